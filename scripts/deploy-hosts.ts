@@ -1,0 +1,60 @@
+// Reads the four deployment hosts for a build: the environment wins, then deploy.env, then the
+// checked-in example (said out loud, so nobody ships example hosts by accident).
+import { existsSync, readFileSync } from "node:fs";
+
+export interface DeployHosts {
+  devServiceHost: string;
+  releaseServiceHost: string;
+  devPageHost: string;
+  releasePageHost: string;
+}
+
+const KEYS: Record<keyof DeployHosts, string> = {
+  devServiceHost: "NEVORA_DEV_SERVICE_HOST",
+  releaseServiceHost: "NEVORA_RELEASE_SERVICE_HOST",
+  devPageHost: "NEVORA_DEV_PAGE_HOST",
+  releasePageHost: "NEVORA_RELEASE_PAGE_HOST",
+};
+
+function parseEnvFile(path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of readFileSync(path, "utf8").split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match?.[1] && match[2] !== undefined) out[match[1]] = match[2];
+  }
+  return out;
+}
+
+export function readDeployHosts(
+  options: { root: string; requireHttps: boolean; env?: NodeJS.ProcessEnv; say?: (line: string) => void },
+): DeployHosts {
+  const env = options.env ?? process.env;
+  const say = options.say ?? ((line: string) => console.log(line));
+  const local = `${options.root}/deploy.env`;
+  const fromFile = existsSync(local) ? parseEnvFile(local) : {};
+  const example = parseEnvFile(`${options.root}/deploy.env.example`);
+  const hosts = {} as DeployHosts;
+  const fellBack: string[] = [];
+  for (const [field, key] of Object.entries(KEYS) as [keyof DeployHosts, string][]) {
+    let value = env[key] ?? fromFile[key];
+    if (!value) {
+      value = example[key];
+      fellBack.push(key);
+    }
+    if (!value) throw new Error(`Deployment setting ${key} has no value`);
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new Error(`Deployment setting ${key} is not an absolute address: ${value}`);
+    }
+    if (options.requireHttps && url.protocol !== "https:") {
+      throw new Error(`Deployment setting ${key} must be https for a production build: ${value}`);
+    }
+    hosts[field] = url.origin;
+  }
+  if (fellBack.length > 0) {
+    say(`Using the example hosts of deploy.env.example for: ${fellBack.join(", ")}`);
+  }
+  return hosts;
+}

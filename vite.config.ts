@@ -1,0 +1,16 @@
+import { defineConfig } from "vite";
+import preact from "@preact/preset-vite";
+import { readDeployHosts } from "./scripts/deploy-hosts";
+
+export default defineConfig(({ command, mode }) => {
+  const hosts = readDeployHosts({
+    root: import.meta.dirname,
+    requireHttps: command === "build" && mode === "production",
+  });
+  return {
+    plugins: [preact()],
+    base: "./",
+    define: { __NEVORA_HOSTS__: JSON.stringify(hosts) },
+    build: { outDir: "dist", target: "es2020", sourcemap: true },
+  };
+});

@@ -1,0 +1,37 @@
+import { defineConfig } from "vitest/config";
+import preact from "@preact/preset-vite";
+
+const testHosts = {
+  devServiceHost: "https://dev-api.test",
+  releaseServiceHost: "https://api.test",
+  devPageHost: "https://dev-m.test",
+  releasePageHost: "https://m.test",
+};
+
+export default defineConfig({
+  plugins: [preact()],
+  define: { __NEVORA_HOSTS__: JSON.stringify(testHosts) },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["packages/*/src/**/*.test.{ts,tsx}", "src/**/*.test.{ts,tsx}", "devhost/**/*.test.ts", "scripts/**/*.test.ts"],
+          environment: "node",
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "e2e",
+          include: ["e2e/**/*.test.ts"],
+          environment: "node",
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+});
