@@ -1,0 +1,43 @@
+// The module's icon font "appIconFont": chevrons drawn as round-capped strokes in font units.
+import { stroke } from "./geometry";
+import type { FontSpec } from "./truetype";
+
+export const ICON_FONT_FAMILY = "appIconFont";
+const EM = 1024;
+
+/** Code points the module's views use; keep in step with src/res/app_icons.ts. */
+export const ICON_CODE_POINTS = { back: 0xe6e3, rowArrow: 0xe6ee } as const;
+
+export const ICON_FONT: FontSpec = {
+  family: ICON_FONT_FAMILY,
+  version: "1.000",
+  unitsPerEm: EM,
+  ascent: 896,
+  descent: 128,
+  glyphs: [
+    {
+      codePoint: ICON_CODE_POINTS.back,
+      advance: EM,
+      contours: stroke(
+        [
+          { x: 624, y: 724 },
+          { x: 316, y: 384 },
+          { x: 624, y: 44 },
+        ],
+        84,
+      ),
+    },
+    {
+      codePoint: ICON_CODE_POINTS.rowArrow,
+      advance: EM,
+      contours: stroke(
+        [
+          { x: 416, y: 640 },
+          { x: 656, y: 384 },
+          { x: 416, y: 128 },
+        ],
+        76,
+      ),
+    },
+  ],
+};
