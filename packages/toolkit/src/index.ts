@@ -1,0 +1,53 @@
+export { createFrameTransport } from "./bridge/frame_transport";
+export type { MessageSource, PostTarget } from "./bridge/frame_transport";
+export { createMemoryTransport } from "./bridge/memory_transport";
+export type { MemoryPeer } from "./bridge/memory_transport";
+export { createNativeTransport } from "./bridge/native_transport";
+export type { ModuleReceiver, NativeWindow } from "./bridge/native_transport";
+export { detectHost } from "./bridge/detect_host";
+export type { DetectableWindow, DetectedHost, HostKind } from "./bridge/detect_host";
+export { decodeMessage, encodeMessage } from "./bridge/messages";
+export type { BridgeMessage, CallMessage, Decoded, ReplyError, ReplyMessage } from "./bridge/messages";
+export type { HostPlatform, Transport } from "./bridge/transport";
+export { HostBridge } from "./bridge/host_bridge";
+export type { CallHandler, HostBridgeOptions } from "./bridge/host_bridge";
+export { hostBridge, installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
+export { processScoped, resetProcessScope } from "./bridge/process_scope";
+export { MethodChannel } from "./bridge/method_channel";
+export { PlatformException } from "./bridge/platform_exception";
+export { MissingPluginException } from "./bridge/missing_plugin_exception";
+export { AppLifecycleState, lifecycleStateOfMethod } from "./lifecycle/app_lifecycle_state";
+export {
+  addLifecycleObserver,
+  currentLifecycleState,
+  notifyLifecycleState,
+  removeLifecycleObserver,
+} from "./lifecycle/lifecycle_observers";
+export type { AppLifecycleObserver } from "./lifecycle/lifecycle_observers";
+export { installLifecycleChannel, LIFECYCLE_CHANNEL } from "./lifecycle/lifecycle_channel";
+export { sendBridgeReady } from "./platform/bridge_ready";
+export { currentPlatform } from "./platform/current_platform";
+export { SystemNavigator } from "./platform/system_navigator";
+export { SystemChrome } from "./system_chrome/system_chrome";
+export { systemUiOverlayStyleToMap } from "./system_chrome/system_ui_overlay_style";
+export type { Brightness, SystemUiOverlayStyle, SystemUiOverlayStyleMap } from "./system_chrome/system_ui_overlay_style";
+export { NavigatorState } from "./navigator/navigator_state";
+export type { NavigatorOptions, RouteFactory } from "./navigator/navigator_state";
+export { NavigatorKey } from "./navigator/navigator_key";
+export { NavigatorObserver } from "./navigator/navigator_observer";
+export { PageRoute } from "./navigator/page_route";
+export type { BackGuard, PageBuilder, PageRouteOptions, RouteOwner } from "./navigator/page_route";
+export type { RouteSettings } from "./navigator/route_settings";
+export { PageTransitionsTheme } from "./navigator/page_transitions_theme";
+export type { PageTransitionStyle, PageTransitionsBuilder } from "./navigator/page_transitions_theme";
+export {
+  FadeUpwardsPageTransitionsBuilder,
+  IOSSlidePageTransitionsBuilder,
+  platformPageTransitionsTheme,
+} from "./navigator/platform_transitions";
+export { windowFrameScheduler } from "./navigator/route_animation";
+export type { FrameScheduler } from "./navigator/route_animation";
+export { NavigatorView } from "./navigator/navigator_view";
+export type { NavigatorViewProps } from "./navigator/navigator_view";
+export { NavigatorContext, RouteContext, useEnclosingRoute, useNavigator } from "./navigator/route_context";
+export { PageErrorDisplay } from "./navigator/page_error_display";

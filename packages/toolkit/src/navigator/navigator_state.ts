@@ -1,0 +1,143 @@
+import type { NavigatorObserver } from "./navigator_observer";
+import { PageRoute, type PageBuilder, type RouteOwner } from "./page_route";
+import type { RouteSettings } from "./route_settings";
+
+/** Makes the route for a name outside the static table; null when it has none. */
+export type RouteFactory = (settings: RouteSettings) => PageRoute | null;
+
+export interface NavigatorOptions {
+  /** Names built by a plain page route with the settings as given. */
+  readonly routes?: Readonly<Record<string, PageBuilder>>;
+  /** Pushed when the navigator is created; "/" when not given. */
+  readonly initialRoute?: string;
+  readonly onGenerateRoute?: RouteFactory;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * A stack of page routes, never empty: the initial route stays at the bottom, and nothing pops
+ * it. Every change is made at once and then reported to the observers, in their order, and to
+ * the subscribers (the view).
+ */
+export class NavigatorState implements RouteOwner {
+  private readonly stack: PageRoute[] = [];
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly listeners = new Set<() => void>();
+  private gesture = false;
+
+  constructor(private readonly options: NavigatorOptions = {}) {
+    this.observers = [...(options.observers ?? [])];
+    void this.pushNamed(options.initialRoute ?? "/");
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.stack;
+  }
+
+  get currentRoute(): PageRoute {
+    return this.stack.at(-1) as PageRoute;
+  }
+
+  get userGestureInProgress(): boolean {
+    return this.gesture;
+  }
+
+  /** Tells `listener` about every change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The route the table or the factory builds for these settings; throws when neither does. */
+  routeFor(settings: RouteSettings): PageRoute {
+    const builder = this.options.routes?.[settings.name];
+    const route = builder ? new PageRoute({ settings, builder }) : (this.options.onGenerateRoute?.(settings) ?? null);
+    if (!route) throw new Error(`No route for "${settings.name}"`);
+    return route;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.routeFor(args === undefined ? { name } : { name, arguments: args })) as Promise<T | undefined>;
+  }
+
+  /** Puts `route` on top; the promise settles with its result when it leaves. */
+  push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    route.attach(this);
+    const previous = this.stack.at(-1) ?? null;
+    this.stack.push(route as PageRoute);
+    this.report((observer) => observer.didPush(route as PageRoute, previous));
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `result`; false, and nothing changes, when only one route is left. */
+  pop<T>(result?: T): boolean {
+    if (!this.canPop()) return false;
+    const route = this.stack.pop() as PageRoute;
+    route.complete(result);
+    this.report((observer) => observer.didPop(route, this.currentRoute));
+    return true;
+  }
+
+  /** A back request: asks the top route's guards, then pops when the stack allows it. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!(await route.willPop())) return false;
+    return route.isCurrent && this.pop(result);
+  }
+
+  /** Pops until `predicate` accepts the top route; stops at the bottom route in any case. */
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    while (!predicate(this.currentRoute) && this.pop()) {
+      // each pop has been reported on its own
+    }
+  }
+
+  /** Takes a route out of the stack without popping it; the bottom route cannot be removed. */
+  removeRoute(route: PageRoute): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) throw new Error(`Route "${route.settings.name}" is not on this navigator`);
+    if (this.stack.length === 1) throw new Error("The last route of a navigator cannot be removed");
+    this.stack.splice(index, 1);
+    route.complete(undefined);
+    const previous = this.stack[index - 1] ?? null;
+    this.report((observer) => observer.didRemove(route, previous));
+  }
+
+  /** Puts `newRoute` in the place of `oldRoute`, without transitions. */
+  replace(oldRoute: PageRoute, newRoute: PageRoute): void {
+    const index = this.stack.indexOf(oldRoute);
+    if (index < 0) throw new Error(`Route "${oldRoute.settings.name}" is not on this navigator`);
+    newRoute.attach(this);
+    this.stack[index] = newRoute;
+    oldRoute.complete(undefined);
+    this.report((observer) => observer.didReplace(newRoute, oldRoute));
+  }
+
+  /** A back-swipe has taken control of the top route. */
+  startUserGesture(): void {
+    if (this.gesture) return;
+    this.gesture = true;
+    const previous = this.stack.at(-2) ?? null;
+    this.report((observer) => observer.didStartUserGesture(this.currentRoute, previous));
+  }
+
+  stopUserGesture(): void {
+    if (!this.gesture) return;
+    this.gesture = false;
+    this.report((observer) => observer.didStopUserGesture());
+  }
+
+  private report(notify: (observer: NavigatorObserver) => void): void {
+    try {
+      for (const observer of this.observers) notify(observer);
+    } finally {
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+}
