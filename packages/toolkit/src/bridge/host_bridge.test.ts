@@ -1,0 +1,120 @@
+import { describe, expect, test } from "vitest";
+import { HostBridge } from "./host_bridge";
+import { createMemoryTransport } from "./memory_transport";
+import { MissingPluginException } from "./missing_plugin_exception";
+import { PlatformException } from "./platform_exception";
+
+function setup() {
+  const { transport, peer } = createMemoryTransport();
+  const sent: unknown[] = [];
+  const diagnostics: string[] = [];
+  peer.onSent((text) => sent.push(JSON.parse(text)));
+  const bridge = new HostBridge(transport, "android", { diagnostic: (line) => diagnostics.push(line) });
+  const deliver = (message: unknown) => peer.deliver(typeof message === "string" ? message : JSON.stringify(message));
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { bridge, sent, diagnostics, deliver, flush };
+}
+
+describe("HostBridge outgoing calls", () => {
+  test("numbers calls from 1 and settles each by the id of its reply, in any order", async () => {
+    const { bridge, sent, deliver } = setup();
+    const first = bridge.call("c", "a", { n: 1 });
+    const second = bridge.call("c", "b");
+    expect(sent).toEqual([
+      { kind: "call", id: 1, channel: "c", method: "a", arguments: { n: 1 } },
+      { kind: "call", id: 2, channel: "c", method: "b" },
+    ]);
+    deliver({ kind: "reply", id: 2, result: "two" });
+    deliver({ kind: "reply", id: 1, result: { one: 1 } });
+    await expect(second).resolves.toBe("two");
+    await expect(first).resolves.toEqual({ one: 1 });
+  });
+
+  test("an error reply fails the call with PlatformException carrying code, message and details", async () => {
+    const { bridge, deliver } = setup();
+    const call = bridge.call("c", "m");
+    deliver({ kind: "reply", id: 1, error: { code: "DENIED", message: "no", details: { why: 1 } } });
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: "DENIED", message: "no", details: { why: 1 } });
+  });
+
+  test("the no-handler reply fails the call with MissingPluginException", async () => {
+    const { bridge, deliver } = setup();
+    const call = bridge.call("c", "m");
+    deliver({ kind: "reply", id: 1, notImplemented: true });
+    await expect(call).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  test("arguments that cannot be written as JSON fail the call without sending", async () => {
+    const { bridge, sent } = setup();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(bridge.call("c", "m", cyclic)).rejects.toBeInstanceOf(TypeError);
+    expect(sent).toEqual([]);
+  });
+
+  test("closing fails the calls still waiting", async () => {
+    const { bridge } = setup();
+    const call = bridge.call("c", "m");
+    bridge.close();
+    await expect(call).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe("HostBridge incoming calls", () => {
+  test.each<[string, (method: string, args: unknown) => unknown, unknown]>([
+    ["a result", (method, args) => ({ method, args }), { kind: "reply", id: 7, result: { method: "m", args: [1] } }],
+    ["no result as null", () => undefined, { kind: "reply", id: 7, result: null }],
+    ["an async result", async () => 5, { kind: "reply", id: 7, result: 5 }],
+    ["a failure as code error", () => { throw new Error("boom"); }, { kind: "reply", id: 7, error: { code: "error", message: "boom", details: null } }],
+    ["a thrown non-error as its text", () => { throw "bad"; }, { kind: "reply", id: 7, error: { code: "error", message: "bad", details: null } }],
+    ["a PlatformException with its code", () => { throw new PlatformException({ code: "X", message: "y", details: 2 }); }, { kind: "reply", id: 7, error: { code: "X", message: "y", details: 2 } }],
+    ["a MissingPluginException as no handler", () => { throw new MissingPluginException("none"); }, { kind: "reply", id: 7, notImplemented: true }],
+    ["an unwritable result as an error", () => 10n, { kind: "reply", id: 7, error: { code: "error", message: expect.stringContaining("JSON"), details: null } }],
+  ])("replies with %s", async (_name, handler, reply) => {
+    const { bridge, sent, deliver, flush } = setup();
+    bridge.setHandler("ch", handler);
+    deliver({ kind: "call", id: 7, channel: "ch", method: "m", arguments: [1] });
+    await flush();
+    expect(sent).toEqual([reply]);
+  });
+
+  test("a call on a channel without handler gets the no-handler reply", async () => {
+    const { bridge, sent, deliver, flush } = setup();
+    bridge.setHandler("other", () => 1);
+    deliver({ kind: "call", id: 1, channel: "ch", method: "m" });
+    await flush();
+    expect(sent).toEqual([{ kind: "reply", id: 1, notImplemented: true }]);
+  });
+
+  test("garbage and replies with unknown ids are dropped with a line, and the next call is answered", async () => {
+    const { bridge, sent, diagnostics, deliver, flush } = setup();
+    bridge.setHandler("ch", () => "ok");
+    deliver("not json");
+    deliver({ kind: "reply", id: 99, result: 1 });
+    deliver({ kind: "call", id: 1 });
+    deliver("12");
+    deliver({ kind: "call", id: 2, channel: "ch", method: "m" });
+    await flush();
+    expect(diagnostics).toEqual([
+      expect.stringContaining("not valid JSON"),
+      expect.stringContaining("unknown id 99"),
+      expect.stringContaining("channel and method"),
+      expect.stringContaining("not a JSON object"),
+    ]);
+    expect(sent).toEqual([{ kind: "reply", id: 2, result: "ok" }]);
+  });
+
+  test("a broken diagnostic sink does not break the bridge", async () => {
+    const { transport, peer } = createMemoryTransport();
+    const sent: string[] = [];
+    peer.onSent((text) => sent.push(text));
+    const bridge = new HostBridge(transport, "ios", { diagnostic: () => { throw new Error("sink"); } });
+    bridge.setHandler("ch", () => 1);
+    expect(() => peer.deliver("{")).not.toThrow();
+    peer.deliver(JSON.stringify({ kind: "call", id: 1, channel: "ch", method: "m" }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,153 @@
+import { decodeMessage, encodeMessage, type CallMessage, type ReplyMessage } from "./messages";
+import { MissingPluginException } from "./missing_plugin_exception";
+import { PlatformException } from "./platform_exception";
+import type { HostPlatform, Transport } from "./transport";
+
+/**
+ * Answers the calls that arrive on one channel. Its result is sent back as the reply; throwing a
+ * `PlatformException` sends that code, throwing a `MissingPluginException` sends the no-handler
+ * reply, any other failure sends code "error" with the failure's text.
+ */
+export type CallHandler = (method: string, args: unknown) => unknown;
+
+export interface HostBridgeOptions {
+  /** Where dropped messages and other bridge trouble are reported; never throws into the bridge. */
+  diagnostic?: (line: string) => void;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(reason: unknown): void;
+}
+
+/**
+ * One side of the bridge protocol over a transport: numbers its own calls from 1, settles each
+ * call when the reply with its id arrives, and answers incoming calls through the handler
+ * installed for their channel (the no-handler reply when there is none).
+ */
+export class HostBridge {
+  readonly platform: HostPlatform;
+  private readonly transport: Transport;
+  private readonly diagnostic: (line: string) => void;
+  private readonly handlers = new Map<string, CallHandler>();
+  private readonly pending = new Map<number, Pending>();
+  private lastId = 0;
+  private readonly stopListening: () => void;
+
+  constructor(transport: Transport, platform: HostPlatform, options: HostBridgeOptions = {}) {
+    this.transport = transport;
+    this.platform = platform;
+    this.diagnostic = options.diagnostic ?? ((line) => console.warn(line));
+    this.stopListening = transport.listen((text) => this.receive(text));
+  }
+
+  /** Calls `method` on `channel` of the other side; settles with its reply. */
+  call(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const id = ++this.lastId;
+    const message: CallMessage = { kind: "call", id, channel, method };
+    if (args !== undefined) message.arguments = args;
+    let text: string;
+    try {
+      text = encodeMessage(message);
+    } catch (error) {
+      return Promise.reject(new TypeError(`Arguments of ${channel} ${method} cannot be sent as JSON: ${String(error)}`));
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.transport.send(text);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error);
+      }
+    });
+  }
+
+  /** Installs (or with `undefined` removes) the handler of incoming calls on `channel`. */
+  setHandler(channel: string, handler: CallHandler | undefined): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Stops listening; calls still waiting fail. */
+  close(): void {
+    this.stopListening();
+    for (const [id, waiting] of this.pending) waiting.reject(new MissingPluginException(`Bridge closed before reply ${id}`));
+    this.pending.clear();
+  }
+
+  private receive(text: unknown): void {
+    const decoded = decodeMessage(text);
+    if (!decoded.ok) {
+      this.report(`>>> bridge dropped a message (${decoded.reason}): ${preview(text)}`);
+      return;
+    }
+    const message = decoded.message;
+    if (message.kind === "call") void this.answer(message);
+    else this.settle(message);
+  }
+
+  private settle(reply: ReplyMessage): void {
+    const waiting = this.pending.get(reply.id);
+    if (!waiting) {
+      this.report(`>>> bridge dropped a reply with unknown id ${reply.id}`);
+      return;
+    }
+    this.pending.delete(reply.id);
+    if ("result" in reply) waiting.resolve(reply.result);
+    else if ("error" in reply) waiting.reject(new PlatformException(reply.error));
+    else waiting.reject(new MissingPluginException(`No implementation found for the call ${reply.id} on the other side`));
+  }
+
+  private async answer(call: CallMessage): Promise<void> {
+    const handler = this.handlers.get(call.channel);
+    let reply: ReplyMessage;
+    if (!handler) {
+      reply = { kind: "reply", id: call.id, notImplemented: true };
+    } else {
+      try {
+        const result = await handler(call.method, call.arguments ?? null);
+        reply = { kind: "reply", id: call.id, result: result ?? null };
+      } catch (error) {
+        reply = failureReply(call.id, error);
+      }
+    }
+    this.sendReply(reply);
+  }
+
+  private sendReply(reply: ReplyMessage): void {
+    let text: string;
+    try {
+      text = encodeMessage(reply);
+    } catch (error) {
+      text = encodeMessage(failureReply(reply.id, new TypeError(`Reply cannot be sent as JSON: ${String(error)}`)));
+    }
+    try {
+      this.transport.send(text);
+    } catch (error) {
+      this.report(`>>> bridge could not send reply ${reply.id}: ${String(error)}`);
+    }
+  }
+
+  private report(line: string): void {
+    try {
+      this.diagnostic(line);
+    } catch {
+      // A broken diagnostic sink must not take the bridge down with it.
+    }
+  }
+}
+
+function failureReply(id: number, error: unknown): ReplyMessage {
+  if (error instanceof MissingPluginException) return { kind: "reply", id, notImplemented: true };
+  if (error instanceof PlatformException) {
+    return { kind: "reply", id, error: { code: error.code, message: error.message, details: error.details } };
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return { kind: "reply", id, error: { code: "error", message, details: null } };
+}
+
+function preview(text: unknown): string {
+  const shown = typeof text === "string" ? text : String(text);
+  return shown.length > 200 ? `${shown.slice(0, 200)}…` : shown;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, test } from "vitest";
+import { decodeMessage, encodeMessage, type BridgeMessage } from "./messages";
+
+describe("decodeMessage", () => {
+  test.each<[string, BridgeMessage]>([
+    ['{"kind":"call","id":1,"channel":"c","method":"m","arguments":{"a":[1,2]}}', { kind: "call", id: 1, channel: "c", method: "m", arguments: { a: [1, 2] } }],
+    ['{"kind":"call","id":2,"channel":"c","method":"m"}', { kind: "call", id: 2, channel: "c", method: "m" }],
+    ['{"kind":"reply","id":3,"result":null}', { kind: "reply", id: 3, result: null }],
+    ['{"kind":"reply","id":4,"result":{"x":true}}', { kind: "reply", id: 4, result: { x: true } }],
+    ['{"kind":"reply","id":5,"error":{"code":"E","message":"bad","details":[1]}}', { kind: "reply", id: 5, error: { code: "E", message: "bad", details: [1] } }],
+    ['{"kind":"reply","id":6,"error":{"code":"E"}}', { kind: "reply", id: 6, error: { code: "E", message: null, details: null } }],
+    ['{"kind":"reply","id":7,"notImplemented":true}', { kind: "reply", id: 7, notImplemented: true }],
+  ])("reads %s", (text, message) => {
+    expect(decodeMessage(text)).toEqual({ ok: true, message });
+  });
+
+  test.each([
+    ["not text", 42, "not text"],
+    ["not JSON", "{kind", "not valid JSON"],
+    ["a JSON array", "[1]", "not a JSON object"],
+    ["JSON null", "null", "not a JSON object"],
+    ["no id", '{"kind":"call","channel":"c","method":"m"}', "id"],
+    ["id zero", '{"kind":"reply","id":0,"result":1}', "id"],
+    ["fractional id", '{"kind":"reply","id":1.5,"result":1}', "id"],
+    ["text id", '{"kind":"reply","id":"1","result":1}', "id"],
+    ["unknown kind", '{"kind":"event","id":1}', "kind"],
+    ["call without method", '{"kind":"call","id":1,"channel":"c"}', "channel and method"],
+    ["call with numeric channel", '{"kind":"call","id":1,"channel":3,"method":"m"}', "channel and method"],
+    ["reply with nothing", '{"kind":"reply","id":1}', "reply without"],
+    ["error without code", '{"kind":"reply","id":1,"error":{"message":"x"}}', "code"],
+    ["error with numeric message", '{"kind":"reply","id":1,"error":{"code":"E","message":3}}', "message"],
+  ])("drops %s", (_name, text, reason) => {
+    const decoded = decodeMessage(text);
+    expect(decoded.ok).toBe(false);
+    if (!decoded.ok) expect(decoded.reason).toContain(reason);
+  });
+
+  test("encodes what it decodes", () => {
+    const message: BridgeMessage = { kind: "call", id: 9, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform: "ios" } };
+    expect(decodeMessage(encodeMessage(message))).toEqual({ ok: true, message });
+  });
+});
