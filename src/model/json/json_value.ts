@@ -1,0 +1,37 @@
+import { isLosslessNumber, type LosslessNumber } from "lossless-json";
+
+/**
+ * A decoded JSON value. Numbers arrive in three forms: `LosslessNumber` from the back ends'
+ * answers (the text as sent, so integer and fraction stay apart and 64-bit ids stay exact),
+ * plain `number` from the host bridge, and `bigint` from our own encoders.
+ */
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+
+export type JsonNumber = number | bigint | LosslessNumber;
+
+/** A JSON object: text keys to JSON values. */
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return typeof value === "number" || typeof value === "bigint" || isLosslessNumber(value);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+const MAX_SHOWN = 40;
+
+/** A short, readable picture of a value for error messages. */
+export function describeJson(value: JsonValue | undefined): string {
+  if (value === undefined) return "nothing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  if (isJsonNumber(value)) return `the number ${String(value)}`;
+  if (typeof value === "object") return "an object";
+  if (typeof value === "boolean") return `the flag ${value}`;
+  const text = value.length > MAX_SHOWN ? `${value.slice(0, MAX_SHOWN)}…` : value;
+  return `the text ${JSON.stringify(text)}`;
+}
