@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
+import { afterEach, describe, expect, test } from "vitest";
+import { resetProcessScope } from "../bridge/process_scope";
+import { FakeFrames } from "./fake_frames";
+import { NavigatorKey } from "./navigator_key";
+import type { NavigatorOptions } from "./navigator_state";
+import { NavigatorView } from "./navigator_view";
+import { PageRoute } from "./page_route";
+import { platformPageTransitionsTheme } from "./platform_transitions";
+import { useEnclosingRoute } from "./route_context";
+import { RecordingObserver } from "./recording_observer";
+import type { HostPlatform } from "../bridge/transport";
+
+function Counter({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(0);
+  const route = useEnclosingRoute();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count} {route?.isCurrent ? "current" : "covered"}
+    </button>
+  );
+}
+
+function mount(platform: HostPlatform = "android") {
+  const key = new NavigatorKey("test");
+  const frames = new FakeFrames();
+  const observer = new RecordingObserver();
+  const options: NavigatorOptions = {
+    routes: { "/": () => <Counter label="root" /> },
+    onGenerateRoute: (settings) =>
+      new PageRoute({
+        settings,
+        builder: () => {
+          if (typeof settings.arguments === "number") throw new TypeError("type must be a text");
+          return <Counter label={settings.name} />;
+        },
+      }),
+    observers: [observer],
+  };
+  const view = render(
+    <div style={{ width: "400px", height: "600px" }}>
+      <NavigatorView
+        navigatorKey={key}
+        options={options}
+        platform={platform}
+        transitionsTheme={platformPageTransitionsTheme()}
+        scheduler={frames}
+      />
+    </div>,
+  );
+  const navigator = key.currentState!;
+  const step = (run: () => void) => act(run);
+  return { key, frames, observer, navigator, view, step };
+}
+
+const pages = () => [...document.querySelectorAll<HTMLElement>("[data-testid=route]")];
+const visible = () => pages().map((element) => `${element.dataset.route}:${element.style.visibility}`);
+
+afterEach(() => {
+  cleanup();
+  resetProcessScope();
+});
+
+describe("NavigatorView", () => {
+  test("the key reaches the navigator while the view is mounted", () => {
+    const { key, view } = mount();
+    expect(key.currentState?.currentRoute.settings.name).toBe("/");
+    expect(new NavigatorKey("test").currentState).toBe(key.currentState);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  test("a covered page stays mounted, hidden, with its state; popping shows it again", () => {
+    const { navigator, frames, step } = mount();
+    fireEvent.click(screen.getByText(/root/));
+    expect(screen.getByText(/root/).textContent).toBe("root 1 current");
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.settle());
+    expect(visible()).toEqual(["/:hidden", "/second:visible"]);
+    expect(screen.getByText(/second/).textContent).toBe("/second 0 current");
+    step(() => navigator.pop());
+    expect(visible()).toEqual(["/:visible", "/second:visible"]);
+    step(() => frames.settle());
+    expect(visible()).toEqual(["/:visible"]);
+    expect(screen.getByText(/root/).textContent).toBe("root 1 current");
+  });
+
+  test("only the top page takes input; the others are inert", () => {
+    const { navigator, frames, step } = mount();
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.settle());
+    expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([true, false]);
+  });
+
+  test("a page that cannot be built shows the error display in its place, and the navigator goes on", () => {
+    const { navigator, frames, step } = mount();
+    step(() => void navigator.pushNamed("/broken", 5));
+    step(() => frames.settle());
+    expect(screen.getByRole("alert").textContent).toContain("type must be a text");
+    step(() => navigator.pop());
+    step(() => void navigator.pushNamed("/fine"));
+    step(() => frames.settle());
+    expect(screen.getByText(/fine/).textContent).toBe("/fine 0 current");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("on Android a pushed page slides with the platform default until settled", () => {
+    const { navigator, frames, step } = mount();
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.advance(150));
+    expect(pages()[1]?.style.transform).toMatch(/translate3d\(0%, [\d.]+%, 0\)/);
+    step(() => frames.settle());
+    expect(pages()[1]?.style.transform).toBe("");
+  });
+
+  test("on iOS a drag from the left edge pops the page and reports the gesture", () => {
+    const { navigator, frames, step, observer } = mount("ios");
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.settle());
+    observer.log.length = 0;
+    const top = pages()[1] as HTMLElement;
+    Object.defineProperty(top, "clientWidth", { value: 400 });
+    step(() => {
+      fireEvent.pointerDown(top, { pointerId: 1, clientX: 5, timeStamp: 0 });
+      fireEvent.pointerMove(top, { pointerId: 1, clientX: 100, timeStamp: 100 });
+      fireEvent.pointerMove(top, { pointerId: 1, clientX: 300, timeStamp: 200 });
+      fireEvent.pointerUp(top, { pointerId: 1, clientX: 300, timeStamp: 210 });
+    });
+    step(() => frames.settle());
+    expect(observer.log).toEqual(["didStartUserGesture /second over /", "didPop /second to /", "didStopUserGesture"]);
+    expect(visible()).toEqual(["/:visible"]);
+  });
+
+  test("a touch on the left edge that does not move stays a tap", () => {
+    const { navigator, frames, step, observer } = mount("ios");
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.settle());
+    observer.log.length = 0;
+    const top = pages()[1] as HTMLElement;
+    step(() => {
+      fireEvent.pointerDown(top, { pointerId: 1, clientX: 5 });
+      fireEvent.pointerUp(top, { pointerId: 1, clientX: 5 });
+    });
+    expect(observer.log).toEqual([]);
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
