@@ -85,11 +85,14 @@ const anyJson: fc.Arbitrary<JsonValue> = fc
 const keyed = (keys: string[]) =>
   fc.dictionary(fc.constantFrom(...keys), fc.oneof(anyJson, fc.constant(null)), { maxKeys: 6 }) as fc.Arbitrary<JsonValue>;
 
-const targets = [JsonType.consumeResult, JsonType.consumeOrder, JsonType.rechargeOrder, JsonType.refundOrder, JsonType.user];
+const targets: [JsonType<object>, RecordCodec<never>][] = [
+  [JsonType.consumeResult, ConsumeResult], [JsonType.consumeOrder, ConsumeOrder], [JsonType.rechargeOrder, RechargeOrder],
+  [JsonType.refundOrder, RefundOrder], [JsonType.user, User],
+] as [JsonType<object>, RecordCodec<never>][];
 
 describe("decoding any JSON value", () => {
-  test.each(targets.map((target) => [target.name, target] as const))("to %s gives a record or a decoding error", (_name, target) => {
-    const keys = Object.keys((target.shape as { codec: RecordCodec<never> }).codec.toJson({} as never));
+  test.each(targets.map(([target, codec]) => [target.name, target, codec] as const))("to %s gives a record or a decoding error", (_name, target, codec) => {
+    const keys = Object.keys(codec.toJson({} as never));
     fc.assert(
       fc.property(fc.oneof(anyJson, keyed(keys), anyJson.map((value) => writeJsonText(value))), (value) => {
         try {

@@ -8,7 +8,7 @@ const INCOMPATIBLE = "Incompatible type used in JsonEnvelop";
 const wire = (text: string): JsonValue => parseJsonText(text);
 
 describe("JsonUtils.fromJson", () => {
-  test.each([
+  test.each<[string, JsonType<unknown>]>([
     ["null", JsonType.consumeOrder],
     ["null", JsonType.int],
   ])("%s gives nothing for %s", (text, target) => {

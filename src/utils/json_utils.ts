@@ -24,7 +24,7 @@ export interface JsonType<T> {
   /** The printed name of the target type, e.g. "List<ConsumeOrder>". */
   readonly name: string;
   readonly shape: Shape;
-  readonly [produces]?: (value: T) => T;
+  readonly [produces]?: T;
 }
 
 function type<T>(name: string, shape: Shape): JsonType<T> {
