@@ -1,0 +1,49 @@
+import { Component, createRef, type ComponentChildren } from "preact";
+import { Application } from "./application";
+import { appLocale, appTheme, APP_TITLE, AppThemeContext } from "./app_theme";
+import { AppLogs } from "./utils/log_utils";
+
+/** The root of the module. */
+export function MyApp() {
+  return <MyAppState />;
+}
+
+/** The root state: runs the start-up once per creation and builds the application frame. */
+export class MyAppState extends Component {
+  private readonly frame = createRef<HTMLDivElement>();
+
+  constructor() {
+    super();
+    this.initApplication();
+  }
+
+  initApplication(): void {
+    Application.of().init();
+  }
+
+  override componentDidMount(): void {
+    const document = this.frame.current?.ownerDocument;
+    if (document) {
+      document.title = APP_TITLE;
+      document.documentElement.lang = `${appLocale.languageCode}-${appLocale.countryCode}`;
+    }
+  }
+
+  build(): ComponentChildren {
+    void AppLogs.i(() => ">>> MyApp build");
+    return (
+      <AppThemeContext.Provider value={appTheme}>
+        <div
+          ref={this.frame}
+          class="nevora-app"
+          lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
+          style={{ fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`, "--primary-color": appTheme.primaryColor, height: "100%" }}
+        />
+      </AppThemeContext.Provider>
+    );
+  }
+
+  override render(): ComponentChildren {
+    return this.build();
+  }
+}
