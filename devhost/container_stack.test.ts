@@ -1,0 +1,92 @@
+import { describe, expect, test } from "vitest";
+import { ContainerStack, type ModuleRouter } from "./container_stack";
+
+function setup() {
+  const calls: [string, ...unknown[]][] = [];
+  const router: ModuleRouter = {
+    pushRoute: (name, args) => calls.push(["/pushRoute", name, args]),
+    popRoute: () => calls.push(["/popRoute"]),
+    checkRemoveRouter: (id) => calls.push(["/checkRemoveRouter", id]),
+  };
+  const stack = new ContainerStack(router);
+  const changes: string[] = [];
+  stack.subscribe(() => changes.push(stack.screens.map((s) => (s.kind === "home" ? "home" : s.id)).join(">")));
+  return { stack, calls, changes };
+}
+
+describe("ContainerStack", () => {
+  test("opening a route makes a container, shows it and pushes the route with the root flag and its id", () => {
+    const { stack, calls, changes } = setup();
+    expect(stack.openModuleRoute("/order_list", { type: "1" })).toBe("A1");
+    expect(stack.attachedContainer).toEqual({ kind: "module", id: "A1", routerName: "/order_list" });
+    expect(calls).toEqual([["/pushRoute", "/order_list", { FLUTTER_CONTAINER_ROOT_FLAG: true, type: "1", ACTIVITY_ROOT_ID: "A1" }]]);
+    expect(changes).toEqual(["home>A1"]);
+  });
+
+  test("the module's /openFlutterPage is answered the same way, keeping its arguments", () => {
+    const { stack, calls } = setup();
+    stack.openModuleRoute("/test");
+    stack.openFlutterPage({ routerName: "/about_we", arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "forged" } });
+    expect(calls.at(-1)).toEqual(["/pushRoute", "/about_we", { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A2" }]);
+    expect(stack.top).toMatchObject({ id: "A2" });
+  });
+
+  test.each([
+    ["no map", "/about_we"],
+    ["a non-text routerName", { routerName: 3 }],
+    ["non-map arguments", { routerName: "/x", arguments: [1] }],
+  ])("/openFlutterPage with %s is refused and opens nothing", (_, request) => {
+    const { stack, calls } = setup();
+    expect(() => stack.openFlutterPage(request)).toThrow(TypeError);
+    expect([stack.screens.length, calls.length]).toEqual([1, 0]);
+  });
+
+  test("SystemNavigator.pop closes the top-most module container, even under a native page", () => {
+    const { stack } = setup();
+    stack.openModuleRoute("/a");
+    stack.openModuleRoute("/b");
+    stack.openNativePage("zelta://com.zelta.nevora/web?url=x");
+    expect(stack.closeModuleContainer()).toBe(true);
+    expect(stack.screens.map((s) => s.kind)).toEqual(["home", "module", "native"]);
+    stack.closeModuleContainer();
+    expect(stack.closeModuleContainer()).toBe(false);
+  });
+
+  test("closing a container from the host tells the module its id; other screens close silently", () => {
+    const { stack, calls } = setup();
+    stack.openModuleRoute("/a");
+    stack.openModuleRoute("/b");
+    stack.openNativePage("zelta://com.zelta.nevora/debug");
+    expect(stack.close("A1")).toBe(true);
+    expect(stack.close("N3")).toBe(true);
+    expect(stack.close("A9")).toBe(false);
+    expect(calls.filter((c) => c[0] === "/checkRemoveRouter")).toEqual([["/checkRemoveRouter", "A1"]]);
+    expect(stack.screens.map((s) => s.kind === "home" || s.id)).toEqual([true, "A2"]);
+  });
+
+  test("system back: a native page closes, a module container gets /popRoute, the home screen stays", () => {
+    const { stack, calls } = setup();
+    stack.back();
+    stack.openModuleRoute("/a");
+    stack.openNativePage("zelta://com.zelta.nevora/web?url=x");
+    stack.back();
+    expect(stack.top.kind).toBe("module");
+    stack.back();
+    expect(calls.map((c) => c[0])).toEqual(["/pushRoute", "/popRoute"]);
+  });
+
+  test("a native page shows the decoded jump URL", () => {
+    const { stack } = setup();
+    stack.openNativePage("zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D");
+    expect(stack.top).toMatchObject({
+      kind: "native",
+      target: { host: "com.zelta.nevora", path: "/web", params: [["url", "https://m.test/a?b=1&c=中"], ["title", "客 服"]] },
+    });
+  });
+
+  test.each([[42], ["https://m.test/web"], ["not a url"]])("a native page request %j is refused", (bad) => {
+    const { stack } = setup();
+    expect(() => stack.openNativePage(bad)).toThrow(TypeError);
+    expect(stack.screens).toHaveLength(1);
+  });
+});
