@@ -1,5 +1,6 @@
 import { AppLogs } from "../utils/log_utils";
 import { EnvComponent } from "./component/env_component";
+import { UserComponent } from "./component/user_component";
 import { HXQMethodChannel } from "./hxq_method_channel";
 
 /**
@@ -10,4 +11,5 @@ import { HXQMethodChannel } from "./hxq_method_channel";
 export function initComponents(): void {
   HXQMethodChannel.init(AppLogs.i);
   EnvComponent.of();
+  UserComponent.of();
 }

@@ -1,0 +1,37 @@
+import { processScoped } from "@nevora/toolkit";
+import type { JsonObject } from "../../model/json/json_value";
+import { User } from "../../model/user";
+import { ServiceComponent } from "./service_component";
+
+/** The host's login ("user" on the service channel): the token and the profile. */
+export class UserComponent extends ServiceComponent {
+  private static readonly instance = processScoped(() => new UserComponent());
+
+  static of(): UserComponent {
+    return UserComponent.instance();
+  }
+
+  private constructor() {
+    super("user");
+  }
+
+  /** The user's token, asked of the host on every call; absent when the host sends null, empty on any failure. */
+  async getToken(): Promise<string | undefined> {
+    try {
+      const token = await this.invokeMethod("/getToken");
+      if (token === null || token === undefined) return undefined;
+      return typeof token === "string" ? token : "";
+    } catch {
+      return "";
+    }
+  }
+
+  /** The user's profile; host failures and a map that does not convert fail the call. */
+  async getUser(): Promise<User> {
+    return User.fromJson((await this.invokeMapMethod("/getUser")) as JsonObject);
+  }
+
+  onMethodCall(): void {
+    // The host calls nothing on this component.
+  }
+}
