@@ -75,6 +75,14 @@ describe("ContainerStack", () => {
     expect(calls.map((c) => c[0])).toEqual(["/pushRoute", "/popRoute"]);
   });
 
+  test("a push inside the current container carries no root flag, and needs a module container on top", () => {
+    const { stack, calls } = setup();
+    stack.pushInContainer("/b");
+    stack.openModuleRoute("/a");
+    stack.pushInContainer("/b", { x: 1 });
+    expect(calls.slice(1)).toEqual([["/pushRoute", "/b", { x: 1 }]]);
+  });
+
   test("a native page shows the decoded jump URL", () => {
     const { stack } = setup();
     stack.openNativePage("zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D");

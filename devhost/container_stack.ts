@@ -65,6 +65,11 @@ export class ContainerStack {
     return id;
   }
 
+  /** Pushes `routerName` inside the container on top, as a host's own page link would. */
+  pushInContainer(routerName: string, args: Record<string, unknown> = {}): void {
+    if (this.attachedContainer && routerName) this.router.pushRoute(routerName, args);
+  }
+
   /** sdk_navigation::/openFlutterPage: the module asks for a route in a new container. */
   openFlutterPage(request: unknown): string {
     if (!isMap(request) || typeof request.routerName !== "string") throw new TypeError('"/openFlutterPage" needs a map with a text "routerName"');
