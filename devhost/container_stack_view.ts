@@ -65,6 +65,7 @@ function label(screen: HostScreen): string {
 function controls(options: ContainerStackViewOptions): HTMLElement {
   const { stack } = options;
   const route = el("input", { "aria-label": "Route to push", value: "/dasda", class: "cs-input" });
+  const fresh = el("input", { "aria-label": "Route for a new container", value: "/dasda", class: "cs-input" });
   const list = el(
     "ol",
     { class: "cs-stack", "aria-label": "Host containers" },
@@ -88,6 +89,12 @@ function controls(options: ContainerStackViewOptions): HTMLElement {
       { class: "cs-row", onsubmit: (event) => (event.preventDefault(), attached && stack.pushInContainer(route.value.trim())) },
       route,
       el("button", { type: "submit", ...(attached ? {} : { disabled: "" }) }, "Push in current container"),
+    ),
+    el(
+      "form",
+      { class: "cs-row", onsubmit: (event) => (event.preventDefault(), fresh.value.trim() && stack.openModuleRoute(fresh.value.trim())) },
+      fresh,
+      el("button", { type: "submit" }, "Open in new container"),
     ),
   );
 }
