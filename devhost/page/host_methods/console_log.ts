@@ -1,0 +1,14 @@
+import { CONSOLE_CHANNEL } from "./channels";
+import type { HostMethod } from "./host_method";
+
+/** The module's log lines, which it sends only to a development host. */
+export const consoleLog: HostMethod = {
+  channel: CONSOLE_CHANNEL,
+  method: "Console.log",
+  handle(args, context) {
+    const line = typeof args === "object" && args !== null ? (args as { line?: unknown }).line : undefined;
+    if (typeof line !== "string") throw new TypeError("Console.log needs a text line");
+    context.inspector.add({ kind: "log", line });
+    return null;
+  },
+};

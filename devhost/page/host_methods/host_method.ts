@@ -1,0 +1,20 @@
+import type { EnvSettingsStore } from "../env_settings";
+import type { Inspector } from "../inspector";
+
+/** What a host method can reach in the development host. */
+export interface HostContext {
+  env: EnvSettingsStore;
+  inspector: Inspector;
+  /** Called once the module said Bridge.ready. */
+  onReady(platform: string): void;
+}
+
+/**
+ * One method the development host serves, as module-to-host calls address it. `handle` returns
+ * the result; throwing a TypeError (or any error) sends an error reply.
+ */
+export interface HostMethod {
+  channel: string;
+  method: string;
+  handle(args: unknown, context: HostContext): unknown;
+}

@@ -1,0 +1,13 @@
+import { PLATFORM_CHANNEL } from "./channels";
+import type { HostMethod } from "./host_method";
+
+/** The real host styles its bars; here the style is only shown. */
+export const setSystemUIOverlayStyle: HostMethod = {
+  channel: PLATFORM_CHANNEL,
+  method: "SystemChrome.setSystemUIOverlayStyle",
+  handle(args, context) {
+    if (typeof args !== "object" || args === null || Array.isArray(args)) throw new TypeError("SystemChrome.setSystemUIOverlayStyle needs a style map");
+    context.inspector.add({ kind: "note", text: `system bars styled: ${JSON.stringify(args)}` });
+    return null;
+  },
+};

@@ -1,0 +1,69 @@
+import { AppLifecycleState, HostBridge, LIFECYCLE_CHANNEL, type HostPlatform, type Transport } from "@nevora/toolkit";
+import type { EnvSettingsStore } from "./env_settings";
+import { SERVICE_CHANNEL } from "./host_methods/channels";
+import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
+import type { Inspector } from "./inspector";
+import { tapTransport } from "./tapped_transport";
+
+/**
+ * The host's side of one loaded module: serves the host methods, shows every message in the
+ * inspector, and sends the module the host's own calls once it has said Bridge.ready.
+ */
+export class HostSession {
+  private readonly bridge: HostBridge;
+  private readyPlatform: string | null = null;
+  private readonly readyListeners = new Set<() => void>();
+
+  constructor(options: {
+    transport: Transport;
+    platform: HostPlatform;
+    env: EnvSettingsStore;
+    inspector: Inspector;
+    methods?: readonly HostMethod[];
+  }) {
+    const { inspector } = options;
+    this.bridge = new HostBridge(tapTransport(options.transport, inspector), options.platform, {
+      diagnostic: (text) => inspector.add({ kind: "note", text }),
+    });
+    const context = {
+      env: options.env,
+      inspector,
+      onReady: (platform: string) => {
+        this.readyPlatform = platform;
+        for (const listener of this.readyListeners) listener();
+      },
+    };
+    const registry = new HostMethodRegistry(options.methods ?? hostMethods);
+    for (const channel of registry.channels) this.bridge.setHandler(channel, registry.handlerFor(channel, context));
+  }
+
+  /** The platform the module named in Bridge.ready; null before it. */
+  get ready(): string | null {
+    return this.readyPlatform;
+  }
+
+  onReadyChange(listener: () => void): () => void {
+    this.readyListeners.add(listener);
+    return () => this.readyListeners.delete(listener);
+  }
+
+  /** Calls the module; settles with its result (a failed reply is shown in the inspector anyway). */
+  call(channel: string, method: string, args?: unknown): Promise<unknown> {
+    if (this.readyPlatform === null) return Promise.reject(new Error("The module has not said Bridge.ready yet"));
+    return this.bridge.call(channel, method, args);
+  }
+
+  sendLifecycle(state: AppLifecycleState): Promise<unknown> {
+    return this.call(LIFECYCLE_CHANNEL, `AppLifecycleState.${state}`);
+  }
+
+  sendUpdateEnvConfig(): Promise<unknown> {
+    return this.call(SERVICE_CHANNEL, "env::/updateEnvConfig");
+  }
+
+  close(): void {
+    this.bridge.close();
+  }
+}
+
+export const LIFECYCLE_STATES: readonly AppLifecycleState[] = Object.values(AppLifecycleState);

@@ -1,0 +1,76 @@
+import { createFrameTransport, type HostPlatform } from "@nevora/toolkit";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { EnvSettingsStore } from "../env_settings";
+import { HostSession } from "../host_session";
+import { Inspector } from "../inspector";
+import { moduleFrameUrl } from "../module_url";
+import { EnvPanel } from "./env_panel";
+import { InspectorView } from "./inspector_view";
+import { LifecycleButtons } from "./lifecycle_buttons";
+
+/** The development host page: the module in a phone-sized frame, the control panel and the inspector. */
+export function App(props: { moduleUrl: string; hostWindow: Window }) {
+  const { hostWindow } = props;
+  const env = useMemo(() => new EnvSettingsStore(), []);
+  const inspector = useMemo(() => new Inspector(), []);
+  const moduleOrigin = new URL(props.moduleUrl).origin;
+  const [platform, setPlatform] = useState<HostPlatform>("android");
+  const [generation, setGeneration] = useState(0);
+  const [ready, setReady] = useState<string | null>(null);
+  const [session, setSession] = useState<HostSession | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // The session must listen before the module's first message, so it is made before the frame loads.
+  useEffect(() => {
+    const created = new HostSession({
+      transport: createFrameTransport({ self: hostWindow, peer: () => frame.current?.contentWindow ?? null, peerOrigin: moduleOrigin }),
+      platform,
+      env,
+      inspector,
+    });
+    setSession(created);
+    setReady(null);
+    const stop = created.onReadyChange(() => setReady(created.ready));
+    if (frame.current) frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
+    return () => {
+      stop();
+      created.close();
+    };
+  }, [generation, platform]);
+
+  const reload = () => {
+    inspector.clear();
+    setGeneration((value) => value + 1);
+  };
+  const report = (sent: Promise<unknown>) => sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
+
+  return (
+    <div class="devhost">
+      <section class="phone">
+        <div class="toolbar">
+          <label>
+            platform{" "}
+            <select data-testid="platform" value={platform} onChange={(event) => setPlatform(event.currentTarget.value as HostPlatform)}>
+              <option value="android">android</option>
+              <option value="ios">ios</option>
+            </select>
+          </label>
+          <button data-testid="reload-module" onClick={reload}>
+            Reload module
+          </button>
+          <span data-testid="ready-state" class={ready ? "ready" : "waiting"}>
+            {ready ? `ready (${ready})` : "waiting for Bridge.ready"}
+          </span>
+        </div>
+        <div class="screen">
+          <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
+        </div>
+      </section>
+      <section class="controls">
+        <EnvPanel store={env} canUpdate={ready !== null} onUpdate={() => session && report(session.sendUpdateEnvConfig())} />
+        <LifecycleButtons enabled={ready !== null} onSend={(state) => session && report(session.sendLifecycle(state))} />
+      </section>
+      <InspectorView inspector={inspector} />
+    </div>
+  );
+}
