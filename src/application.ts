@@ -1,13 +1,8 @@
 import { NavigatorKey, processScoped, type RouteSettings, type SystemUiOverlayStyle } from "@nevora/toolkit";
 import { initComponents } from "./channel/index";
+import type { PageRouterNode } from "./router/page_router_node";
+import { getPageRouterNode, popRouterPage, pushRouterPage, routerState } from "./router/router_state";
 import { AppLogs } from "./utils/log_utils";
-
-/** One host container's module pages, oldest first; the chain runs from the first container up. */
-export interface PageRouterNode {
-  parent: PageRouterNode | null;
-  child: PageRouterNode | null;
-  routeSettingsList: RouteSettings[];
-}
 
 /** What every part of the module shares at run time: the navigator key, the router nodes, the bar style. */
 export class Application {
@@ -19,8 +14,30 @@ export class Application {
   }
 
   /** Absent until `init`; keyed by this instance, so every key made stays equal. */
-  navigatorKey: NavigatorKey | undefined;
-  readonly rootRouterNode: PageRouterNode = { parent: null, child: null, routeSettingsList: [] };
+  get navigatorKey(): NavigatorKey | undefined {
+    return routerState().navigatorKey;
+  }
+
+  /** The first node of the router node stack (the first host container). */
+  get rootRouterNode(): PageRouterNode {
+    return routerState().rootRouterNode;
+  }
+
+  /** Records a pushed page in the router node stack. */
+  static pushRouterPage(settings: RouteSettings): void {
+    pushRouterPage(settings);
+  }
+
+  /** Forgets the newest recorded page. */
+  static popRouterPage(): void {
+    popRouterPage();
+  }
+
+  /** The node of the host container with this id, or null. */
+  static getPageRouterNode(rootActivityId: string): PageRouterNode | null {
+    return getPageRouterNode(rootActivityId);
+  }
+
   readonly systemUiOverlayStyle: SystemUiOverlayStyle = {
     statusBarColor: 0x00000000,
     statusBarBrightness: "dark",
@@ -32,7 +49,7 @@ export class Application {
   /** The start-up sequence; starts its asynchronous work and waits for none of it. */
   init(): void {
     void AppLogs.i(() => ">>>> Application.init start");
-    this.navigatorKey = new NavigatorKey(this);
+    routerState().navigatorKey = new NavigatorKey(this);
     initComponents();
     void AppLogs.i(() => ">>>> Application.init end");
   }

@@ -1,6 +1,9 @@
+import { currentPlatform, NavigatorView, type PageTransitionsTheme } from "@nevora/toolkit";
 import { Component, createRef, type ComponentChildren } from "preact";
 import { Application } from "./application";
 import { appLocale, appTheme, APP_TITLE, AppThemeContext } from "./app_theme";
+import { appNavigatorOptions } from "./router/app_navigator_options";
+import { buildPageTransitionsTheme } from "./router/page_transitions";
 import { AppLogs } from "./utils/log_utils";
 
 /** The root of the module. */
@@ -11,6 +14,8 @@ export function MyApp() {
 /** The root state: runs the start-up once per creation and builds the application frame. */
 export class MyAppState extends Component {
   private readonly frame = createRef<HTMLDivElement>();
+  private readonly navigatorOptions = appNavigatorOptions();
+  private readonly pageTransitionsTheme = this.buildPageTransitionsTheme();
 
   constructor() {
     super();
@@ -19,6 +24,10 @@ export class MyAppState extends Component {
 
   initApplication(): void {
     Application.of().init();
+  }
+
+  buildPageTransitionsTheme(): PageTransitionsTheme {
+    return buildPageTransitionsTheme();
   }
 
   override componentDidMount(): void {
@@ -38,7 +47,14 @@ export class MyAppState extends Component {
           class="nevora-app"
           lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
           style={{ fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`, "--primary-color": appTheme.primaryColor, height: "100%" }}
-        />
+        >
+          <NavigatorView
+            navigatorKey={Application.of().navigatorKey!}
+            options={this.navigatorOptions}
+            platform={currentPlatform()}
+            transitionsTheme={this.pageTransitionsTheme}
+          />
+        </div>
       </AppThemeContext.Provider>
     );
   }

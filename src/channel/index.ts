@@ -1,5 +1,6 @@
 import { AppLogs } from "../utils/log_utils";
 import { EnvComponent } from "./component/env_component";
+import { SdkNavigationComponent } from "./component/sdk_navigation_component";
 import { UserComponent } from "./component/user_component";
 import { HXQMethodChannel } from "./hxq_method_channel";
 
@@ -11,5 +12,6 @@ import { HXQMethodChannel } from "./hxq_method_channel";
 export function initComponents(): void {
   HXQMethodChannel.init(AppLogs.i);
   EnvComponent.of();
+  SdkNavigationComponent.of();
   UserComponent.of();
 }

@@ -1,0 +1,29 @@
+import { currentPlatform } from "@nevora/toolkit";
+import { appDimens } from "../res/dimens";
+import { assetUrl } from "../res/app_images";
+import { AppNavigator } from "../router/navigators";
+import { SimpleAppBar } from "../widget/simple_app_bar";
+
+const message = {
+  marginTop: "12px",
+  fontSize: "12px",
+  color: "#BBBBBB",
+  fontFamily: "alibaba_puhuiti_regular, sans-serif",
+} as const;
+
+/** Shown for every route name the module does not know. */
+export function NotFoundPage() {
+  return (
+    <div class="not-found-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
+      <SimpleAppBar
+        title=""
+        height={appDimens(currentPlatform()).appBarHeight}
+        onBack={(canPop) => (canPop ? AppNavigator.pop() : AppNavigator.popExit())}
+      />
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <img src={assetUrl("assets/images/ic_error_image.png")} alt="" style={{ width: "200px", height: "150px", objectFit: "contain" }} />
+        <span style={message}>出了点小状况，页面不存在</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { RouteSettings } from "@nevora/toolkit";
+import { parseRouteUri } from "./route_uri";
+
+/** Identifies one page instance: a version 1 UUID text. */
+export const PRIMARY_KEY = "PRIMARY_KEY";
+/** True on the first module page of a new host container. */
+export const FLUTTER_CONTAINER_ROOT_FLAG = "FLUTTER_CONTAINER_ROOT_FLAG";
+/** The id of the host container a page was opened in. */
+export const ACTIVITY_ROOT_ID = "ACTIVITY_ROOT_ID";
+/** Carries an argument that is not a map inside an argument map. */
+export const ARGUMENTS = "arguments";
+
+export type RouteArguments = Record<string, unknown>;
+
+/** True for a JSON-style map (an object that is neither null nor a list). */
+export function isArgumentMap(value: unknown): value is RouteArguments {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Route settings whose arguments are always a map with text keys. */
+export class AppRouteSetting implements RouteSettings {
+  readonly arguments: RouteArguments;
+
+  constructor(
+    readonly name: string,
+    args: RouteArguments = {},
+  ) {
+    this.arguments = args;
+  }
+
+  /**
+   * The route name's path becomes the name; its query parameters and then the entries of map
+   * arguments (which win) become the arguments; arguments that are not a map are dropped. Throws
+   * a `URIError` when the name is not a URI reference.
+   */
+  static fromRouteSettings(settings: RouteSettings): AppRouteSetting {
+    const uri = parseRouteUri(settings.name);
+    const args: RouteArguments = Object.fromEntries(uri.queryParameters);
+    if (isArgumentMap(settings.arguments)) Object.assign(args, settings.arguments);
+    return new AppRouteSetting(uri.path, args);
+  }
+}
+
+/** The value under `key` of map arguments, undefined otherwise; fails when it is not of `type`. */
+function readArgument<T>(settings: RouteSettings, key: string, type: "string" | "boolean"): T | undefined {
+  const args = settings.arguments;
+  if (!isArgumentMap(args)) return undefined;
+  const value = args[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type) throw new TypeError(`Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${JSON.stringify(value)}`);
+  return value as T;
+}
+
+/** The host container id the page was opened with, if any. */
+export function getRootActivityId(settings: RouteSettings): string | undefined {
+  return readArgument<string>(settings, ACTIVITY_ROOT_ID, "string");
+}
+
+/** Whether the page is the first module page of a new host container. */
+export function hasRootFlag(settings: RouteSettings): boolean {
+  return readArgument<boolean>(settings, FLUTTER_CONTAINER_ROOT_FLAG, "boolean") ?? false;
+}
+
+/** The page instance's key; the route name when the arguments carry none. */
+export function getPrimaryKey(settings: RouteSettings): string {
+  return readArgument<string>(settings, PRIMARY_KEY, "string") ?? settings.name;
+}
+
+/** Arguments for a route opened in a new host container: the root flag, then the given map's entries (or a non-map value under "arguments"). */
+export function buildContainerRootFlagArguments(args?: unknown): RouteArguments {
+  const map: RouteArguments = { [FLUTTER_CONTAINER_ROOT_FLAG]: true };
+  if (isArgumentMap(args)) Object.assign(map, args);
+  else if (args !== undefined && args !== null) map[ARGUMENTS] = args;
+  return map;
+}

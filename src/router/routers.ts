@@ -1,0 +1,68 @@
+import type { ComponentChildren } from "preact";
+import { createElement } from "preact";
+import type { PageBuilder, RouteSettings } from "@nevora/toolkit";
+import { v1 as uuidV1 } from "uuid";
+import { NotFoundPage } from "../page/error_page";
+import { RootPage } from "../page/root_page";
+import { NoAnimationPageRouter } from "./page_router";
+import {
+  AppRouteSetting,
+  ARGUMENTS,
+  buildContainerRootFlagArguments,
+  getPrimaryKey,
+  getRootActivityId,
+  hasRootFlag,
+  isArgumentMap,
+  PRIMARY_KEY,
+} from "./route_settings";
+
+/** Builds a page from the settings it was opened with (before the primary key was added). */
+type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
+
+/** The module's pages by route name; every other name shows `NotFoundPage`. */
+const PAGES: ReadonlyMap<string, PageFactory> = new Map();
+
+/** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
+function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {
+  const args: Record<string, unknown> = { [PRIMARY_KEY]: uuidV1() };
+  if (isArgumentMap(setting.arguments)) Object.assign(args, setting.arguments);
+  else if (setting.arguments !== undefined && setting.arguments !== null) args[ARGUMENTS] = setting.arguments;
+  return new AppRouteSetting(setting.name, args);
+}
+
+/** The route table and the readers of the route arguments that tie pages to host containers. */
+export const AppRouter = {
+  /** The static route map: only the root page, built with its plain settings. */
+  buildAnimationPage(): Record<string, PageBuilder> {
+    return { "/": () => createElement(RootPage, {}) };
+  },
+
+  /** The route factory for every name outside the static map. */
+  generateRoute(settings: RouteSettings): NoAnimationPageRouter {
+    let setting: AppRouteSetting;
+    try {
+      setting = settings instanceof AppRouteSetting ? settings : AppRouteSetting.fromRouteSettings(settings);
+    } catch (error) {
+      // A name that is no URI reference still gets a page, the error display, so the stack stays whole.
+      const kept = new AppRouteSetting(settings.name, isArgumentMap(settings.arguments) ? { ...settings.arguments } : {});
+      return new NoAnimationPageRouter({
+        settings: generatePrimaryRouteSettings(kept),
+        builder: () => {
+          throw error;
+        },
+      });
+    }
+    return AppRouter.buildPageRouter(setting);
+  },
+
+  /** The page route for the setting's name, under primary-keyed settings. */
+  buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
+    const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
+    return new NoAnimationPageRouter({ settings: generatePrimaryRouteSettings(setting), builder: () => page(setting) });
+  },
+
+  getRootActivityId,
+  hasRootFlag,
+  getPrimaryKey,
+  buildContainerRootFlagArguments,
+} as const;
