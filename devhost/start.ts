@@ -1,6 +1,10 @@
-// Development host entry: serves the module on loopback and prints where to open it.
-import { createServer } from "vite";
+// `npm start`: the development host on loopback, with the address to open.
+import { startStack } from "./stack";
 
-const server = await createServer({ server: { host: "127.0.0.1", port: 5173 } });
-await server.listen();
-console.log(`Nevora module: ${server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/"}`);
+const stack = await startStack({ hostPort: 5173, modulePort: 5174, mockPort: 5175, strictPort: false });
+console.log(`Nevora development host: ${stack.hostUrl}`);
+console.log(`  module ${stack.moduleUrl}  ·  mock back ends ${stack.mockOrigin}`);
+console.log("Press Ctrl+C to stop.");
+const stop = () => void stack.close().finally(() => process.exit(0));
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

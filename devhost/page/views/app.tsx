@@ -50,7 +50,10 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         <div class="toolbar">
           <label>
             platform{" "}
-            <select data-testid="platform" value={platform} onChange={(event) => setPlatform(event.currentTarget.value as HostPlatform)}>
+            <select data-testid="platform" value={platform} onChange={(event) => {
+                inspector.clear();
+                setPlatform(event.currentTarget.value as HostPlatform);
+              }}>
               <option value="android">android</option>
               <option value="ios">ios</option>
             </select>

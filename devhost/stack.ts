@@ -1,0 +1,100 @@
+// The development host as one programmatic piece: the mock back ends, the module's dev server and
+// the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
+import preact from "@preact/preset-vite";
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
+const LOOPBACK = "127.0.0.1";
+const HOST_KEYS = ["NEVORA_DEV_SERVICE_HOST", "NEVORA_RELEASE_SERVICE_HOST", "NEVORA_DEV_PAGE_HOST", "NEVORA_RELEASE_PAGE_HOST"];
+
+export interface StackOptions {
+  /** 0 picks a free port. */
+  hostPort: number;
+  modulePort: number;
+  mockPort: number;
+  /** Whether a busy port may be replaced by the next free one. */
+  strictPort?: boolean;
+}
+
+export interface Stack {
+  /** The page to open. */
+  hostUrl: string;
+  moduleUrl: string;
+  mockOrigin: string;
+  close(): Promise<void>;
+}
+
+interface MockServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+// MOCK SERVER CALL SITE, for the mock back ends of ./mock: replace the body with
+// `return startMockServer({ port, host: LOOPBACK });`. Until then the hosts point at a port where
+// nothing listens, so the module's back-end requests fail as on a dead network.
+async function startMock(port: number): Promise<MockServer> {
+  void port;
+  return { origin: `http://${LOOPBACK}:9`, close: async () => undefined };
+}
+
+function origin(server: ViteDevServer): string {
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("The dev server has no address");
+  return `http://${LOOPBACK}:${address.port}`;
+}
+
+// The dependencies are plain ES modules: served as they are, no stack re-bundles them at first load
+// and reloads the page, and stacks running side by side share no cache.
+const NO_PREBUNDLING = { noDiscovery: true, include: [] };
+
+// Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
+let starting: Promise<unknown> = Promise.resolve();
+
+/** Starts the mock back ends, the module (all four hosts pointing at the mock) and the host page. */
+export function startStack(options: StackOptions): Promise<Stack> {
+  const started = starting.then(() => startInOrder(options));
+  starting = started.catch(() => undefined);
+  return started;
+}
+
+async function startInOrder(options: StackOptions): Promise<Stack> {
+  // The config's extensionless import of its helper is fine for the default loader.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
+  const strictPort = options.strictPort ?? true;
+  const servers: { close(): Promise<void> }[] = [];
+  const close = async () => {
+    for (const server of servers.reverse()) await server.close();
+  };
+  try {
+    const mock = await startMock(options.mockPort);
+    servers.push(mock);
+    for (const key of HOST_KEYS) process.env[key] = mock.origin;
+    const module = await createServer({
+      root: ROOT,
+      configFile: `${ROOT}/vite.config.ts`,
+      logLevel: "warn",
+      optimizeDeps: NO_PREBUNDLING,
+      server: { host: LOOPBACK, port: options.modulePort, strictPort },
+    });
+    servers.push(module);
+    await module.listen();
+    const moduleUrl = `${origin(module)}/`;
+    const page = await createServer({
+      root: PAGE_ROOT,
+      configFile: false,
+      logLevel: "warn",
+      plugins: [preact()],
+      optimizeDeps: NO_PREBUNDLING,
+      define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl) },
+      server: { host: LOOPBACK, port: options.hostPort, strictPort },
+    });
+    servers.push(page);
+    await page.listen();
+    return { hostUrl: `${origin(page)}/`, moduleUrl, mockOrigin: mock.origin, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
