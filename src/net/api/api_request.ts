@@ -1,0 +1,47 @@
+import { Result } from "../../model/result";
+import type { JsonType } from "../../utils/json_utils";
+import { ArgumentError } from "../argument_error";
+import { HttpClient } from "../http/http_client";
+
+/** What the typed back-end clients share: the one HTTP client and their service's base address. */
+export abstract class ServiceApi {
+  constructor(
+    readonly httpClient: HttpClient,
+    /** The service's base address, ending in "/". */
+    readonly baseUrl: string,
+  ) {
+    if (!(httpClient instanceof HttpClient)) throw new ArgumentError("Invalid argument(s) (httpClient): Must not be null");
+  }
+
+  /**
+   * GETs base address + `path` (+ `query`, appended with "&" or "?") and decodes the envelope
+   * with its payload as `type`. The GET carries an empty body value, which the log shows as "{}".
+   */
+  protected async get<T>(path: string, query: Record<string, string>, type: JsonType<T>): Promise<Result<T>> {
+    const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+    const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
+    return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}), type);
+  }
+}
+
+/** A page number for a query; fails on an absent one or one that is not a whole number. */
+export function pageArgument(page: number | null | undefined): string {
+  const value = ArgumentError.checkNotNull(page, "page");
+  if (!Number.isInteger(value)) throw new ArgumentError(`Invalid argument(s) (page): Must be a whole number, got ${String(value)}`);
+  return String(value);
+}
+
+/** A text argument; fails on an absent one or one of another kind. */
+export function textArgument(value: string | null | undefined, name: string): string {
+  const present = ArgumentError.checkNotNull(value, name);
+  if (typeof present !== "string") throw new ArgumentError(`Invalid argument(s) (${name}): Must be a text, got ${String(present)}`);
+  return present;
+}
+
+/**
+ * An id placed in a path. Ids come from outside (back-end data, host route arguments), so they
+ * are encoded as one path segment and cannot change the path around them.
+ */
+export function pathSegment(id: string | null | undefined, name: string): string {
+  return encodeURIComponent(textArgument(id, name));
+}

@@ -1,0 +1,25 @@
+import type { RechargeOrder } from "../../model/recharge_order";
+import type { RefundOrder } from "../../model/refund_order";
+import type { Result } from "../../model/result";
+import { JsonType } from "../../utils/json_utils";
+import { pageArgument, pathSegment, ServiceApi, textArgument } from "./api_request";
+
+const RECHARGE_LIST = JsonType.listOf(JsonType.rechargeOrder);
+
+/** The payment gateway: coin recharges and refunds. */
+export class JQGatewayServiceApi extends ServiceApi {
+  /** One page (20 entries) of the recharge list; pages count from 1. */
+  getRechargeOrderList(page: number): Promise<Result<RechargeOrder[]>> {
+    return this.get("api/v1/order/recharge/service/list?limit=20", { page: pageArgument(page) }, RECHARGE_LIST);
+  }
+
+  /** The recharge entry with trade number `tradeNo`. */
+  getRechargeOrder(tradeNo: string): Promise<Result<RechargeOrder>> {
+    return this.get(`api/v1/order/recharge/service/${pathSegment(tradeNo, "tradeNo")}/info`, {}, JsonType.rechargeOrder);
+  }
+
+  /** The refund with refund number `refundNo`, sent as a query parameter. */
+  getRefundOrder(refundNo: string): Promise<Result<RefundOrder>> {
+    return this.get("api/v1/order/refund/service/refundNo", { refundNo: textArgument(refundNo, "refundNo") }, JsonType.refundOrder);
+  }
+}

@@ -1,0 +1,100 @@
+import { HTTPError } from "ky";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { JsonDecodeError } from "../../model/json/json_decode_error";
+import { HttpClient } from "./http_client";
+import { TransportError, type HttpFailure } from "./http_failure";
+import type { HttpRequest } from "./http_request";
+import type { HttpResponse } from "./http_response";
+import type { Interceptor } from "./interceptor";
+
+let mock: MockServer;
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+});
+afterAll(() => mock.close());
+afterEach(() => {
+  mock.resetFaults();
+  mock.clearRequests();
+});
+
+const listUri = () => `${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`;
+
+/** An interceptor that writes what it sees into a shared event log. */
+function recorder(name: string, events: string[], seen: Set<HttpRequest>): Interceptor {
+  return {
+    async onRequest(request) {
+      seen.add(request);
+      events.push(`${name} request`);
+      request.headers.set("token", "mock-token-short");
+      request.headers.set(`x-${name}`, name);
+    },
+    async onResponse(response: HttpResponse) {
+      seen.add(response.request);
+      events.push(`${name} response ${response.statusCode}`);
+    },
+    async onError(failure: HttpFailure) {
+      seen.add(failure.request);
+      events.push(`${name} error ${failure.error.name}`);
+    },
+  };
+}
+
+function clientWith(events: string[], seen: Set<HttpRequest>): HttpClient {
+  const client = new HttpClient(fetch);
+  client.addInterceptor(recorder("first", events, seen));
+  client.addInterceptor(recorder("second", events, seen));
+  return client;
+}
+
+describe("HttpClient", () => {
+  test("runs hooks in the order added, on one request object, and sends the headers they set", async () => {
+    const events: string[] = [];
+    const seen = new Set<HttpRequest>();
+    const body = await clientWith(events, seen).getJson(listUri(), {});
+    expect(body).toMatchObject({ message: "success" });
+    expect(events).toEqual(["first request", "second request", "first response 200", "second response 200"]);
+    expect(seen.size).toBe(1);
+    const [received] = mock.requests();
+    expect(received?.headers).toMatchObject({ "x-first": "first", "x-second": "second", token: "mock-token-short" });
+  });
+
+  test.each([
+    ["a rejected status", "http500", HTTPError, "second error HTTPError"],
+    ["no answer at all", "transport", TransportError, "second error TransportError"],
+  ] as const)("%s reaches the error hooks in order, then the caller, without a retry", async (_name, fault, type, last) => {
+    mock.setFault("consumeList", { fault });
+    const events: string[] = [];
+    const seen = new Set<HttpRequest>();
+    const call = clientWith(events, seen).getJson(listUri());
+    await expect(call).rejects.toBeInstanceOf(type);
+    expect(events.slice(2)).toEqual([last.replace("second", "first"), last]);
+    expect(seen.size).toBe(1);
+    expect(mock.requests().filter((request) => request.method === "GET")).toHaveLength(1);
+  });
+
+  test("a transport failure says which request got no answer", async () => {
+    mock.setFault("consumeList", { fault: "transport" });
+    await expect(new HttpClient(fetch).getJson(listUri())).rejects.toThrow(`No answer to GET ${listUri()}`);
+  });
+
+  test("a refused connection is a transport failure too", async () => {
+    const closed = await startMockServer({ port: 0 });
+    await closed.close();
+    await expect(new HttpClient(fetch).getJson(`${closed.origin}/x`)).rejects.toBeInstanceOf(TransportError);
+  });
+
+  test("a failing request hook fails the call before anything is sent", async () => {
+    const client = new HttpClient(fetch);
+    client.addInterceptor({ onRequest: () => Promise.reject(new Error("no environment")) });
+    await expect(client.getJson(listUri())).rejects.toThrow("no environment");
+    expect(mock.requests()).toEqual([]);
+  });
+
+  test("a malformed body fails with a decoding error, after the response hooks saw it", async () => {
+    mock.setFault("consumeList", { fault: "malformed" });
+    const events: string[] = [];
+    await expect(clientWith(events, new Set()).getJson(listUri())).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(events).toEqual(["first request", "second request", "first response 200", "second response 200"]);
+  });
+});

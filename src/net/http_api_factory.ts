@@ -1,0 +1,57 @@
+import { processScoped } from "@nevora/toolkit";
+import { ServerConfig, ServerType } from "../env/server_config";
+import { JQGatewayServiceApi } from "./api/jq_gateway_service_api";
+import { KaldorServiceApi } from "./api/kaldor-service_api";
+import { HttpClient } from "./http/http_client";
+import { HeaderInterceptor } from "./interceptors/header_interceptor";
+import { LogsInterceptor } from "./interceptors/logs_interceptor";
+
+interface ServiceApis {
+  kaldorServiceApi: KaldorServiceApi;
+  jqGatewayServiceApi: JQGatewayServiceApi;
+}
+
+/**
+ * The one HTTP client of the module and the two back-end clients on it. Each back-end client is
+ * bound to the base address of the environment at its first successful making, for the life of
+ * the process.
+ */
+export class HttpApiFactory {
+  private static readonly instance = processScoped(() => new HttpApiFactory());
+
+  static of(): HttpApiFactory {
+    return HttpApiFactory.instance();
+  }
+
+  /** The consume-order client; fails, caching nothing, when the environment cannot be read. */
+  static getKaldorServiceApi(): Promise<KaldorServiceApi> {
+    return HttpApiFactory.of().cached("kaldorServiceApi", ServerType.KALDOR_SERVICE, (client, base) => new KaldorServiceApi(client, base));
+  }
+
+  /** The payment-gateway client; fails, caching nothing, when the environment cannot be read. */
+  static getJQGatewayServiceApi(): Promise<JQGatewayServiceApi> {
+    return HttpApiFactory.of().cached("jqGatewayServiceApi", ServerType.JQ_GATEWAY, (client, base) => new JQGatewayServiceApi(client, base));
+  }
+
+  readonly httpClient: HttpClient;
+  private readonly apis: Partial<ServiceApis> = {};
+
+  private constructor() {
+    this.httpClient = new HttpClient((input, init) => globalThis.fetch(input, init));
+    this.httpClient.addInterceptor(new HeaderInterceptor());
+    this.httpClient.addInterceptor(new LogsInterceptor());
+  }
+
+  // Two first calls that overlap may each build a client; the one stored last stays, and both work.
+  private async cached<K extends keyof ServiceApis>(
+    field: K,
+    server: ServerType,
+    build: (client: HttpClient, baseUrl: string) => ServiceApis[K],
+  ): Promise<ServiceApis[K]> {
+    const present = this.apis[field];
+    if (present) return present;
+    const api = build(this.httpClient, await ServerConfig.getDomain(server));
+    this.apis[field] = api;
+    return api;
+  }
+}

@@ -1,0 +1,64 @@
+import { processScoped } from "@nevora/toolkit";
+import { EnvComponent } from "../../channel/component/env_component";
+import type { EnvConfig } from "../../env/env_config";
+import { writeJsonText } from "../../model/json/json_text";
+import type { HttpFailure } from "../http/http_failure";
+import type { HttpRequest } from "../http/http_request";
+import type { HttpResponse } from "../http/http_response";
+import type { Interceptor } from "../http/interceptor";
+
+const tookMs = processScoped(() => new Map<HttpRequest, number>());
+
+/** Logging follows the host's switch; a host that leaves it out gets the log, as `AppLogs` does. */
+function logging(config: EnvConfig): boolean {
+  return config.enableLog !== false;
+}
+
+/**
+ * Writes request and response lines to the console when the host has logging on. The "token"
+ * header is never written.
+ */
+export class LogsInterceptor implements Interceptor {
+  /** When each logged request was logged, in ms since the epoch, keyed by the request object. */
+  static get tookMs(): Map<HttpRequest, number> {
+    return tookMs();
+  }
+
+  constructor(
+    private readonly print: (line: string) => void = (line) => console.log(line),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async onRequest(request: HttpRequest): Promise<void> {
+    if (logging(await EnvComponent.of().getEnvConfig())) this.logRequest(request);
+  }
+
+  logRequest(request: HttpRequest): void {
+    this.print(`--> ${request.method} ${request.uri}`);
+    for (const [name, value] of request.headers) {
+      if (name.toLowerCase() !== "token") this.print(`${name}: ${value}`);
+    }
+    if (request.body !== undefined) this.print(writeJsonText(request.body));
+    this.print(`--> END ${request.method}`);
+    LogsInterceptor.tookMs.set(request, Math.trunc(this.now()));
+  }
+
+  async onResponse(response: HttpResponse): Promise<void> {
+    if (!logging(await EnvComponent.of().getEnvConfig())) return;
+    const started = LogsInterceptor.tookMs.get(response.request);
+    LogsInterceptor.tookMs.delete(response.request);
+    const elapsed = started === undefined ? 0 : Math.trunc(this.now()) - started;
+    const message = response.statusMessage === "" ? "" : ` ${response.statusMessage}`;
+    const took = elapsed >= 1 ? `(${elapsed}ms)` : "";
+    this.print(`<-- ${response.statusCode} ${message} ${response.request.uri} ${took}`);
+    for (const line of response.headerLines()) this.print(line);
+    this.print(await response.bodyText());
+    this.print("<-- END HTTP");
+  }
+
+  async onError(failure: HttpFailure): Promise<void> {
+    if (!logging(await EnvComponent.of().getEnvConfig())) return;
+    this.print(`<-- HTTP FAILED: ${failure}`);
+    LogsInterceptor.tookMs.delete(failure.request);
+  }
+}
