@@ -1,4 +1,6 @@
 import { AppLifecycleState, HostBridge, LIFECYCLE_CHANNEL, type HostPlatform, type Transport } from "@nevora/toolkit";
+import { ContainerStack } from "./containers/container_stack";
+import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
@@ -10,6 +12,8 @@ import { tapTransport } from "./tapped_transport";
  * inspector, and sends the module the host's own calls once it has said Bridge.ready.
  */
 export class HostSession {
+  /** The host's containers; a new session (a reloaded module) starts on the home screen. */
+  readonly containers: ContainerStack;
   private readonly bridge: HostBridge;
   private readyPlatform: string | null = null;
   private readonly readyListeners = new Set<() => void>();
@@ -25,9 +29,11 @@ export class HostSession {
     this.bridge = new HostBridge(tapTransport(options.transport, inspector), options.platform, {
       diagnostic: (text) => inspector.add({ kind: "note", text }),
     });
+    this.containers = new ContainerStack(moduleRouter((channel, method, args) => this.call(channel, method, args), (text) => inspector.add({ kind: "note", text })));
     const context = {
       env: options.env,
       inspector,
+      containers: this.containers,
       onReady: (platform: string) => {
         this.readyPlatform = platform;
         for (const listener of this.readyListeners) listener();

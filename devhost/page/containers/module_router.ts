@@ -1,9 +1,8 @@
+import { ROUTER_CHANNEL } from "../host_methods/channels";
 import type { ModuleRouter } from "./container_stack";
 
 /** Sends one call to the module and settles with its reply. */
 export type ModuleCall = (channel: string, method: string, args?: unknown) => Promise<unknown>;
-
-export const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
 
 /**
  * The host's router calls over the bridge. They are fire-and-forget for the host, as a native

@@ -1,3 +1,4 @@
+import type { ContainerStack } from "../containers/container_stack";
 import type { EnvSettingsStore } from "../env_settings";
 import type { Inspector } from "../inspector";
 
@@ -5,6 +6,8 @@ import type { Inspector } from "../inspector";
 export interface HostContext {
   env: EnvSettingsStore;
   inspector: Inspector;
+  /** The host's screen containers around the one module instance. */
+  containers: ContainerStack;
   /** Called once the module said Bridge.ready. */
   onReady(platform: string): void;
 }

@@ -2,7 +2,10 @@ import { bridgeReady } from "./bridge_ready";
 import { consoleLog } from "./console_log";
 import { getEnvConfig } from "./get_env_config";
 import type { HostMethod } from "./host_method";
+import { openFlutterPage } from "./open_flutter_page";
+import { openNativePage } from "./open_native_page";
 import { setSystemUIOverlayStyle } from "./system_chrome";
+import { systemNavigatorPop } from "./system_navigator_pop";
 
 /** Every method the development host serves; a new one is one file and one line here. */
 export const hostMethods: readonly HostMethod[] = [
@@ -10,6 +13,9 @@ export const hostMethods: readonly HostMethod[] = [
   consoleLog,
   setSystemUIOverlayStyle,
   getEnvConfig,
+  systemNavigatorPop,
+  openFlutterPage,
+  openNativePage,
 ];
 
 export { HostMethodRegistry } from "./registry";

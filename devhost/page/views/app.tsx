@@ -4,7 +4,9 @@ import { EnvSettingsStore } from "../env_settings";
 import { HostSession } from "../host_session";
 import { Inspector } from "../inspector";
 import { moduleFrameUrl } from "../module_url";
+import { ContainerControls } from "./container_controls";
 import { EnvPanel } from "./env_panel";
+import { HostScreens } from "./host_screens";
 import { InspectorView } from "./inspector_view";
 import { LifecycleButtons } from "./lifecycle_buttons";
 
@@ -67,9 +69,11 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         </div>
         <div class="screen">
           <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
+          {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
         </div>
       </section>
       <section class="controls">
+        {session && <ContainerControls containers={session.containers} enabled={ready !== null} />}
         <EnvPanel store={env} canUpdate={ready !== null} onUpdate={() => session && report(session.sendUpdateEnvConfig())} />
         <LifecycleButtons enabled={ready !== null} onSend={(state) => session && report(session.sendLifecycle(state))} />
       </section>
