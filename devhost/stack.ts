@@ -16,6 +16,8 @@ export interface StackOptions {
   mockPort: number;
   /** Whether a busy port may be replaced by the next free one. */
   strictPort?: boolean;
+  /** Reload pages when source files change (default true); tests turn it off. */
+  watch?: boolean;
 }
 
 export interface Stack {
@@ -63,6 +65,8 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
   // The config's extensionless import of its helper is fine for the default loader.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
   const strictPort = options.strictPort ?? true;
+  const live = options.watch ?? true;
+  const serverOptions = (port: number) => ({ host: LOOPBACK, port, strictPort, ...(live ? {} : { hmr: false, watch: null }) });
   const servers: { close(): Promise<void> }[] = [];
   const close = async () => {
     for (const server of servers.reverse()) await server.close();
@@ -76,7 +80,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       configFile: `${ROOT}/vite.config.ts`,
       logLevel: "warn",
       optimizeDeps: NO_PREBUNDLING,
-      server: { host: LOOPBACK, port: options.modulePort, strictPort },
+      server: serverOptions(options.modulePort),
     });
     servers.push(module);
     await module.listen();
@@ -88,7 +92,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       plugins: [preact()],
       optimizeDeps: NO_PREBUNDLING,
       define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl) },
-      server: { host: LOOPBACK, port: options.hostPort, strictPort },
+      server: serverOptions(options.hostPort),
     });
     servers.push(page);
     await page.listen();

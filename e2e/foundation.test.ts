@@ -86,9 +86,9 @@ describe("the development host with the module", () => {
     await waitReady(page, "android");
     await page.getByTestId("platform").selectOption("ios");
     await waitReady(page, "ios");
-    const calls = (await messagesToHost(page)).filter((m) => m.kind === "call");
-    expect(calls.find((call) => call.method === "Bridge.ready")?.arguments).toEqual({ platform: "ios" });
-    expect(calls.some((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(false);
+    const calls = async () => (await messagesToHost(page)).filter((m) => m.kind === "call");
+    await expect.poll(async () => (await calls()).find((call) => call.method === "Bridge.ready")?.arguments).toEqual({ platform: "ios" });
+    expect((await calls()).some((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(false);
     await page.close();
   });
 

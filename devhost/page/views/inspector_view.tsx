@@ -1,4 +1,6 @@
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { Inspector, InspectorEntry } from "../inspector";
+import { summarize } from "../message_summary";
 import { useStore } from "../use_store";
 
 const ARROWS = { toModule: "host → module", toHost: "module → host" } as const;
@@ -9,37 +11,45 @@ function Row(props: { entry: InspectorEntry }) {
     return (
       <li class={`entry message ${entry.direction}`} data-kind="message" data-direction={entry.direction}>
         <span class="tag">{ARROWS[entry.direction]}</span>
-        <code>{entry.text}</code>
+        <details>
+          <summary>{summarize(entry.text)}</summary>
+          <code>{entry.text}</code>
+        </details>
       </li>
     );
   }
-  if (entry.kind === "log") {
-    return (
-      <li class="entry log" data-kind="log">
-        <span class="tag">log</span>
-        <code>{entry.line}</code>
-      </li>
-    );
-  }
+  const tag = entry.kind === "log" ? "log" : "host";
   return (
-    <li class="entry note" data-kind="note">
-      <span class="tag">host</span>
-      <code>{entry.text}</code>
+    <li class={`entry ${entry.kind}`} data-kind={entry.kind}>
+      <span class="tag">{tag}</span>
+      <code>{entry.kind === "log" ? entry.line : entry.text}</code>
     </li>
   );
 }
 
-/** Every bridge message both ways and every module log line, oldest first. */
+const isConsoleTraffic = (entry: InspectorEntry) => entry.kind === "message" && entry.text.includes('"nevora/console"');
+
+/** Every bridge message both ways and every module log line, oldest first, following the newest. */
 export function InspectorView(props: { inspector: Inspector }) {
   const { inspector } = props;
   const entries = useStore(inspector, () => inspector.entries);
+  const [hideConsole, setHideConsole] = useState(false);
+  const list = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    list.current?.lastElementChild?.scrollIntoView({ block: "end" });
+  }, [entries.length]);
+  const shown = hideConsole ? entries.filter((entry) => !isConsoleTraffic(entry)) : entries;
   return (
     <section class="panel inspector">
       <h2>
         Inspector <button onClick={() => inspector.clear()}>clear</button>
+        <label>
+          <input type="checkbox" checked={hideConsole} onChange={(event) => setHideConsole(event.currentTarget.checked)} /> hide
+          Console.log messages (the log rows stay)
+        </label>
       </h2>
-      <ol data-testid="inspector">
-        {entries.map((entry) => (
+      <ol ref={list} data-testid="inspector">
+        {shown.map((entry) => (
           <Row key={entry.seq} entry={entry} />
         ))}
       </ol>
