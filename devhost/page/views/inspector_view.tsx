@@ -36,7 +36,8 @@ export function InspectorView(props: { inspector: Inspector }) {
   const [hideConsole, setHideConsole] = useState(false);
   const list = useRef<HTMLOListElement>(null);
   useEffect(() => {
-    list.current?.lastElementChild?.scrollIntoView({ block: "end" });
+    // Only the list scrolls: scrolling the newest row into view would move the whole page.
+    if (list.current) list.current.scrollTop = list.current.scrollHeight;
   }, [entries.length]);
   const shown = hideConsole ? entries.filter((entry) => !isConsoleTraffic(entry)) : entries;
   return (
