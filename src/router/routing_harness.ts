@@ -1,7 +1,7 @@
 import { NavigatorState, type HostPlatform, type ReplyMessage } from "@nevora/toolkit";
 import { vi } from "vitest";
 import { Application } from "../application";
-import { FakeHost } from "../testing/fake_host";
+import { FakeHost, type HostAnswers } from "../testing/fake_host";
 import { appNavigatorOptions } from "./app_navigator_options";
 
 const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
@@ -23,8 +23,8 @@ export interface RoutingHarness {
   logs(): string[];
 }
 
-/** Starts the module on a fake host; `mounted` false leaves the navigator unmounted. */
-export function startRouting(options: { platform?: HostPlatform; mounted?: boolean } = {}): RoutingHarness {
+/** Starts the module on a fake host; `mounted` false leaves the navigator unmounted; `answers` add to or replace the host's. */
+export function startRouting(options: { platform?: HostPlatform; mounted?: boolean; answers?: HostAnswers } = {}): RoutingHarness {
   const host = FakeHost.install({
     platform: options.platform ?? "android",
     answers: {
@@ -32,6 +32,7 @@ export function startRouting(options: { platform?: HostPlatform; mounted?: boole
       "SystemNavigator.pop": { result: null },
       "sdk_navigation::/openFlutterPage": { result: null },
       "sdk_navigation::/openNativePage": { result: true },
+      ...options.answers,
     },
   });
   vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -1,0 +1,99 @@
+import { PageRoute, PageTransitionsTheme, platformPageTransitionsTheme } from "@nevora/toolkit";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { NoAnimationPageRouter } from "./page_router";
+import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./page_transitions";
+import { AppRouteSetting } from "./route_settings";
+import { AppRouter } from "./routers";
+import { startRouting, type RoutingHarness } from "./routing_harness";
+
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let harness: RoutingHarness;
+afterEach(() => {
+  harness.host.uninstall();
+  vi.restoreAllMocks();
+});
+
+const top = () => harness.navigator.currentRoute as NoAnimationPageRouter;
+
+describe("AppRouter", () => {
+  test("the root page is built from the static map with its plain settings", () => {
+    harness = startRouting();
+    const root = harness.navigator.routes[0] as PageRoute;
+    expect(root).not.toBeInstanceOf(NoAnimationPageRouter);
+    expect(root.settings).toEqual({ name: "/" });
+    expect(AppRouter.getPrimaryKey(root.settings)).toBe("/");
+  });
+
+  test("a query is folded into the arguments after a fresh primary key", () => {
+    harness = startRouting();
+    void harness.navigator.pushNamed("/order_list?a=1&b=3");
+    expect(top()).toBeInstanceOf(NoAnimationPageRouter);
+    expect(top().settings).toBeInstanceOf(AppRouteSetting);
+    expect(top().settings.name).toBe("/order_list");
+    expect(Object.keys(top().settings.arguments)).toEqual(["PRIMARY_KEY", "a", "b"]);
+    expect(top().settings.arguments).toMatchObject({ a: "1", b: "3", PRIMARY_KEY: expect.stringMatching(UUID_V1) });
+  });
+
+  test("two pushes of one name get different primary keys; a given key is kept", () => {
+    harness = startRouting();
+    void harness.navigator.pushNamed("/setting");
+    const first = AppRouter.getPrimaryKey(top().settings);
+    void harness.navigator.pushNamed("/setting");
+    expect(AppRouter.getPrimaryKey(top().settings)).not.toBe(first);
+    void harness.navigator.pushNamed("/setting", { PRIMARY_KEY: "mine" });
+    expect(AppRouter.getPrimaryKey(top().settings)).toBe("mine");
+  });
+
+  test("settings that already are an AppRouteSetting are not converted again", () => {
+    harness = startRouting();
+    const route = AppRouter.generateRoute(new AppRouteSetting("/a b", { k: 1 }));
+    expect(route.settings).toMatchObject({ name: "/a b", arguments: { k: 1 } });
+  });
+
+  test("a name that is no URI reference builds a route whose page fails with the reason", () => {
+    harness = startRouting();
+    const route = AppRouter.generateRoute({ name: "/a b", arguments: { k: 1 } });
+    expect(route.settings).toMatchObject({ name: "/a b", arguments: { k: 1, PRIMARY_KEY: expect.stringMatching(UUID_V1) } });
+    expect(() => route.builder()).toThrow('Route name "/a b" is not a valid URI reference');
+  });
+
+  test.each([
+    { name: "the first page over the root page shows at once", before: [], args: undefined, slides: false },
+    { name: "the next page slides in", before: ["/a"], args: undefined, slides: true },
+    { name: "a page with the root flag never slides", before: ["/a"], args: { FLUTTER_CONTAINER_ROOT_FLAG: true }, slides: false },
+    { name: "a second container's first page never slides", before: ["/a", "/b"], args: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "B" }, slides: false },
+  ])("$name", ({ before, args, slides }) => {
+    harness = startRouting();
+    for (const name of before) void harness.navigator.pushNamed(name);
+    void harness.navigator.pushNamed("/page", args);
+    expect(top().needAnimation).toBe(slides);
+  });
+});
+
+describe("page transitions", () => {
+  const builder = new RightToLeftPageTransitionsBuilder();
+
+  test("the right-to-left slide starts one width to the right, or in place for a page that must not slide", () => {
+    harness = startRouting();
+    void harness.navigator.pushNamed("/first");
+    const still = top();
+    void harness.navigator.pushNamed("/second");
+    const sliding = top();
+    const plain = new PageRoute({ settings: { name: "/x" }, builder: () => null });
+    expect([0, 0.25, 1].map((t) => builder.buildTransitions(sliding, t).translateX)).toEqual([1, 0.75, 0]);
+    expect([0, 0.25, 1].map((t) => builder.buildTransitions(still, t).translateX)).toEqual([0, 0, 0]);
+    expect(builder.buildTransitions(plain, 0.5)).toEqual({ translateX: 0.5, translateY: 0, opacity: 1 });
+    expect(builder.backGesture).toBe(false);
+  });
+
+  test("the theme replaces only Android's builder", () => {
+    harness = startRouting();
+    const ambient = platformPageTransitionsTheme();
+    const theme = buildPageTransitionsTheme(ambient);
+    expect(theme).toBeInstanceOf(PageTransitionsTheme);
+    expect(theme.builderFor("android")).toBeInstanceOf(RightToLeftPageTransitionsBuilder);
+    expect(theme.builderFor("ios")).toBe(ambient.builderFor("ios"));
+    expect(buildPageTransitionsTheme().builderFor("ios").backGesture).toBe(true);
+  });
+});
