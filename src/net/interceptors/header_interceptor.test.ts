@@ -1,0 +1,79 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { FakeHost, type HostAnswers } from "../../testing/fake_host";
+import { HttpClient } from "../http/http_client";
+import { HttpRequest } from "../http/http_request";
+import { HeaderInterceptor } from "./header_interceptor";
+
+let mock: MockServer;
+let host: FakeHost;
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+});
+afterAll(() => mock.close());
+afterEach(() => {
+  host.uninstall();
+  mock.clearRequests();
+});
+
+const ENV = { result: { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store" } };
+
+async function sentHeaders(answers: HostAnswers, platform: "android" | "ios" = "android"): Promise<Record<string, string>> {
+  host = FakeHost.install({ answers, platform });
+  const client = new HttpClient(fetch);
+  client.addInterceptor(new HeaderInterceptor());
+  await client.getJson(`${mock.origin}/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1`);
+  return mock.requests().at(-1)?.headers ?? {};
+}
+
+describe("HeaderInterceptor", () => {
+  test.each([
+    ["android", "android"],
+    ["ios", "ios"],
+  ] as const)("on %s sends the six headers", async (platform, clienttype) => {
+    const headers = await sentHeaders({ "env::/getEnvConfig": ENV, "user::/getToken": { result: "mock-token-short" } }, platform);
+    expect(headers).toMatchObject({
+      packagename: "com.nevora.app",
+      clienttype,
+      markettype: "store",
+      appversion: "3.2.1",
+      platform: "NEVORA",
+      token: "mock-token-short",
+    });
+  });
+
+  test.each<[string, HostAnswers]>([
+    ["no token handler", { "env::/getEnvConfig": ENV }],
+    ["a null token", { "env::/getEnvConfig": ENV, "user::/getToken": { result: null } }],
+    ["a failed token request", { "env::/getEnvConfig": ENV, "user::/getToken": { error: { code: "E", message: "x" } } }],
+  ])("with %s the request still goes out with an empty token", async (_name, answers) => {
+    expect((await sentHeaders(answers)).token).toBe("");
+  });
+
+  test("replaces earlier values whatever their case, keeping the written names", async () => {
+    host = FakeHost.install({ answers: { "env::/getEnvConfig": ENV, "user::/getToken": { result: "t" } } });
+    const request = new HttpRequest("GET", "https://api.test/x");
+    request.headers.set("TOKEN", "old");
+    request.headers.set("packagename", "old");
+    await new HeaderInterceptor().onRequest(request);
+    expect([...request.headers]).toEqual([
+      ["TOKEN", "t"],
+      ["packagename", "com.nevora.app"],
+      ["clienttype", "android"],
+      ["marketType", "store"],
+      ["appVersion", "3.2.1"],
+      ["platform", "NEVORA"],
+    ]);
+  });
+
+  test("leaves out a value the host did not give", async () => {
+    const headers = await sentHeaders({ "env::/getEnvConfig": { result: {} }, "user::/getToken": { result: "t" } });
+    expect(headers).not.toHaveProperty("packagename");
+    expect(headers).toMatchObject({ platform: "NEVORA", token: "t" });
+  });
+
+  test("fails the request when the environment cannot be read", async () => {
+    host = FakeHost.install({ answers: { "user::/getToken": { result: "t" } } });
+    await expect(new HeaderInterceptor().onRequest(new HttpRequest("GET", "https://api.test/x"))).rejects.toThrow();
+  });
+});

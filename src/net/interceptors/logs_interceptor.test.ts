@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { FakeHost } from "../../testing/fake_host";
+import { HttpClient } from "../http/http_client";
+import { HttpFailure } from "../http/http_failure";
+import { HttpRequest } from "../http/http_request";
+import { HttpResponse } from "../http/http_response";
+import { HeaderInterceptor } from "./header_interceptor";
+import { LogsInterceptor } from "./logs_interceptor";
+
+let mock: MockServer;
+let host: FakeHost;
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+});
+afterAll(() => mock.close());
+afterEach(() => host.uninstall());
+
+const ENV = { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store", enableLog: true };
+
+function install(env: Record<string, unknown> = ENV): void {
+  host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: env }, "user::/getToken": { result: "mock-token-short" } } });
+}
+
+/** A log interceptor printing into `lines`, on a clock that reads the given times in turn. */
+function logs(lines: string[], ...times: number[]): LogsInterceptor {
+  return new LogsInterceptor((line) => lines.push(line), () => times.shift() ?? 0);
+}
+
+function request(): HttpRequest {
+  const sent = new HttpRequest("GET", "https://api.test/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1", {});
+  sent.headers.set("platform", "NEVORA");
+  sent.headers.set("token", "secret-token");
+  sent.headers.set("appVersion", "3.2.1");
+  return sent;
+}
+
+const answer = (sent: HttpRequest, statusText = "OK") =>
+  new HttpResponse(sent, new Response('{"code":0}', { status: 200, statusText, headers: { "content-type": "application/json" } }));
+
+describe("LogsInterceptor", () => {
+  test("logs a request and its answer through the client, without the token line", async () => {
+    install();
+    const lines: string[] = [];
+    const client = new HttpClient(fetch);
+    client.addInterceptor(new HeaderInterceptor());
+    client.addInterceptor(logs(lines, 1_000, 1_035));
+    const uri = `${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`;
+    await client.getJson(uri, {});
+    const end = lines.indexOf("--> END GET");
+    expect(lines.slice(0, end + 2)).toEqual([
+      `--> GET ${uri}`,
+      "packageName: com.nevora.app",
+      "clienttype: android",
+      "marketType: store",
+      "appVersion: 3.2.1",
+      "platform: NEVORA",
+      "{}",
+      "--> END GET",
+      `<-- 200  OK ${uri} (35ms)`,
+    ]);
+    expect(lines).toContain("content-type: application/json; charset=utf-8");
+    expect(lines.at(-2)).toMatch(/^\{"code":0,"message":"success","data":\{"list":\[/);
+    expect(lines.at(-1)).toBe("<-- END HTTP");
+    expect(lines.join("\n")).not.toContain("mock-token-short");
+    expect(LogsInterceptor.tookMs.size).toBe(0);
+  });
+
+  test.each([
+    ["35 ms", [1_000, 1_035], "OK", "<-- 200  OK URI (35ms)"],
+    ["under 1 ms", [1_000.2, 1_000.9], "OK", "<-- 200  OK URI "],
+    ["an empty status message", [1_000, 1_002], "", "<-- 200  URI (2ms)"],
+  ])("a response after %s prints %j", async (_name, times, statusText, line) => {
+    install();
+    const lines: string[] = [];
+    const interceptor = logs(lines, ...times);
+    const sent = request();
+    await interceptor.onRequest(sent);
+    await interceptor.onResponse(answer(sent, statusText));
+    expect(lines).toContain(line.replace("URI", sent.uri));
+    expect(lines.filter((entry) => entry.startsWith("token"))).toEqual([]);
+  });
+
+  test("a response whose request was not logged prints no time", async () => {
+    install();
+    const lines: string[] = [];
+    const sent = request();
+    await logs(lines, 5_000).onResponse(answer(sent));
+    expect(lines[0]).toBe(`<-- 200  OK ${sent.uri} `);
+  });
+
+  test("a failure prints its error and forgets the start time, with no time", async () => {
+    install();
+    const lines: string[] = [];
+    const interceptor = logs(lines, 1_000, 1_500);
+    const sent = request();
+    await interceptor.onRequest(sent);
+    expect(LogsInterceptor.tookMs.get(sent)).toBe(1_000);
+    await interceptor.onError(new HttpFailure(sent, new Error("socket hang up")));
+    expect(lines.at(-1)).toBe("<-- HTTP FAILED: Error: socket hang up");
+    expect(LogsInterceptor.tookMs.size).toBe(0);
+  });
+
+  test("with logging off nothing is written and nothing is kept", async () => {
+    install({ ...ENV, enableLog: false });
+    const lines: string[] = [];
+    const interceptor = logs(lines, 1_000, 1_035);
+    const sent = request();
+    await interceptor.onRequest(sent);
+    await interceptor.onResponse(answer(sent));
+    await interceptor.onError(new HttpFailure(sent, new Error("x")));
+    expect(lines).toEqual([]);
+    expect(LogsInterceptor.tookMs.size).toBe(0);
+  });
+
+  test("a host that leaves the switch out gets the log", async () => {
+    install({ packageName: "p" });
+    const lines: string[] = [];
+    await logs(lines, 1).onRequest(request());
+    expect(lines[0]).toMatch(/^--> GET /);
+  });
+
+  test("a failing environment request fails the hook", async () => {
+    host = FakeHost.install({ answers: { "env::/getEnvConfig": { error: { code: "E", message: "no env" } } } });
+    await expect(logs([]).onRequest(request())).rejects.toThrow("no env");
+  });
+});
