@@ -3,6 +3,7 @@
 import preact from "@preact/preset-vite";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
+import { startMockServer, type MockServer } from "./mock";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
@@ -28,17 +29,8 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-interface MockServer {
-  origin: string;
-  close(): Promise<void>;
-}
-
-// MOCK SERVER CALL SITE, for the mock back ends of ./mock: replace the body with
-// `return startMockServer({ port, host: LOOPBACK });`. Until then the hosts point at a port where
-// nothing listens, so the module's back-end requests fail as on a dead network.
-async function startMock(port: number): Promise<MockServer> {
-  void port;
-  return { origin: `http://${LOOPBACK}:9`, close: async () => undefined };
+function startMock(port: number): Promise<MockServer> {
+  return startMockServer({ port, host: LOOPBACK });
 }
 
 function origin(server: ViteDevServer): string {
