@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { installLifecycleChannel, NavigatorKey, NavigatorView, PageRoute, platformPageTransitionsTheme, type NavigatorState } from "@nevora/toolkit";
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { FakeHost } from "../../testing/fake_host";
+import { BaseFragmentState } from "./base_fragment_state";
+import { BasePageState } from "./base_page_state";
+
+const calls: string[] = [];
+
+class ListTabState extends BaseFragmentState<{ readonly tab: string }> {
+  override onPause(visible: boolean): void {
+    super.onPause(visible);
+    calls.push(`${this.props.tab} onPause ${visible}`);
+  }
+  override render() {
+    return <p>{this.props.tab}</p>;
+  }
+}
+
+class ListPageState extends BasePageState<{ readonly name: string }> {
+  override onResume(visible: boolean): void {
+    super.onResume(visible);
+    calls.push(`${this.props.name} onResume ${visible}`);
+  }
+  override onPause(visible: boolean): void {
+    super.onPause(visible);
+    calls.push(`${this.props.name} onPause ${visible}`);
+  }
+  override render() {
+    return (
+      <div>
+        <ListTabState tab={`${this.props.name}/consume`} />
+        <ListTabState tab={`${this.props.name}/recharge`} />
+      </div>
+    );
+  }
+}
+
+/** Frames that come at once, each a second after the last, so every transition ends on its first frame. */
+let clock = 0;
+const instantFrames = {
+  now: () => (clock += 1000),
+  requestFrame: (callback: () => void) => {
+    queueMicrotask(callback);
+    return () => undefined;
+  },
+};
+
+let host: FakeHost;
+afterEach(async () => {
+  cleanup();
+  await host.settle();
+  host.uninstall();
+  calls.length = 0;
+  vi.restoreAllMocks();
+});
+
+function start(): NavigatorState {
+  host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: { enableLog: true } } } });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  installLifecycleChannel();
+  const key = new NavigatorKey("lifecycle");
+  render(
+    <NavigatorView
+      navigatorKey={key}
+      options={{
+        routes: { "/": () => <ListPageState name="root" /> },
+        onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => <ListPageState name={settings.name} /> }),
+      }}
+      platform="android"
+      transitionsTheme={platformPageTransitionsTheme()}
+      scheduler={instantFrames}
+    />,
+  );
+  return key.currentState as NavigatorState;
+}
+
+const lifecycle = (state: string) => host.call("nevora/lifecycle", `AppLifecycleState.${state}`);
+const logs = () => host.logLines.map((line) => line.replace("flutter-AppLogs: ", ""));
+
+describe("page lifecycle base", () => {
+  test("logs each step of a state's life under its type name", async () => {
+    const navigator = start();
+    act(() => void navigator.pushNamed("/list"));
+    act(() => navigator.pop());
+    await host.settle();
+    expect(logs()).toEqual(
+      expect.arrayContaining(["ListPageState initState", "ListPageState didChangeDependencies", "ListTabState initState", "ListPageState deactivate", "ListPageState dispose"]),
+    );
+  });
+
+  test("going to the background pauses the top page and its tabs as visible, a covered page as not", async () => {
+    const navigator = start();
+    act(() => void navigator.pushNamed("/list"));
+    await lifecycle("paused");
+    expect(calls).toEqual([
+      "root onPause false",
+      "root/consume onPause false",
+      "root/recharge onPause false",
+      "/list onPause true",
+      "/list/consume onPause true",
+      "/list/recharge onPause true",
+    ]);
+    await host.settle();
+    expect(logs()).toEqual(expect.arrayContaining(["didChangeAppLifecycleState, ListPageState AppLifecycleState.paused", "ListPageState: onPause visible - true"]));
+  });
+
+  test("coming back resumes with the same rule; inactive and detached only log", async () => {
+    const navigator = start();
+    act(() => void navigator.pushNamed("/list"));
+    await lifecycle("inactive");
+    await lifecycle("detached");
+    expect(calls).toEqual([]);
+    await lifecycle("resumed");
+    expect(calls.filter((call) => call.includes("onResume"))).toEqual(["root onResume false", "/list onResume true"]);
+    await host.settle();
+    expect(logs()).toContain("didChangeAppLifecycleState, ListPageState AppLifecycleState.inactive");
+  });
+
+  test("a disposed state hears no more lifecycle changes", async () => {
+    const navigator = start();
+    act(() => void navigator.pushNamed("/list"));
+    act(() => navigator.pop());
+    await act(() => host.settle());
+    await lifecycle("paused");
+    expect(calls).toEqual(["root onPause true", "root/consume onPause true", "root/recharge onPause true"]);
+  });
+});
