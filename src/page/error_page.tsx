@@ -1,8 +1,5 @@
-import { currentPlatform } from "@nevora/toolkit";
-import { appDimens } from "../res/dimens";
 import { assetUrl } from "../res/app_images";
-import { AppNavigator } from "../router/navigators";
-import { SimpleAppBar } from "../widget/simple_app_bar";
+import { AppWidgetUtils } from "../utils/widget_utils";
 
 const message = {
   marginTop: "12px",
@@ -15,11 +12,7 @@ const message = {
 export function NotFoundPage() {
   return (
     <div class="not-found-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
-      <SimpleAppBar
-        title=""
-        height={appDimens(currentPlatform()).appBarHeight}
-        onBack={(canPop) => (canPop ? AppNavigator.pop() : AppNavigator.popExit())}
-      />
+      {AppWidgetUtils.buildSimpleAppBar("")}
       <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
         <img src={assetUrl("assets/images/ic_error_image.png")} alt="" style={{ width: "200px", height: "150px", objectFit: "contain" }} />
         <span style={message}>出了点小状况，页面不存在</span>

@@ -83,7 +83,7 @@ describe("page lifecycle base", () => {
   test("logs each step of a state's life under its type name", async () => {
     const navigator = start();
     act(() => void navigator.pushNamed("/list"));
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await host.settle();
     expect(logs()).toEqual(
       expect.arrayContaining(["ListPageState initState", "ListPageState didChangeDependencies", "ListTabState initState", "ListPageState deactivate", "ListPageState dispose"]),
@@ -121,7 +121,7 @@ describe("page lifecycle base", () => {
   test("a disposed state hears no more lifecycle changes", async () => {
     const navigator = start();
     act(() => void navigator.pushNamed("/list"));
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await act(() => host.settle());
     await lifecycle("paused");
     expect(calls).toEqual(["root onPause true", "root/consume onPause true", "root/recharge onPause true"]);
