@@ -99,4 +99,45 @@ describe("the development host with the module", () => {
     await page.screenshot({ path: `${ARTIFACTS}/foundation-no-host.png` });
     await page.close();
   });
+
+  test.each([
+    ["android", "window.NevoraHost = host;"],
+    ["ios", "window.webkit = { messageHandlers: { NevoraHost: host } };"],
+  ])("in a native %s web view the module talks through the injected interface", async (platform, inject) => {
+    const page = await browser.newPage();
+    // Plays a native host: records what the module posts, answers env::/getEnvConfig, and calls
+    // into the module the way a native host evaluates script.
+    await page.addInitScript(`
+      window.sent = [];
+      const host = {
+        postMessage(text) {
+          const message = JSON.parse(text);
+          window.sent.push(message);
+          if (message.kind !== "call") return;
+          const result = message.method === "env::/getEnvConfig" ? { enableLog: true } : null;
+          setTimeout(() => window.NevoraModule.receive(JSON.stringify({ kind: "reply", id: message.id, result })));
+        },
+      };
+      ${inject}
+    `);
+    await page.goto(devhost.moduleUrl);
+    const sent = () => page.evaluate(() => (window as unknown as { sent: Message[] }).sent);
+    await expect.poll(async () => (await sent()).find((m) => m.method === "Bridge.ready")?.arguments).toEqual({ platform });
+    expect((await sent()).some((m) => m.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(platform === "android");
+    expect((await sent()).some((m) => m.method === "Console.log")).toBe(false);
+    await page.evaluate(() => {
+      const receive = (text: string) => (window as unknown as { NevoraModule: { receive(text: string): void } }).NevoraModule.receive(text);
+      receive("not json");
+      receive(JSON.stringify({ kind: "reply", id: 999, result: 1 }));
+      receive(JSON.stringify({ kind: "call", id: 1, channel: "zelta.flutter.core/service_channel", method: "a:/b" }));
+      receive(JSON.stringify({ kind: "call", id: 2, channel: "zelta.flutter.core/service_channel", method: "env::/updateEnvConfig" }));
+      receive(JSON.stringify({ kind: "call", id: 3, channel: "unknown/channel", method: "x" }));
+    });
+    await expect.poll(async () => (await sent()).filter((m) => m.kind === "reply")).toEqual([
+      { kind: "reply", id: 1, error: { code: "error", message: "HXQMethodChannel method parameter[a:/b] format error, must be %s::%s", details: null } },
+      { kind: "reply", id: 2, result: null },
+      { kind: "reply", id: 3, notImplemented: true },
+    ]);
+    await page.close();
+  });
 });

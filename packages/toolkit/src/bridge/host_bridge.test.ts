@@ -118,3 +118,17 @@ describe("HostBridge incoming calls", () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+test("replies to calls answered at once leave in the order the calls came", async () => {
+  const { bridge, sent, deliver, flush } = setup();
+  bridge.setHandler("ch", (method) => {
+    if (method === "bad") throw new Error("bad");
+    return method;
+  });
+  deliver({ kind: "call", id: 1, channel: "ch", method: "ok" });
+  deliver({ kind: "call", id: 2, channel: "ch", method: "bad" });
+  deliver({ kind: "call", id: 3, channel: "none", method: "x" });
+  deliver({ kind: "call", id: 4, channel: "ch", method: "last" });
+  await flush();
+  expect(sent.map((reply) => (reply as { id: number }).id)).toEqual([1, 2, 3, 4]);
+});

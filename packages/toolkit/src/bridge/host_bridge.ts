@@ -102,15 +102,16 @@ export class HostBridge {
   private async answer(call: CallMessage): Promise<void> {
     const handler = this.handlers.get(call.channel);
     let reply: ReplyMessage;
-    if (!handler) {
-      reply = { kind: "reply", id: call.id, notImplemented: true };
-    } else {
-      try {
-        const result = await handler(call.method, call.arguments ?? null);
-        reply = { kind: "reply", id: call.id, result: result ?? null };
-      } catch (error) {
-        reply = failureReply(call.id, error);
-      }
+    try {
+      // Every call waits one turn before it is handled, and a handler that answers at once is not
+      // waited for again, so replies to such calls leave in the order the calls came.
+      await null;
+      if (!handler) throw new MissingPluginException(`No handler for channel ${call.channel}`);
+      const answered = handler(call.method, call.arguments ?? null);
+      const result = answered instanceof Promise ? await answered : answered;
+      reply = { kind: "reply", id: call.id, result: result ?? null };
+    } catch (error) {
+      reply = failureReply(call.id, error);
     }
     this.sendReply(reply);
   }
