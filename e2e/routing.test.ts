@@ -1,0 +1,194 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Browser, FrameLocator, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser } from "./support/browser";
+import { startDevhost, type Devhost } from "./support/devhost";
+
+const ARTIFACTS = "e2e/.artifacts";
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+let devhost: Devhost;
+let browser: Browser;
+
+beforeAll(async () => {
+  [devhost, browser] = await Promise.all([startDevhost(), launchBrowser()]);
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devhost?.close();
+});
+
+interface Call {
+  kind: string;
+  method?: string;
+  arguments?: unknown;
+}
+
+/** The host's screen: the phone with its container stack, the controls and the inspector. */
+class HostPage {
+  private constructor(readonly page: Page) {}
+
+  static async open(platform: "android" | "ios" = "android"): Promise<HostPage> {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+    await page.goto(devhost.hostUrl);
+    const host = new HostPage(page);
+    await host.waitReady("android");
+    if (platform === "ios") {
+      await page.getByTestId("platform").selectOption("ios");
+      await host.waitReady("ios");
+    }
+    return host;
+  }
+
+  get module(): FrameLocator {
+    return this.page.frameLocator("[data-testid=module-frame]");
+  }
+
+  async waitReady(platform: string): Promise<void> {
+    await this.page.getByTestId("ready-state").filter({ hasText: `ready (${platform})` }).waitFor();
+  }
+
+  /** The module's calls to the host, or the host's to the module, with their method names. */
+  async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
+    const texts = await this.page.locator(`[data-testid=inspector] [data-direction=${direction}] code`).allTextContents();
+    return texts.map((text) => JSON.parse(text) as Call).filter((call) => call.kind === "call" && call.method === method);
+  }
+
+  /** The module's log lines without their prefix. */
+  async logs(): Promise<string[]> {
+    const lines = await this.page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
+    return lines.map((line) => line.replace(/^flutter-AppLogs: /, ""));
+  }
+
+  /** The chain's text form as the module logged it last. */
+  async chain(): Promise<string | undefined> {
+    return (await this.logs()).filter((line) => line.startsWith("[")).at(-1);
+  }
+
+  async waitChain(text: string): Promise<void> {
+    await expect.poll(() => this.chain(), { timeout: 10_000 }).toBe(text);
+  }
+
+  async containers(): Promise<string[]> {
+    return this.page.locator("[data-testid=container-list] li").evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
+  }
+
+  async openFromHome(route: string): Promise<void> {
+    await this.page.getByTestId(`home-open-${route}`).click();
+  }
+
+  async submit(form: "push-route" | "open-route", route: string): Promise<void> {
+    await this.page.getByTestId(`${form}-input`).fill(route);
+    await this.page.getByTestId(form).click();
+  }
+
+  /** The app bar's back button of the page on top (covered pages are hidden from the tree). */
+  async tapBack(): Promise<void> {
+    await this.module.getByRole("button", { name: "返回" }).click();
+  }
+}
+
+const ROOT = "[/?rootActivityId=]";
+
+/** The ids of the axe-core rules that fail inside `selector` of the module's document. */
+function axeViolations(inside: Locator, selector: string): Promise<string[]> {
+  return inside.evaluate(
+    async (_element, [source, context]) => {
+      if (!("axe" in window)) new Function(source)();
+      const axe = (window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }).axe;
+      return (await axe.run(context)).violations.map((violation) => violation.id);
+    },
+    [AXE_SOURCE, selector] as const,
+  );
+}
+
+describe("host containers and module routes", () => {
+  test("a route opened in a new container, a second page pushed, both popped by the back button: the host closes the container", async () => {
+    const host = await HostPage.open();
+    await host.openFromHome("/dasda");
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
+    expect(await host.containers()).toEqual(["home", "A1"]);
+    expect((await host.calls("toModule", "sdk_navigation::/pushRoute"))[0]?.arguments).toEqual({
+      routerName: "/dasda",
+      arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A1" },
+    });
+
+    await host.submit("push-route", "/second");
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1,/second?rootActivityId=] -> null`);
+    await expect.poll(() => host.module.locator("[data-route='/second']").isVisible()).toBe(true);
+
+    await host.tapBack();
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
+    expect(await host.calls("toHost", "SystemNavigator.pop")).toEqual([]);
+
+    await host.tapBack();
+    await host.waitChain(`${ROOT} -> null`);
+    await host.page.getByTestId("host-home").waitFor();
+    expect(await host.containers()).toEqual(["home"]);
+    expect(await host.calls("toHost", "SystemNavigator.pop")).toHaveLength(1);
+    expect(await host.logs()).toContain(">>> clear markRemoveRootActivityId");
+    await host.page.close();
+  });
+
+  test("a container closed by the host loses its pages without the module asking to close it again", async () => {
+    const host = await HostPage.open();
+    await host.openFromHome("/dasda");
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
+    await host.submit("open-route", "/other");
+    await host.submit("push-route", "/third");
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> [/other?rootActivityId=A2,/third?rootActivityId=] -> null`);
+
+    await host.page.getByTestId("close-A2").click();
+    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
+    expect((await host.calls("toModule", "sdk_navigation::/checkRemoveRouter")).map((c) => c.arguments)).toEqual([{ ACTIVITY_ROOT_ID: "A2" }]);
+    const logs = await host.logs();
+    expect(logs).toContain(">>> checkRemoveRootActivityId add markRemoveRootActivityId: A2");
+    expect(logs).toContain(">>> remove markRemoveRootActivityId: A2");
+    expect(await host.calls("toHost", "SystemNavigator.pop")).toEqual([]);
+    expect(await host.containers()).toEqual(["home", "A1"]);
+    await expect.poll(() => host.module.locator("[data-route='/dasda']").isVisible()).toBe(true);
+
+    // The system back button goes through the module: its pop empties A1, which the host then closes.
+    await host.page.getByTestId("system-back").click();
+    await host.waitChain(`${ROOT} -> null`);
+    expect(await host.calls("toModule", "sdk_navigation::/popRoute")).toHaveLength(1);
+    await host.page.getByTestId("host-home").waitFor();
+    expect(await host.calls("toHost", "SystemNavigator.pop")).toHaveLength(1);
+    await host.page.close();
+  });
+});
+
+describe("NotFoundPage and the simple app bar", () => {
+  test.each([
+    ["android", 48],
+    ["ios", 56],
+  ] as const)("on %s: the bar is %d high, the icon font and error image load, and the bar passes axe", async (platform, barHeight) => {
+    const host = await HostPage.open(platform);
+    await host.openFromHome("/dasda");
+    const pageOnTop = host.module.locator("[data-route='/dasda']");
+    await expect.poll(() => pageOnTop.isVisible()).toBe(true);
+    await expect.poll(() => pageOnTop.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+    const iconFont = () =>
+      pageOnTop.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((face) => face.family.replace(/"/g, "") === "appIconFont").map((face) => face.status);
+      });
+    await expect.poll(iconFont).toEqual(["loaded"]);
+    await expect(pageOnTop.getByText("出了点小状况，页面不存在").isVisible()).resolves.toBe(true);
+
+    const bar = pageOnTop.locator("header");
+    expect((await bar.boundingBox())?.height).toBe(barHeight);
+    await host.page.locator("[data-testid=module-frame]").screenshot({ path: `${ARTIFACTS}/routing-not-found-${platform}.png` });
+    await bar.screenshot({ path: `${ARTIFACTS}/routing-app-bar-${platform}.png` });
+
+    expect(await axeViolations(pageOnTop, "header")).toEqual([]);
+    // The page's caption keeps its light grey and its body sits outside a landmark: both are the
+    // page's own open points. Nothing else on it may fail.
+    const known = ["color-contrast", "region"];
+    expect((await axeViolations(pageOnTop, "body")).filter((id) => !known.includes(id))).toEqual([]);
+    await host.page.close();
+  });
+});
