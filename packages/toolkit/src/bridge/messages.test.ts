@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { decodeMessage, encodeMessage, type BridgeMessage } from "./messages";
 
@@ -38,5 +39,25 @@ describe("decodeMessage", () => {
   test("encodes what it decodes", () => {
     const message: BridgeMessage = { kind: "call", id: 9, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform: "ios" } };
     expect(decodeMessage(encodeMessage(message))).toEqual({ ok: true, message });
+  });
+});
+
+describe("the codec under any input", () => {
+  test("never throws on any text or value", () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.json(), fc.jsonValue()), (input) => {
+        expect(() => decodeMessage(input)).not.toThrow();
+      }),
+    );
+  });
+
+  test("a call with any JSON arguments reads back as written", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1 }), fc.string(), fc.string(), fc.jsonValue(), (id, channel, method, args) => {
+        const message: BridgeMessage = { kind: "call", id, channel, method, arguments: args };
+        const decoded = decodeMessage(encodeMessage(message));
+        expect(decoded).toEqual({ ok: true, message: JSON.parse(JSON.stringify(message)) });
+      }),
+    );
   });
 });
