@@ -87,6 +87,13 @@ describe("NavigatorView", () => {
     expect(screen.getByText(/root/).textContent).toBe("root 1 current");
   });
 
+  test("every page is a stacking context of its own, so raised parts of a lower page stay under a higher one", () => {
+    const { navigator, frames, step } = mount();
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.advance(100));
+    expect(pages().map((element) => element.style.isolation)).toEqual(["isolate", "isolate"]);
+  });
+
   test("only the top page takes input; the others are inert", () => {
     const { navigator, frames, step } = mount();
     step(() => void navigator.pushNamed("/second"));

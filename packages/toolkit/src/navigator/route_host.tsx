@@ -32,7 +32,10 @@ export function RouteHost({ route, navigator, placement, shown, active, swipe }:
         position: "absolute",
         inset: 0,
         overflow: "hidden",
+        // Each page its own stacking context, so nothing of a lower page paints over a higher one.
+        isolation: "isolate",
         background: "#fff",
+        boxShadow: placement.translateX > 0 ? "-4px 0 16px rgba(0, 0, 0, 0.12)" : undefined,
         visibility: shown ? "visible" : "hidden",
         transform: moved ? `translate3d(${placement.translateX * 100}%, ${placement.translateY * 100}%, 0)` : undefined,
         opacity: placement.opacity === 1 ? undefined : placement.opacity,
