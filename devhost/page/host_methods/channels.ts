@@ -2,6 +2,5 @@
 export const SERVICE_CHANNEL = "zelta.flutter.core/service_channel";
 export const SYSTEM_CHANNEL = "zelta.flutter.core/system_channel";
 export const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
-export const WIDGET_CHANNEL = "zelta.flutter.core/widget_channel";
 export const PLATFORM_CHANNEL = "nevora/platform";
 export const CONSOLE_CHANNEL = "nevora/console";
