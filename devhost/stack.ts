@@ -83,7 +83,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       logLevel: "warn",
       plugins: [preact()],
       optimizeDeps: NO_PREBUNDLING,
-      define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl) },
+      define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl), __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin) },
       server: serverOptions(options.hostPort),
     });
     servers.push(page);

@@ -5,6 +5,7 @@ import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
 import type { Inspector } from "./inspector";
+import { DEFAULT_USER_CHOICE, UserChoiceStore } from "./user_choice";
 import { tapTransport } from "./tapped_transport";
 
 /**
@@ -23,6 +24,7 @@ export class HostSession {
     platform: HostPlatform;
     env: EnvSettingsStore;
     inspector: Inspector;
+    user?: UserChoiceStore;
     methods?: readonly HostMethod[];
   }) {
     const { inspector } = options;
@@ -32,6 +34,7 @@ export class HostSession {
     this.containers = new ContainerStack(moduleRouter((channel, method, args) => this.call(channel, method, args), (text) => inspector.add({ kind: "note", text })));
     const context = {
       env: options.env,
+      user: options.user ?? new UserChoiceStore(DEFAULT_USER_CHOICE),
       inspector,
       containers: this.containers,
       onReady: (platform: string) => {

@@ -1,10 +1,13 @@
 import type { ContainerStack } from "../containers/container_stack";
 import type { EnvSettingsStore } from "../env_settings";
 import type { Inspector } from "../inspector";
+import type { UserChoiceStore } from "../user_choice";
 
 /** What a host method can reach in the development host. */
 export interface HostContext {
   env: EnvSettingsStore;
+  /** Whom user::/getToken and user::/getUser answer for. */
+  user: UserChoiceStore;
   inspector: Inspector;
   /** The host's screen containers around the one module instance. */
   containers: ContainerStack;

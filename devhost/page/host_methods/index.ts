@@ -1,6 +1,8 @@
 import { bridgeReady } from "./bridge_ready";
 import { consoleLog } from "./console_log";
 import { getEnvConfig } from "./get_env_config";
+import { getToken } from "./get_token";
+import { getUser } from "./get_user";
 import type { HostMethod } from "./host_method";
 import { openFlutterPage } from "./open_flutter_page";
 import { openNativePage } from "./open_native_page";
@@ -13,6 +15,8 @@ export const hostMethods: readonly HostMethod[] = [
   consoleLog,
   setSystemUIOverlayStyle,
   getEnvConfig,
+  getToken,
+  getUser,
   systemNavigatorPop,
   openFlutterPage,
   openNativePage,

@@ -1,20 +1,26 @@
 import { createFrameTransport, type HostPlatform } from "@nevora/toolkit";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { EnvSettingsStore } from "../env_settings";
+import { MockControl } from "../mock_control";
+import { DEFAULT_USER_CHOICE, UserChoiceStore } from "../user_choice";
 import { HostSession } from "../host_session";
 import { Inspector } from "../inspector";
 import { moduleFrameUrl } from "../module_url";
 import { ContainerControls } from "./container_controls";
 import { EnvPanel } from "./env_panel";
+import { FaultPanel } from "./fault_panel";
 import { HostScreens } from "./host_screens";
 import { InspectorView } from "./inspector_view";
 import { LifecycleButtons } from "./lifecycle_buttons";
+import { UserPicker } from "./user_picker";
 
 /** The development host page: the module in a phone-sized frame, the control panel and the inspector. */
 export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const { hostWindow } = props;
   const env = useMemo(() => new EnvSettingsStore(), []);
   const inspector = useMemo(() => new Inspector(), []);
+  const user = useMemo(() => new UserChoiceStore(DEFAULT_USER_CHOICE), []);
+  const mockControl = useMemo(() => new MockControl(__DEVHOST_MOCK_ORIGIN__), []);
   const moduleOrigin = new URL(props.moduleUrl).origin;
   const [platform, setPlatform] = useState<HostPlatform>("android");
   const [generation, setGeneration] = useState(0);
@@ -29,6 +35,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       platform,
       env,
       inspector,
+      user,
     });
     setSession(created);
     setReady(null);
@@ -75,6 +82,8 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       <section class="controls">
         {session && <ContainerControls containers={session.containers} enabled={ready !== null} />}
         <EnvPanel store={env} canUpdate={ready !== null} onUpdate={() => session && report(session.sendUpdateEnvConfig())} />
+        <UserPicker store={user} control={mockControl} />
+        <FaultPanel control={mockControl} />
         <LifecycleButtons enabled={ready !== null} onSend={(state) => session && report(session.sendLifecycle(state))} />
       </section>
       <InspectorView inspector={inspector} />

@@ -1,0 +1,38 @@
+import { PlatformException } from "@nevora/toolkit";
+import { describe, expect, test } from "vitest";
+import { MOCK_USERS } from "../../mock/users";
+import { UserChoiceStore, type UserChoice } from "../user_choice";
+import { getToken } from "./get_token";
+import { getUser } from "./get_user";
+import type { HostContext } from "./host_method";
+
+const huge = MOCK_USERS.find((user) => user.id === "huge")!;
+const contextWith = (choice: UserChoice) => ({ user: new UserChoiceStore(choice) }) as unknown as HostContext;
+
+describe("the user host methods", () => {
+  test("answer with the chosen mock user's token and a full profile", () => {
+    const context = contextWith({ kind: "user", user: huge });
+    expect(getToken.handle(null, context)).toBe("mock-token-10000");
+    expect(getUser.handle(null, context)).toEqual({
+      userId: huge.userId, nickname: huge.label, avatar: "", gender: 0, unionId: `union-${huge.userId}`,
+      brief: "Mock user with 10000 consume orders", isAuthor: 0, vipLevel: 1, vipType: 0,
+    });
+  });
+
+  test.each<[UserChoice, unknown]>([
+    [{ kind: "null" }, null],
+    [{ kind: "error" }, PlatformException],
+  ])("a %o choice answers the token with %s", (choice, expected) => {
+    const context = contextWith(choice);
+    if (expected === null) expect(getToken.handle(null, context)).toBeNull();
+    else expect(() => getToken.handle(null, context)).toThrow(PlatformException);
+    expect(() => getUser.handle(null, context)).toThrow(PlatformException);
+  });
+
+  test("a new choice is used by the next call", () => {
+    const store = new UserChoiceStore({ kind: "null" });
+    const context = { user: store } as unknown as HostContext;
+    store.choose({ kind: "user", user: huge });
+    expect(getToken.handle(null, context)).toBe(huge.token);
+  });
+});
