@@ -192,3 +192,30 @@ describe("NotFoundPage and the simple app bar", () => {
     await host.page.close();
   });
 });
+
+describe("the common view components", () => {
+  test("rows ripple and report taps, the switch flips through its owner, and axe finds nothing", async () => {
+    const page = await browser.newPage({ viewport: { width: 420, height: 1100 } });
+    await page.goto(`${devhost.moduleUrl}devhost/gallery/`);
+    const taps = page.getByTestId("gallery-taps");
+    const row = page.getByRole("button", { name: "版本更新" });
+    await row.click();
+    await expect.poll(() => taps.textContent()).toBe("row 版本更新");
+    await row.dispatchEvent("pointerdown", { clientX: 10, clientY: 10 });
+    await expect.poll(() => row.locator(".nv-ink__ripple").count()).toBeGreaterThan(0);
+    await page.getByRole("button", { name: "没有动作的行" }).click();
+    await expect.poll(() => taps.textContent()).toBe("row 版本更新");
+
+    const toggle = page.getByRole("switch", { name: "后台播放" });
+    // Taps inside the window that opens at each build are ignored, so tap until one is taken.
+    await expect.poll(async () => (await toggle.click(), toggle.getAttribute("aria-checked"))).toBe("true");
+    expect(await toggle.locator("img").getAttribute("src")).toContain("ic_switch_on");
+
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+    await expect.poll(() => page.locator(".nv-ink__ripple").count()).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS}/routing-view-components.png`, fullPage: true });
+    expect(await axeViolations(page.locator("body"), "body")).toEqual([]);
+    await page.close();
+  });
+});
