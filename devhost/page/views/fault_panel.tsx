@@ -22,33 +22,48 @@ export function FaultPanel(props: { control: MockControl }) {
   return (
     <fieldset class="panel" data-testid="fault-panel">
       <legend>Mock back ends: faults</legend>
-      {state?.endpoints.map((endpoint) => {
-        const setting = state.settings[endpoint];
-        return (
-          <div class="field" key={endpoint}>
-            <span class="name">{endpoint}</span>
-            <select data-testid={`fault-${endpoint}`} value={setting.fault} onChange={(event) => change(endpoint, { fault: event.currentTarget.value as FaultKind })}>
-              {state.faults.map((fault) => (
-                <option key={fault} value={fault}>
-                  {fault}
-                </option>
-              ))}
-            </select>
-            <label>
-              <input
-                data-testid={`latency-${endpoint}`}
-                type="number"
-                min={0}
-                step={100}
-                value={setting.latencyMs}
-                onChange={(event) => change(endpoint, { latencyMs: Number(event.currentTarget.value) })}
-                style={{ width: "5em" }}
-              />{" "}
-              ms
-            </label>
-          </div>
-        );
-      })}
+      <table>
+        <thead>
+          <tr>
+            <th>endpoint</th>
+            <th>fault</th>
+            <th>latency ms</th>
+          </tr>
+        </thead>
+        <tbody>
+          {state?.endpoints.map((endpoint) => {
+            const setting = state.settings[endpoint];
+            return (
+              <tr key={endpoint}>
+                <td>
+                  <code>{endpoint}</code>
+                </td>
+                <td>
+                  <select data-testid={`fault-${endpoint}`} value={setting.fault} onChange={(event) => change(endpoint, { fault: event.currentTarget.value as FaultKind })}>
+                    {state.faults.map((fault) => (
+                      <option key={fault} value={fault}>
+                        {fault}
+                      </option>
+                    ))}
+                  </select>
+                </td>
+                <td>
+                  <input
+                    data-testid={`latency-${endpoint}`}
+                    aria-label={`${endpoint} latency in ms`}
+                    type="number"
+                    min={0}
+                    step={100}
+                    value={setting.latencyMs}
+                    onChange={(event) => change(endpoint, { latencyMs: Number(event.currentTarget.value) })}
+                    style={{ width: "4.5em" }}
+                  />
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
       <button data-testid="faults-reset" onClick={() => control.resetFaults().then(refresh, (error: unknown) => setProblem(String(error)))}>
         No faults
       </button>

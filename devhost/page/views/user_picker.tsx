@@ -27,10 +27,10 @@ export function UserPicker(props: { store: UserChoiceStore; control: MockControl
   return (
     <fieldset class="panel">
       <legend>User (user::/getToken, user::/getUser)</legend>
-      <select data-testid="user-picker" value={valueOf(choice)} onChange={(event) => pick(event.currentTarget.value)}>
+      <select data-testid="user-picker" style={{ maxWidth: "100%" }} value={valueOf(choice)} onChange={(event) => pick(event.currentTarget.value)}>
         {users.map((user) => (
-          <option key={user.id} value={user.id}>
-            {user.label} ({user.consumeOrders} consume, {user.rechargeOrders} coin entries)
+          <option key={user.id} value={user.id} title={`${user.consumeOrders} consume orders, ${user.rechargeOrders} coin entries`}>
+            {user.label}
           </option>
         ))}
         <option value={NO_TOKEN}>token null</option>
