@@ -165,7 +165,7 @@ describe("NotFoundPage and the simple app bar", () => {
   test.each([
     ["android", 48],
     ["ios", 56],
-  ] as const)("on %s: the bar is %d high, the icon font and error image load, and the bar passes axe", async (platform, barHeight) => {
+  ] as const)("on %s: the bar is %d high, the icon font and error image load, and axe finds nothing", async (platform, barHeight) => {
     const host = await HostPage.open(platform);
     await host.openFromHome("/dasda");
     const pageOnTop = host.module.locator("[data-route='/dasda']");
@@ -184,11 +184,7 @@ describe("NotFoundPage and the simple app bar", () => {
     await host.page.locator("[data-testid=module-frame]").screenshot({ path: `${ARTIFACTS}/routing-not-found-${platform}.png` });
     await bar.screenshot({ path: `${ARTIFACTS}/routing-app-bar-${platform}.png` });
 
-    expect(await axeViolations(pageOnTop, "header")).toEqual([]);
-    // The page's caption keeps its light grey and its body sits outside a landmark: both are the
-    // page's own open points. Nothing else on it may fail.
-    const known = ["color-contrast", "region"];
-    expect((await axeViolations(pageOnTop, "body")).filter((id) => !known.includes(id))).toEqual([]);
+    expect(await axeViolations(pageOnTop, "body")).toEqual([]);
     await host.page.close();
   });
 });
