@@ -36,18 +36,12 @@ export type { NavigatorOptions, RouteFactory } from "./navigator/navigator_state
 export { NavigatorKey } from "./navigator/navigator_key";
 export { NavigatorObserver } from "./navigator/navigator_observer";
 export { PageRoute } from "./navigator/page_route";
-export type { BackGuard, PageBuilder, PageRouteOptions, RouteOwner } from "./navigator/page_route";
+export type { BackGuard, PageBuilder, PageRouteOptions } from "./navigator/page_route";
 export type { RouteSettings } from "./navigator/route_settings";
 export { PageTransitionsTheme } from "./navigator/page_transitions_theme";
 export type { PageTransitionStyle, PageTransitionsBuilder } from "./navigator/page_transitions_theme";
-export {
-  FadeUpwardsPageTransitionsBuilder,
-  IOSSlidePageTransitionsBuilder,
-  platformPageTransitionsTheme,
-} from "./navigator/platform_transitions";
-export { windowFrameScheduler } from "./navigator/route_animation";
+export { platformPageTransitionsTheme } from "./navigator/platform_transitions";
 export type { FrameScheduler } from "./navigator/route_animation";
 export { NavigatorView } from "./navigator/navigator_view";
 export type { NavigatorViewProps } from "./navigator/navigator_view";
 export { NavigatorContext, RouteContext, useEnclosingRoute, useNavigator } from "./navigator/route_context";
-export { PageErrorDisplay } from "./navigator/page_error_display";
