@@ -170,6 +170,8 @@ describe("NotFoundPage and the simple app bar", () => {
     await host.openFromHome("/dasda");
     const pageOnTop = host.module.locator("[data-route='/dasda']");
     await expect.poll(() => pageOnTop.isVisible()).toBe(true);
+    // iOS slides even the first page in; the pictures are taken once it has come to rest.
+    await expect.poll(() => pageOnTop.evaluate((route) => route.getBoundingClientRect().left)).toBe(0);
     await expect.poll(() => pageOnTop.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
     const iconFont = () =>
       pageOnTop.evaluate(async () => {
