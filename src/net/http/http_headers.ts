@@ -12,10 +12,6 @@ export class HttpHeaders implements Iterable<[string, string]> {
     else this.entries.set(key, [name, value]);
   }
 
-  get(name: string): string | undefined {
-    return this.entries.get(name.toLowerCase())?.[1];
-  }
-
   [Symbol.iterator](): Iterator<[string, string]> {
     return this.entries.values();
   }
