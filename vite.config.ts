@@ -11,6 +11,12 @@ export default defineConfig(({ command, mode }) => {
     plugins: [preact()],
     base: "./",
     define: { __NEVORA_HOSTS__: JSON.stringify(hosts) },
-    build: { outDir: "dist", target: "es2020", sourcemap: true },
+    build: {
+      outDir: "dist",
+      target: "es2020",
+      sourcemap: true,
+      // Screen states log their own class names, so minification must not rename them.
+      rolldownOptions: { output: { keepNames: true } },
+    },
   };
 });
