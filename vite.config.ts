@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
-import { readDeployHosts } from "./scripts/deploy-hosts";
+import { readDeployHosts } from "./scripts/deploy-hosts.ts";
 
 export default defineConfig(({ command, mode }) => {
   const hosts = readDeployHosts({
