@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { JsonDecodeError } from "../model/json/json_decode_error";
 import { parseJsonText } from "../model/json/json_text";
@@ -109,5 +110,30 @@ describe("JsonUtils.convertFromJsonArray", () => {
   test("list names are printed like the target type", () => {
     expect(JsonType.listOf(JsonType.map).name).toBe("List<Map<String, dynamic>>");
     expect(JsonType.listOf(JsonType.rechargeOrder).name).toBe("List<RechargeOrder>");
+  });
+});
+
+describe("JsonUtils on any JSON value", () => {
+  const targets: JsonType<unknown>[] = [
+    JsonType.text, JsonType.int, JsonType.double, JsonType.bool, JsonType.map, JsonType.any,
+    JsonType.listOf(JsonType.int), JsonType.listOf(JsonType.double), JsonType.listOf(JsonType.text),
+    JsonType.listOf(JsonType.map), JsonType.listOf(JsonType.user), JsonType.listOf(JsonType.listOf(JsonType.bool)),
+  ];
+  const values = fc.oneof(
+    fc.jsonValue().map((value) => wire(JSON.stringify(value))),
+    fc.jsonValue().map((value) => JSON.stringify(value) as JsonValue),
+    fc.string() as fc.Arbitrary<JsonValue>,
+  );
+
+  test("gives a value or fails with a decoding error, never anything else", () => {
+    fc.assert(
+      fc.property(values, fc.constantFrom(...targets), (value, target) => {
+        try {
+          JsonUtils.fromJson(value, target);
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonDecodeError);
+        }
+      }),
+    );
   });
 });
