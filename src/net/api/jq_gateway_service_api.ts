@@ -2,7 +2,7 @@ import type { RechargeOrder } from "../../model/recharge_order";
 import type { RefundOrder } from "../../model/refund_order";
 import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
-import { pageArgument, pathSegment, ServiceApi, textArgument } from "./api_request";
+import { pageArgument, pathSegment, ServiceApi, textArgument } from "./service_api";
 
 const RECHARGE_LIST = JsonType.listOf(JsonType.rechargeOrder);
 

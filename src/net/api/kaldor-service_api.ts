@@ -2,7 +2,7 @@ import type { ConsumeOrder } from "../../model/consume_order";
 import type { ConsumeResult } from "../../model/consume_result";
 import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
-import { pageArgument, pathSegment, ServiceApi } from "./api_request";
+import { pageArgument, pathSegment, ServiceApi } from "./service_api";
 
 /** The consume-order service. */
 export class KaldorServiceApi extends ServiceApi {
