@@ -47,6 +47,21 @@ describe("HttpApiFactory", () => {
     expect(gateway.baseUrl).toBe(`${deployHosts.releaseServiceHost}/api/jq-gateway-staging/`);
   });
 
+  test.each([
+    ["test", "/api/zelta-kaldor-service/", "/api/jq-gateway/"],
+    ["pre_production", "/api/zelta-kaldor-service-staging/", "/api/jq-gateway-staging/"],
+    ["production", "/api/zelta-kaldor-service/", "/api/jq-gateway/"],
+  ])("env %s: both clients send their first page to their paths with the six headers", async (env, kaldorPath, gatewayPath) => {
+    install({ env, packageName: "com.zelta.nevora", versionName: "1.0.0", channelId: "store", enableLog: false });
+    await (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1);
+    await (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrderList(1);
+    const headers = { packagename: "com.zelta.nevora", clienttype: "android", markettype: "store", appversion: "1.0.0", platform: "NEVORA", token: "mock-token-short" };
+    expect(mock.requests()).toEqual([
+      expect.objectContaining({ path: `${kaldorPath}consume/listV5`, query: { limit: "20", page: "1" }, headers: expect.objectContaining(headers) }),
+      expect.objectContaining({ path: `${gatewayPath}api/v1/order/recharge/service/list`, query: { limit: "20", page: "1" }, headers: expect.objectContaining(headers) }),
+    ]);
+  });
+
   test("a failed environment request fails the getter and caches nothing", async () => {
     host = FakeHost.install({ answers: { [GET_ENV]: { error: { code: "E", message: "no env" } } } });
     await expect(HttpApiFactory.getKaldorServiceApi()).rejects.toThrow("no env");
