@@ -1,23 +1,8 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startDevhost, type Devhost } from "./support/devhost";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { artifact, useDevhostSession } from "./support/session";
 
-const ARTIFACTS = "e2e/.artifacts";
-
-let devhost: Devhost;
-let browser: Browser;
-
-beforeAll(async () => {
-  [devhost, browser] = await Promise.all([startDevhost(), launchBrowser()]);
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devhost?.close();
-});
+const session = useDevhostSession();
 
 interface Message {
   kind: string;
@@ -37,8 +22,8 @@ const messagesToHost = (page: Page) => messages(page, "toHost");
 const logLines = (page: Page) => page.locator('[data-testid=inspector] [data-kind=log] code').allTextContents();
 
 async function openHost(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  await page.goto(devhost.hostUrl);
+  const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(session.devhost.hostUrl);
   return page;
 }
 
@@ -59,7 +44,7 @@ describe("the development host with the module", () => {
       statusBarBrightness: "Brightness.dark",
     });
     expect(await logLines(page)).toContain("flutter-AppLogs: >>>> Application.init start");
-    await page.screenshot({ path: `${ARTIFACTS}/foundation-devhost.png` });
+    await page.screenshot({ path: artifact("foundation-devhost.png") });
     await page.close();
   });
 
@@ -93,10 +78,10 @@ describe("the development host with the module", () => {
   });
 
   test("opened without a host, the module says how to open it", async () => {
-    const page = await browser.newPage();
-    await page.goto(devhost.moduleUrl);
+    const page = await session.browser.newPage();
+    await page.goto(session.devhost.moduleUrl);
     await expect.poll(() => page.textContent("body")).toContain("npm start");
-    await page.screenshot({ path: `${ARTIFACTS}/foundation-no-host.png` });
+    await page.screenshot({ path: artifact("foundation-no-host.png") });
     await page.close();
   });
 
@@ -104,7 +89,7 @@ describe("the development host with the module", () => {
     ["android", "window.NevoraHost = host;"],
     ["ios", "window.webkit = { messageHandlers: { NevoraHost: host } };"],
   ])("in a native %s web view the module talks through the injected interface", async (platform, inject) => {
-    const page = await browser.newPage();
+    const page = await session.browser.newPage();
     // Plays a native host: records what the module posts, answers env::/getEnvConfig, and calls
     // into the module the way a native host evaluates script.
     await page.addInitScript(`
@@ -120,7 +105,7 @@ describe("the development host with the module", () => {
       };
       ${inject}
     `);
-    await page.goto(devhost.moduleUrl);
+    await page.goto(session.devhost.moduleUrl);
     const sent = () => page.evaluate(() => (window as unknown as { sent: Message[] }).sent);
     await expect.poll(async () => (await sent()).find((m) => m.method === "Bridge.ready")?.arguments).toEqual({ platform });
     expect((await sent()).some((m) => m.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(platform === "android");

@@ -1,32 +1,21 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockServer, type LoggedRequest, type MockServer } from "../devhost/mock";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { LoggedRequest } from "../devhost/mock";
+import { useMockServer } from "../devhost/mock/testing";
 import type { NetworkCheck, Outcome } from "./entries/network/network_entry";
 import { serveEntries, type EntryServer } from "./entries/serve_entries";
-import { launchBrowser } from "./support/browser";
+import { artifact, useBrowser } from "./support/session";
 
-const ARTIFACTS = "e2e/.artifacts";
 const MODULE_HEADERS = ["appversion", "clienttype", "markettype", "packagename", "platform", "token"];
 
-let mock: MockServer;
+const mock = useMockServer();
+const session = useBrowser();
 let entries: EntryServer;
-let browser: Browser;
 
 beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-  [entries, browser] = await Promise.all([serveEntries(mock.origin), launchBrowser()]);
-  mkdirSync(ARTIFACTS, { recursive: true });
+  entries = await serveEntries(mock.origin);
 });
-afterAll(async () => {
-  await browser?.close();
-  await entries?.close();
-  await mock?.close();
-});
-afterEach(() => {
-  mock.resetFaults();
-  mock.clearRequests();
-});
+afterAll(() => entries?.close());
 
 interface Opened {
   page: Page;
@@ -35,7 +24,7 @@ interface Opened {
 }
 
 async function open(query: Record<string, string>): Promise<Opened> {
-  const page = await browser.newPage();
+  const page = await session.browser.newPage();
   const console: string[] = [];
   page.on("console", (message) => console.push(message.text()));
   await page.goto(`${entries.origin}/network/index.html?${new URLSearchParams(query)}`);
@@ -82,7 +71,7 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     expect(opened.console).toContain("platform: NEVORA");
     expect(opened.console.some((line) => line.startsWith("token"))).toBe(false);
     expect(opened.console).toContain("<-- END HTTP");
-    await opened.page.screenshot({ path: `${ARTIFACTS}/network-consume-list.png` });
+    await opened.page.screenshot({ path: artifact("network-consume-list.png") });
     await opened.page.close();
   });
 

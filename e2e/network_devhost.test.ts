@@ -1,29 +1,14 @@
-import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startDevhost, type Devhost } from "./support/devhost";
+import { describe, expect, test } from "vitest";
+import { artifact, useDevhostSession } from "./support/session";
 
-const ARTIFACTS = "e2e/.artifacts";
+const session = useDevhostSession();
 
-let devhost: Devhost;
-let browser: Browser;
-
-beforeAll(async () => {
-  [devhost, browser] = await Promise.all([startDevhost(), launchBrowser()]);
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await devhost?.close();
-});
-
-const faultsOnServer = async () => (await (await fetch(`${devhost.mockOrigin}/__mock/faults`)).json()).settings;
+const faultsOnServer = async () => (await (await fetch(`${session.devhost.mockOrigin}/__mock/faults`)).json()).settings;
 
 describe("the development host's mock controls", () => {
   test("the fault panel sets faults and latency on the mock, and the user picker lists the mock's users", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-    await page.goto(devhost.hostUrl);
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    await page.goto(session.devhost.hostUrl);
     const picker = page.getByTestId("user-picker");
     await expect.poll(() => picker.locator("option").allTextContents()).toEqual([
       "No orders",
@@ -44,8 +29,8 @@ describe("the development host's mock controls", () => {
       consumeList: { fault: "http500", latencyMs: 0 },
       rechargeDetail: { fault: "none", latencyMs: 300 },
     });
-    await page.getByTestId("fault-panel").screenshot({ path: `${ARTIFACTS}/network-fault-panel.png` });
-    await page.screenshot({ path: `${ARTIFACTS}/network-devhost.png` });
+    await page.getByTestId("fault-panel").screenshot({ path: artifact("network-fault-panel.png") });
+    await page.screenshot({ path: artifact("network-devhost.png") });
 
     await page.getByTestId("faults-reset").click();
     await expect.poll(faultsOnServer).toMatchObject({ consumeList: { fault: "none" }, rechargeDetail: { latencyMs: 0 } });

@@ -1,25 +1,12 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Browser, FrameLocator, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startDevhost, type Devhost } from "./support/devhost";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { artifact, useDevhostSession } from "./support/session";
 
-const ARTIFACTS = "e2e/.artifacts";
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-let devhost: Devhost;
-let browser: Browser;
-
-beforeAll(async () => {
-  [devhost, browser] = await Promise.all([startDevhost(), launchBrowser()]);
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devhost?.close();
-});
+const session = useDevhostSession();
 
 interface Call {
   kind: string;
@@ -32,8 +19,8 @@ class HostPage {
   private constructor(readonly page: Page) {}
 
   static async open(platform: "android" | "ios" = "android"): Promise<HostPage> {
-    const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-    await page.goto(devhost.hostUrl);
+    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 } });
+    await page.goto(session.devhost.hostUrl);
     const host = new HostPage(page);
     await host.waitReady("android");
     if (platform === "ios") {
@@ -183,8 +170,8 @@ describe("NotFoundPage and the simple app bar", () => {
 
     const bar = pageOnTop.locator("header");
     expect((await bar.boundingBox())?.height).toBe(barHeight);
-    await host.page.locator("[data-testid=module-frame]").screenshot({ path: `${ARTIFACTS}/routing-not-found-${platform}.png` });
-    await bar.screenshot({ path: `${ARTIFACTS}/routing-app-bar-${platform}.png` });
+    await host.page.locator("[data-testid=module-frame]").screenshot({ path: artifact(`routing-not-found-${platform}.png`) });
+    await bar.screenshot({ path: artifact(`routing-app-bar-${platform}.png`) });
 
     expect(await axeViolations(pageOnTop, "body")).toEqual([]);
     await host.page.close();
@@ -193,8 +180,8 @@ describe("NotFoundPage and the simple app bar", () => {
 
 describe("the common view components", () => {
   test("rows ripple and report taps, the switch flips through its owner, and axe finds nothing", async () => {
-    const page = await browser.newPage({ viewport: { width: 420, height: 1100 } });
-    await page.goto(`${devhost.moduleUrl}devhost/gallery/`);
+    const page = await session.browser.newPage({ viewport: { width: 420, height: 1100 } });
+    await page.goto(`${session.devhost.moduleUrl}devhost/gallery/`);
     const taps = page.getByTestId("gallery-taps");
     const row = page.getByRole("button", { name: "版本更新" });
     await row.click();
@@ -212,7 +199,7 @@ describe("the common view components", () => {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     await expect.poll(() => page.locator(".nv-ink__ripple").count()).toBe(0);
-    await page.screenshot({ path: `${ARTIFACTS}/routing-view-components.png`, fullPage: true });
+    await page.screenshot({ path: artifact("routing-view-components.png"), fullPage: true });
     expect(await axeViolations(page.locator("body"), "body")).toEqual([]);
     await page.close();
   });

@@ -3,22 +3,11 @@
 import { render, type ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { AppIcons } from "../../src/res/app_icons";
-import { assetUrl, LOADING_FRAMES, type AppImage } from "../../src/res/app_images";
+import { APP_IMAGES, assetUrl } from "../../src/res/app_images";
 import { AppIcon } from "../../src/widget/app_icon";
 import { ImageSwitch } from "../../src/widget/image_switch";
 import { SimpleAppBar } from "../../src/widget/simple_app_bar";
 import { SimpleItemActionText } from "../../src/widget/simple_item_action_text";
-
-const IMAGES: readonly AppImage[] = [
-  "assets/images/ic_error_image.png",
-  "assets/images/ic_default_placeholder.png",
-  "assets/images/ic_order_status_cancel.png",
-  "assets/images/ic_order_status_done.png",
-  "assets/images/ic_switch_on.png",
-  "assets/images/ic_switch_off.png",
-  "assets/images/ic_launcher_round.png",
-  ...LOADING_FRAMES,
-];
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -72,7 +61,7 @@ function Gallery() {
       </Section>
       <Section title="Images">
         <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", padding: "0 16px", alignItems: "center" }}>
-          {IMAGES.map((path) => (
+          {APP_IMAGES.map((path) => (
             <img key={path} src={assetUrl(path)} alt={path.slice("assets/images/".length)} title={path} style={{ maxWidth: "100px", maxHeight: "75px" }} />
           ))}
         </div>

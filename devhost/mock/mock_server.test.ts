@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { FAULTS, startMockServer, type FaultKind, type MockServer } from "./index";
+import { describe, expect, test } from "vitest";
+import { FAULTS, startMockServer, type FaultKind } from "./index";
+import { useMockServer } from "./testing";
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-afterEach(() => {
-  mock.resetFaults();
-  mock.clearRequests();
-});
+const mock = useMockServer();
 
 const TOKEN = { short: "mock-token-short", many: "mock-token-300", empty: "mock-token-empty" };
 const KALDOR = "/api/zelta-kaldor-service/";

@@ -1,12 +1,17 @@
 // The module's icon font "appIconFont": chevrons drawn as round-capped strokes in font units.
-import { stroke } from "./geometry";
-import type { FontSpec } from "./truetype";
+import { stroke, type Point } from "./geometry";
+import type { FontSpec, GlyphSpec } from "./truetype";
 
 export const ICON_FONT_FAMILY = "appIconFont";
 const EM = 1024;
 
 /** Code points the module's views use; keep in step with src/res/app_icons.ts. */
 export const ICON_CODE_POINTS = { back: 0xe6e3, rowArrow: 0xe6ee } as const;
+
+/** A chevron glyph a full em wide, drawn as one round-capped stroke through `points`. */
+function chevron(codePoint: number, points: readonly Point[], width: number): GlyphSpec {
+  return { codePoint, advance: EM, contours: stroke(points, width) };
+}
 
 export const ICON_FONT: FontSpec = {
   family: ICON_FONT_FAMILY,
@@ -15,29 +20,23 @@ export const ICON_FONT: FontSpec = {
   ascent: 896,
   descent: 128,
   glyphs: [
-    {
-      codePoint: ICON_CODE_POINTS.back,
-      advance: EM,
-      contours: stroke(
-        [
-          { x: 624, y: 724 },
-          { x: 316, y: 384 },
-          { x: 624, y: 44 },
-        ],
-        84,
-      ),
-    },
-    {
-      codePoint: ICON_CODE_POINTS.rowArrow,
-      advance: EM,
-      contours: stroke(
-        [
-          { x: 416, y: 640 },
-          { x: 656, y: 384 },
-          { x: 416, y: 128 },
-        ],
-        76,
-      ),
-    },
+    chevron(
+      ICON_CODE_POINTS.back,
+      [
+        { x: 624, y: 724 },
+        { x: 316, y: 384 },
+        { x: 624, y: 44 },
+      ],
+      84,
+    ),
+    chevron(
+      ICON_CODE_POINTS.rowArrow,
+      [
+        { x: 416, y: 640 },
+        { x: 656, y: 384 },
+        { x: 416, y: 128 },
+      ],
+      76,
+    ),
   ],
 };

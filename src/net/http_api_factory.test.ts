@@ -1,16 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { startMockServer, type MockServer } from "../../devhost/mock";
+import { useMockServer } from "../../devhost/mock/testing";
 import { initComponents } from "../channel/index";
 import { deployHosts } from "../env/deploy_hosts";
 import { FakeHost } from "../testing/fake_host";
 import { HttpApiFactory } from "./http_api_factory";
 
-let mock: MockServer;
+const mock = useMockServer();
 let host: FakeHost;
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
+beforeAll(() => {
   // The build's hosts are fixed names; send them to the mock on loopback, as a hosts file would.
   vi.stubGlobal("fetch", (input: Request, init?: RequestInit) => {
     let url = input.url;
@@ -18,14 +17,8 @@ beforeAll(async () => {
     return realFetch(new Request(url, input), init);
   });
 });
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await mock.close();
-});
-afterEach(() => {
-  host.uninstall();
-  mock.clearRequests();
-});
+afterAll(() => vi.unstubAllGlobals());
+afterEach(() => host.uninstall());
 
 const GET_ENV = "env::/getEnvConfig";
 

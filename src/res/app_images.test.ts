@@ -1,18 +1,7 @@
 import { expect, test } from "vitest";
-import { assetUrl, LOADING_FRAMES, type AppImage } from "./app_images";
+import { APP_IMAGES, assetUrl, LOADING_FRAMES } from "./app_images";
 
-const images: AppImage[] = [
-  ...LOADING_FRAMES,
-  "assets/images/ic_error_image.png",
-  "assets/images/ic_default_placeholder.png",
-  "assets/images/ic_order_status_cancel.png",
-  "assets/images/ic_order_status_done.png",
-  "assets/images/ic_switch_on.png",
-  "assets/images/ic_switch_off.png",
-  "assets/images/ic_launcher_round.png",
-];
-
-test.each(images)("%s resolves to a bundled file of that name", (path) => {
+test.each(APP_IMAGES)("%s resolves to a bundled file of that name", (path) => {
   const url = assetUrl(path);
   expect(url).not.toBe(path);
   expect(url).not.toMatch(/^data:/);

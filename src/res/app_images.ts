@@ -4,15 +4,17 @@ const urls = import.meta.glob<string>("../../assets/images/*.png", { eager: true
 
 const LOADING_FRAME_COUNT = 16;
 
-export type AppImage =
-  | `assets/images/ic_droploading_${string}.png`
-  | "assets/images/ic_error_image.png"
-  | "assets/images/ic_default_placeholder.png"
-  | "assets/images/ic_order_status_cancel.png"
-  | "assets/images/ic_order_status_done.png"
-  | "assets/images/ic_switch_on.png"
-  | "assets/images/ic_switch_off.png"
-  | "assets/images/ic_launcher_round.png";
+const STILL_IMAGES = [
+  "assets/images/ic_error_image.png",
+  "assets/images/ic_default_placeholder.png",
+  "assets/images/ic_order_status_cancel.png",
+  "assets/images/ic_order_status_done.png",
+  "assets/images/ic_switch_on.png",
+  "assets/images/ic_switch_off.png",
+  "assets/images/ic_launcher_round.png",
+] as const;
+
+export type AppImage = `assets/images/ic_droploading_${string}.png` | (typeof STILL_IMAGES)[number];
 
 /** The address to load an image asset from, e.g. for "assets/images/ic_error_image.png". */
 export function assetUrl(path: AppImage): string {
@@ -24,3 +26,6 @@ export const LOADING_FRAMES: readonly AppImage[] = Array.from(
   { length: LOADING_FRAME_COUNT },
   (_, i) => `assets/images/ic_droploading_${String(i).padStart(2, "0")}.png` as const,
 );
+
+/** Every image asset: the still pictures, then the loading frames. */
+export const APP_IMAGES: readonly AppImage[] = [...STILL_IMAGES, ...LOADING_FRAMES];

@@ -1,6 +1,7 @@
 import { HTTPError } from "ky";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { startMockServer, type FaultKind, type MockServer } from "../../../devhost/mock";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { FaultKind } from "../../../devhost/mock";
+import { useMockServer } from "../../../devhost/mock/testing";
 import { OrderStatus } from "../../model/e/order_status";
 import { JsonDecodeError } from "../../model/json/json_decode_error";
 import type { Result } from "../../model/result";
@@ -13,16 +14,12 @@ import { HeaderInterceptor } from "../interceptors/header_interceptor";
 import { JQGatewayServiceApi } from "./jq_gateway_service_api";
 import { KaldorServiceApi } from "./kaldor-service_api";
 
-let mock: MockServer;
+const mock = useMockServer();
 let host: FakeHost;
 let sent: HttpRequest[];
 let kaldor: KaldorServiceApi;
 let gateway: JQGatewayServiceApi;
 
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
 beforeEach(() => {
   host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: {} }, "user::/getToken": { result: "mock-token-short" } } });
   sent = [];
@@ -32,11 +29,7 @@ beforeEach(() => {
   kaldor = new KaldorServiceApi(client, `${mock.origin}/api/zelta-kaldor-service/`);
   gateway = new JQGatewayServiceApi(client, `${mock.origin}/api/jq-gateway-staging/`);
 });
-afterEach(() => {
-  host.uninstall();
-  mock.resetFaults();
-  mock.clearRequests();
-});
+afterEach(() => host.uninstall());
 
 const raw = async (path: string) => (await fetch(mock.origin + path, { headers: { token: "mock-token-short" } })).text();
 

@@ -1,6 +1,7 @@
 import { HTTPError } from "ky";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { describe, expect, test } from "vitest";
+import { startMockServer } from "../../../devhost/mock";
+import { useMockServer } from "../../../devhost/mock/testing";
 import { JsonDecodeError } from "../../model/json/json_decode_error";
 import { HttpClient } from "./http_client";
 import { TransportError, type HttpFailure } from "./http_failure";
@@ -8,15 +9,7 @@ import type { HttpRequest } from "./http_request";
 import type { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-afterEach(() => {
-  mock.resetFaults();
-  mock.clearRequests();
-});
+const mock = useMockServer();
 
 const listUri = () => `${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`;
 

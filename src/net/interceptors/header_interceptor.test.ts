@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { afterEach, describe, expect, test } from "vitest";
+import { useMockServer } from "../../../devhost/mock/testing";
 import { FakeHost, type HostAnswers } from "../../testing/fake_host";
 import { HttpClient } from "../http/http_client";
 import { HttpRequest } from "../http/http_request";
 import { HeaderInterceptor } from "./header_interceptor";
 
-let mock: MockServer;
+const mock = useMockServer();
 let host: FakeHost;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-afterEach(() => {
-  host.uninstall();
-  mock.clearRequests();
-});
+afterEach(() => host.uninstall());
 
 const ENV = { result: { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store" } };
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockServer, type MockServer } from "../../../devhost/mock";
+import { afterEach, describe, expect, test } from "vitest";
+import { useMockServer } from "../../../devhost/mock/testing";
 import { FakeHost } from "../../testing/fake_host";
 import { HttpClient } from "../http/http_client";
 import { HttpFailure } from "../http/http_failure";
@@ -8,12 +8,8 @@ import { HttpResponse } from "../http/http_response";
 import { HeaderInterceptor } from "./header_interceptor";
 import { LogsInterceptor } from "./logs_interceptor";
 
-let mock: MockServer;
+const mock = useMockServer();
 let host: FakeHost;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
 afterEach(() => host.uninstall());
 
 const ENV = { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store", enableLog: true };
