@@ -8,11 +8,36 @@ const TOKEN = { short: "mock-token-short", many: "mock-token-300", empty: "mock-
 const KALDOR = "/api/zelta-kaldor-service/";
 const GATEWAY = "/api/jq-gateway/";
 
-async function get(path: string, token: string = TOKEN.short, init: RequestInit = {}): Promise<{ status: number; text: string; json: () => any }> {
+type Step = string | number;
+type WireRecord = Record<string, unknown>;
+
+/** The value at `path` inside a parsed answer, or undefined where a step is missing. */
+function field(value: unknown, ...path: Step[]): unknown {
+  let current = value;
+  for (const step of path) current = typeof current === "object" && current !== null ? (current as Record<Step, unknown>)[step] : undefined;
+  return current;
+}
+
+/** The list at `path`, each entry read as a record; fails the test when it is not a list of objects. */
+function records(value: unknown, ...path: Step[]): WireRecord[] {
+  const list = field(value, ...path);
+  if (!Array.isArray(list) || !list.every((entry) => typeof entry === "object" && entry !== null)) throw new TypeError(`no list of records at ${path.join(".")}`);
+  return list as WireRecord[];
+}
+
+interface Answer {
+  status: number;
+  text: string;
+  json(): unknown;
+}
+
+async function get(path: string, token: string = TOKEN.short, init: RequestInit = {}): Promise<Answer> {
   const response = await fetch(mock.origin + path, { ...init, headers: { token, ...(init.headers as Record<string, string>) } });
   const text = await response.text();
-  return { status: response.status, text, json: () => JSON.parse(text) };
+  return { status: response.status, text, json: (): unknown => JSON.parse(text) };
 }
+
+const fetchJson = async (path: string): Promise<unknown> => (await fetch(mock.origin + path)).json();
 
 describe("the five endpoints", () => {
   test.each([
@@ -27,23 +52,22 @@ describe("the five endpoints", () => {
   });
 
   test("every list entry has a matching detail record, ids written digit for digit", async () => {
-    const consume = (await get(`${KALDOR}consume/listV5?limit=20&page=1`)).json().data.list;
-    const first = consume[0];
-    const detail = await get(`${KALDOR}consume/${first.consumeNo}/simple`);
-    expect(detail.json().data).toEqual(first);
+    const [first] = records((await get(`${KALDOR}consume/listV5?limit=20&page=1`)).json(), "data", "list");
+    const detail = await get(`${KALDOR}consume/${field(first, "consumeNo")}/simple`);
+    expect(field(detail.json(), "data")).toEqual(first);
     expect(detail.text).toMatch(/"productId":9007199254\d{6}/);
     expect(detail.text).toContain('"id":1152921504606');
 
-    const recharge = (await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json().data;
-    const refund = recharge.find((entry: { orderType: number }) => entry.orderType === 1);
-    const plain = recharge.find((entry: { orderType: number }) => entry.orderType === 0);
-    expect((await get(`${GATEWAY}api/v1/order/recharge/service/${plain.tradeNo}/info`)).json().data).toEqual(plain);
-    const refundDetail = (await get(`${GATEWAY}api/v1/order/refund/service/refundNo?refundNo=${refund.refundNo}`)).json().data;
-    expect(refundDetail).toMatchObject({ refundNo: refund.refundNo, coin: refund.amount });
+    const recharge = records((await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json(), "data");
+    const refund = recharge.find((entry) => entry["orderType"] === 1);
+    const plain = recharge.find((entry) => entry["orderType"] === 0);
+    expect(field((await get(`${GATEWAY}api/v1/order/recharge/service/${field(plain, "tradeNo")}/info`)).json(), "data")).toEqual(plain);
+    const refundDetail = field((await get(`${GATEWAY}api/v1/order/refund/service/refundNo?refundNo=${field(refund, "refundNo")}`)).json(), "data");
+    expect(refundDetail).toMatchObject({ refundNo: field(refund, "refundNo"), coin: field(refund, "amount") });
   });
 
   test("the short page covers every status, pay type, order type, device and optional part", async () => {
-    const list = (await get(`${KALDOR}consume/listV5?limit=20&page=1`)).json().data.list as Record<string, any>[];
+    const list = records((await get(`${KALDOR}consume/listV5?limit=20&page=1`)).json(), "data", "list");
     expect(list.length).toBeLessThan(20);
     const values = (key: string) => new Set(list.map((order) => order[key]));
     expect(values("status")).toEqual(new Set([0, 1, 2, 3, 4]));
@@ -53,11 +77,11 @@ describe("the five endpoints", () => {
     expect(list.some((order) => order["product"] === undefined)).toBe(true);
     expect(list.some((order) => order["promotion"] !== undefined)).toBe(true);
     expect(list.some((order) => order["coupons"] === undefined)).toBe(true);
-    const coupons = list.flatMap((order) => order["coupons"] ?? []);
-    expect(coupons.some((coupon) => coupon.template === undefined)).toBe(true);
-    expect(coupons.some((coupon) => coupon.template !== undefined)).toBe(true);
+    const coupons = list.flatMap((order) => (order["coupons"] === undefined ? [] : records(order, "coupons")));
+    expect(coupons.some((coupon) => coupon["template"] === undefined)).toBe(true);
+    expect(coupons.some((coupon) => coupon["template"] !== undefined)).toBe(true);
 
-    const recharge = (await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json().data as Record<string, any>[];
+    const recharge = records((await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json(), "data");
     expect(new Set(recharge.map((entry) => entry["type"]))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(new Set(recharge.map((entry) => entry["orderType"]))).toEqual(new Set([0, 1]));
   });
@@ -68,7 +92,7 @@ describe("the five endpoints", () => {
     [16, 0],
   ])("page %s of the 300-order user holds %s orders", async (page, count) => {
     const answer = await get(`${KALDOR}consume/listV5?limit=20&page=${page}`, TOKEN.many);
-    expect(answer.json().data.list).toHaveLength(count);
+    expect(records(answer.json(), "data", "list")).toHaveLength(count);
   });
 
   test.each([
@@ -88,20 +112,20 @@ describe("the five endpoints", () => {
 
 describe("faults", () => {
   const list = `${KALDOR}consume/listV5?limit=20&page=1`;
-  const cases: [FaultKind, (answer: { status: number; text: string; json: () => any }) => void][] = [
+  const cases: [FaultKind, (answer: Answer) => void][] = [
     ["http500", (answer) => expect(answer.status).toBe(500)],
     ["code1", (answer) => expect(answer.json()).toMatchObject({ code: 1, data: { list: expect.any(Array) } })],
     ["noData", (answer) => expect(answer.json()).toEqual({ code: 0, message: "success" })],
-    ["dataAsText", (answer) => expect(JSON.parse(answer.json().data)).toMatchObject({ list: expect.any(Array) })],
+    ["dataAsText", (answer) => expect(JSON.parse(String(field(answer.json(), "data")))).toMatchObject({ list: expect.any(Array) })],
     ["malformed", (answer) => expect(() => answer.json()).toThrow()],
-    ["wrongType", (answer) => expect(typeof answer.json().data.list[0].id).toBe("string")],
+    ["wrongType", (answer) => expect(typeof field(answer.json(), "data", "list", 0, "id")).toBe("string")],
     ["emptyPage", (answer) => expect(answer.json()).toMatchObject({ code: 0, data: { list: [] } })],
   ];
 
   test.each(cases)("%s on the consume list", async (fault, check) => {
     mock.setFault("consumeList", { fault });
     check(await get(list));
-    expect((await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json().code).toBe(0);
+    expect(field((await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`)).json(), "code")).toBe(0);
   });
 
   test("a transport fault closes the connection without an answer", async () => {
@@ -110,25 +134,25 @@ describe("faults", () => {
   });
 
   test("a wrong-typed detail turns the record's id into text", async () => {
-    const no = (await get(`${KALDOR}consume/listV5?limit=1&page=1`)).json().data.list[0].consumeNo;
+    const no = field((await get(`${KALDOR}consume/listV5?limit=1&page=1`)).json(), "data", "list", 0, "consumeNo");
     mock.setFault("consumeDetail", { fault: "wrongType" });
-    expect((await get(`${KALDOR}consume/${no}/simple`)).json().data.id).toMatch(/^\d+$/);
+    expect(field((await get(`${KALDOR}consume/${no}/simple`)).json(), "data", "id")).toMatch(/^\d+$/);
   });
 
   test("the control API sets, lists and refuses settings", async () => {
     const put = (endpoint: string, body: unknown) =>
       fetch(`${mock.origin}/__mock/faults/${endpoint}`, { method: "PUT", body: JSON.stringify(body), headers: { "content-type": "application/json" } });
     expect((await put("refundDetail", { fault: "code1", latencyMs: 5 })).status).toBe(200);
-    const listed = await (await fetch(`${mock.origin}/__mock/faults`)).json();
-    expect(listed.faults).toEqual(FAULTS);
-    expect(listed.settings.refundDetail).toEqual({ fault: "code1", latencyMs: 5 });
+    const listed = await fetchJson("/__mock/faults");
+    expect(field(listed, "faults")).toEqual(FAULTS);
+    expect(field(listed, "settings", "refundDetail")).toEqual({ fault: "code1", latencyMs: 5 });
     expect((await put("refundDetail", { fault: "emptyPage" })).status).toBe(400);
     expect((await put("refundDetail", { latencyMs: -1 })).status).toBe(400);
     expect((await put("nowhere", { fault: "none" })).status).toBe(404);
     await fetch(`${mock.origin}/__mock/faults`, { method: "DELETE" });
-    expect((await (await fetch(`${mock.origin}/__mock/faults`)).json()).settings.refundDetail).toEqual({ fault: "none", latencyMs: 0 });
-    const users = await (await fetch(`${mock.origin}/__mock/users`)).json();
-    expect(users.users.map((user: { token: string }) => user.token)).toEqual(["mock-token-empty", "mock-token-short", "mock-token-300", "mock-token-10000"]);
+    expect(field(await fetchJson("/__mock/faults"), "settings", "refundDetail")).toEqual({ fault: "none", latencyMs: 0 });
+    const users = records(await fetchJson("/__mock/users"), "users");
+    expect(users.map((user) => user["token"])).toEqual(["mock-token-empty", "mock-token-short", "mock-token-300", "mock-token-10000"]);
   });
 });
 
