@@ -6,5 +6,6 @@ import { findChromium } from "../../scripts/chromium-path.mjs";
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found on PATH or in CHROME_PATH; install Debian's chromium package or set CHROME_PATH.");
-  return chromium.launch({ executablePath, headless: true, args: ["--no-sandbox", "--disable-gpu"] });
+  // playwright-core adds --no-sandbox itself unless `chromiumSandbox` is set, so running as root works.
+  return chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
 }
