@@ -37,4 +37,27 @@ describe("the development host's mock controls", () => {
     await expect.poll(() => page.getByTestId("fault-consumeList").inputValue()).toBe("none");
     await page.close();
   });
+
+  test("with logging on, the module's HTTP log lines show in the inspector", async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    await page.goto(session.devhost.hostUrl);
+    await page.getByTestId("ready-state").filter({ hasText: "ready (android)" }).waitFor();
+    const frame = await (await page.locator("[data-testid=module-frame]").elementHandle())?.contentFrame();
+    // No screen sends a request yet, so the test has the module's own client send one from inside
+    // the frame. It is given as text so that the test runner's transform leaves the import alone.
+    const code = await frame?.evaluate(`import("/src/net/http_api_factory.ts")
+      .then(({ HttpApiFactory }) => HttpApiFactory.getKaldorServiceApi())
+      .then((api) => api.getConsumeList(1))
+      .then((result) => String(result.code))`);
+    expect(code).toBe("0");
+    const logLines = () => page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
+    await expect.poll(logLines).toContain("<-- END HTTP");
+    const lines = await logLines();
+    const request = lines.find((line) => line.startsWith(`--> GET ${session.devhost.mockOrigin}/`));
+    expect(request).toMatch(/\/consume\/listV5\?limit=20&page=1$/);
+    expect(lines).toContain("platform: NEVORA");
+    expect(lines.some((line) => line.startsWith("token"))).toBe(false);
+    await page.locator("[data-testid=inspector]").screenshot({ path: artifact("network-devhost-http-log.png") });
+    await page.close();
+  });
 });

@@ -12,12 +12,13 @@ import { render } from "preact";
 import { Application } from "./application";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
+import { ConsoleOutput } from "./utils/console_output";
 import { AppLogs } from "./utils/log_utils";
 
-/** In the development host, log lines also go to its inspector. */
-function mirrorLogsToHost(): void {
+/** In the development host, console lines (log lines and HTTP log lines) also go to its inspector. */
+function mirrorConsoleToHost(): void {
   const console = new MethodChannel("nevora/console");
-  AppLogs.addWriter((line) => void console.invokeMethod("Console.log", { line }).catch(() => undefined));
+  ConsoleOutput.addWriter((line) => void console.invokeMethod("Console.log", { line }).catch(() => undefined));
 }
 
 /** Starts the module in `win`: finds the host, installs the bridge, runs the root, tells the host it is ready. */
@@ -29,7 +30,7 @@ export function main(win: Window & DetectableWindow): void {
     return;
   }
   installHostBridge(new HostBridge(host.transport, host.platform, { diagnostic: (line) => void AppLogs.i(() => line) }));
-  if (host.kind === "frame") mirrorLogsToHost();
+  if (host.kind === "frame") mirrorConsoleToHost();
   installLifecycleChannel();
   render(<MyApp />, root);
   if (host.platform === "android") {

@@ -11,7 +11,7 @@ import {
   type ReplyError,
   type ReplyMessage,
 } from "@nevora/toolkit";
-import { AppLogs } from "../utils/log_utils";
+import { ConsoleOutput } from "../utils/console_output";
 
 /** How the fake host answers one module-to-host call. */
 export type HostAnswer =
@@ -51,7 +51,7 @@ export class FakeHost {
   readonly messages: RecordedMessage[] = [];
   /** What the module's bridge reported about dropped messages. */
   readonly diagnostics: string[] = [];
-  /** Every log line the module wrote, prefix included. */
+  /** Every line the module printed to its console output: log lines with their prefix, HTTP log lines. */
   readonly logLines: string[] = [];
   readonly answers: HostAnswers;
   private readonly deliver: (text: unknown) => void;
@@ -64,7 +64,7 @@ export class FakeHost {
     this.deliver = (text) => peer.deliver(text);
     peer.onSent((text) => this.fromModule(text));
     installHostBridge(new HostBridge(transport, platform, { diagnostic: (line) => this.diagnostics.push(line) }));
-    AppLogs.addWriter((line) => this.logLines.push(line));
+    ConsoleOutput.addWriter((line) => this.logLines.push(line));
   }
 
   /** Closes the module's bridge and forgets every process-wide value. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeHost, type HostAnswer } from "../testing/fake_host";
+import { ConsoleOutput } from "./console_output";
 import { AppLogs } from "./log_utils";
 
 const GET = "env::/getEnvConfig";
@@ -56,11 +57,11 @@ describe("AppLogs.i", () => {
     expect(host.logLines).toEqual([]);
   });
 
-  test("added writers get every line too", async () => {
+  test("its lines go through the console output to every registered writer", async () => {
     host = FakeHost.install({ answers: { [GET]: { result: {} } } });
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const extra: string[] = [];
-    AppLogs.addWriter((line) => extra.push(line));
+    ConsoleOutput.addWriter((line) => extra.push(line));
     await AppLogs.i(() => "x");
     expect(extra).toEqual(["flutter-AppLogs: x"]);
   });

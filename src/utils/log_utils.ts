@@ -1,12 +1,7 @@
-import { processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../channel/component/env_component";
+import { ConsoleOutput } from "./console_output";
 
-/** Receives each written log line, prefix included. */
-export type LogWriter = (line: string) => void;
-
-const writers = processScoped<LogWriter[]>(() => [(line) => console.log(line)]);
-
-/** The module's one log function and where its lines go. */
+/** The module's one log function; its lines go to `ConsoleOutput`. */
 export const AppLogs = {
   /**
    * Writes the supplier's text as "flutter-AppLogs: " + text once the environment is known,
@@ -17,15 +12,9 @@ export const AppLogs = {
     try {
       const config = await EnvComponent.of().getEnvConfig();
       if (config.enableLog === false) return;
-      const line = `flutter-AppLogs: ${messageSupplier()}`;
-      for (const write of writers()) write(line);
+      ConsoleOutput.print(`flutter-AppLogs: ${messageSupplier()}`);
     } catch {
       // Logging never fails its caller.
     }
-  },
-
-  /** Sends every later line to `writer` as well as to the console. */
-  addWriter(writer: LogWriter): void {
-    writers().push(writer);
   },
 };

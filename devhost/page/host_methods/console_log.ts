@@ -1,7 +1,7 @@
 import { CONSOLE_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
-/** The module's log lines, which it sends only to a development host. */
+/** The module's console lines (log lines, HTTP log lines), which it sends only to a development host. */
 export const consoleLog: HostMethod = {
   channel: CONSOLE_CHANNEL,
   method: "Console.log",

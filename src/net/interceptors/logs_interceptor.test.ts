@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { useMockServer } from "../../../devhost/mock/testing";
 import { FakeHost } from "../../testing/fake_host";
+import { ConsoleOutput } from "../../utils/console_output";
 import { HttpClient } from "../http/http_client";
 import { HttpFailure } from "../http/http_failure";
 import { HttpRequest } from "../http/http_request";
@@ -10,7 +11,10 @@ import { LogsInterceptor } from "./logs_interceptor";
 
 const mock = useMockServer();
 let host: FakeHost;
-afterEach(() => host.uninstall());
+afterEach(() => {
+  host.uninstall();
+  vi.restoreAllMocks();
+});
 
 const ENV = { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store", enableLog: true };
 
@@ -114,6 +118,20 @@ describe("LogsInterceptor", () => {
     const lines: string[] = [];
     await logs(lines, 1).onRequest(request());
     expect(lines[0]).toMatch(/^--> GET /);
+  });
+
+  test("by default its lines go to the module's console output, so registered writers get them", async () => {
+    install();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const written: string[] = [];
+    ConsoleOutput.addWriter((line) => written.push(line));
+    const client = new HttpClient(fetch);
+    client.addInterceptor(new LogsInterceptor());
+    const uri = `${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`;
+    await client.getJson(uri, {});
+    expect(written[0]).toBe(`--> GET ${uri}`);
+    expect(written.at(-1)).toBe("<-- END HTTP");
+    expect(host.logLines).toEqual(written);
   });
 
   test("a failing environment request fails the hook", async () => {

@@ -2,6 +2,7 @@ import { processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
 import type { EnvConfig } from "../../env/env_config";
 import { writeJsonText } from "../../model/json/json_text";
+import { ConsoleOutput } from "../../utils/console_output";
 import type { HttpFailure } from "../http/http_failure";
 import type { HttpRequest } from "../http/http_request";
 import type { HttpResponse } from "../http/http_response";
@@ -15,8 +16,8 @@ function logging(config: EnvConfig): boolean {
 }
 
 /**
- * Writes request and response lines to the console when the host has logging on. The "token"
- * header is never written.
+ * Writes request and response lines to the module's console output when the host has logging on.
+ * The "token" header is never written.
  */
 export class LogsInterceptor implements Interceptor {
   /** When each logged request was logged, in ms since the epoch, keyed by the request object. */
@@ -25,7 +26,7 @@ export class LogsInterceptor implements Interceptor {
   }
 
   constructor(
-    private readonly print: (line: string) => void = (line) => console.log(line),
+    private readonly print: (line: string) => void = (line) => ConsoleOutput.print(line),
     private readonly now: () => number = Date.now,
   ) {}
 
