@@ -12,6 +12,8 @@ export default defineConfig({
   plugins: [preact()],
   define: { __NEVORA_HOSTS__: JSON.stringify(testHosts) },
   test: {
+    // The default output, then one plain closing line of counts for CI's log.
+    reporters: ["default", "./scripts/summary-reporter.ts"],
     projects: [
       {
         extends: true,
