@@ -66,10 +66,18 @@ export function getPrimaryKey(settings: RouteSettings): string {
   return readArgument<string>(settings, PRIMARY_KEY, "string") ?? settings.name;
 }
 
-/** Arguments for a route opened in a new host container: the root flag, then the given map's entries (or a non-map value under "arguments"). */
-export function buildContainerRootFlagArguments(args?: unknown): RouteArguments {
-  const map: RouteArguments = { [FLUTTER_CONTAINER_ROOT_FLAG]: true };
+/**
+ * A new argument map: the entries of `first`, then those of map arguments (which win), or
+ * arguments that are not a map under "arguments".
+ */
+export function argumentsAfter(first: RouteArguments, args: unknown): RouteArguments {
+  const map: RouteArguments = { ...first };
   if (isArgumentMap(args)) Object.assign(map, args);
   else if (args !== undefined && args !== null) map[ARGUMENTS] = args;
   return map;
+}
+
+/** Arguments for a route opened in a new host container: the root flag, then the given arguments. */
+export function buildContainerRootFlagArguments(args?: unknown): RouteArguments {
+  return argumentsAfter({ [FLUTTER_CONTAINER_ROOT_FLAG]: true }, args);
 }

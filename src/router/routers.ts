@@ -7,7 +7,7 @@ import { RootPage } from "../page/root_page";
 import { NoAnimationPageRouter } from "./page_router";
 import {
   AppRouteSetting,
-  ARGUMENTS,
+  argumentsAfter,
   buildContainerRootFlagArguments,
   getPrimaryKey,
   getRootActivityId,
@@ -24,10 +24,7 @@ const PAGES: ReadonlyMap<string, PageFactory> = new Map();
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
 function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {
-  const args: Record<string, unknown> = { [PRIMARY_KEY]: uuidV1() };
-  if (isArgumentMap(setting.arguments)) Object.assign(args, setting.arguments);
-  else if (setting.arguments !== undefined && setting.arguments !== null) args[ARGUMENTS] = setting.arguments;
-  return new AppRouteSetting(setting.name, args);
+  return new AppRouteSetting(setting.name, argumentsAfter({ [PRIMARY_KEY]: uuidV1() }, setting.arguments));
 }
 
 /** The route table and the readers of the route arguments that tie pages to host containers. */
