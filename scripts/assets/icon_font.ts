@@ -1,12 +1,9 @@
 // The module's icon font "appIconFont": chevrons drawn as round-capped strokes in font units.
+import { APP_ICON_FONT_FAMILY, AppIcons } from "../../src/res/app_icons";
 import { stroke, type Point } from "./geometry";
 import type { FontSpec, GlyphSpec } from "./truetype";
 
-export const ICON_FONT_FAMILY = "appIconFont";
 const EM = 1024;
-
-/** Code points the module's views use; keep in step with src/res/app_icons.ts. */
-export const ICON_CODE_POINTS = { back: 0xe6e3, rowArrow: 0xe6ee } as const;
 
 /** A chevron glyph a full em wide, drawn as one round-capped stroke through `points`. */
 function chevron(codePoint: number, points: readonly Point[], width: number): GlyphSpec {
@@ -14,14 +11,14 @@ function chevron(codePoint: number, points: readonly Point[], width: number): Gl
 }
 
 export const ICON_FONT: FontSpec = {
-  family: ICON_FONT_FAMILY,
+  family: APP_ICON_FONT_FAMILY,
   version: "1.000",
   unitsPerEm: EM,
   ascent: 896,
   descent: 128,
   glyphs: [
     chevron(
-      ICON_CODE_POINTS.back,
+      AppIcons.back,
       [
         { x: 624, y: 724 },
         { x: 316, y: 384 },
@@ -30,7 +27,7 @@ export const ICON_FONT: FontSpec = {
       84,
     ),
     chevron(
-      ICON_CODE_POINTS.rowArrow,
+      AppIcons.rowArrow,
       [
         { x: 416, y: 640 },
         { x: 656, y: 384 },

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { ICON_CODE_POINTS, ICON_FONT } from "./icon_font";
+import { AppIcons } from "../../src/res/app_icons";
+import { ICON_FONT } from "./icon_font";
 import { buildTrueType } from "./truetype";
 
 function tables(font: DataView): Map<string, { offset: number; length: number; checksum: number }> {
@@ -49,8 +50,8 @@ describe("buildTrueType", () => {
   });
 
   test.each([
-    ["back arrow", ICON_CODE_POINTS.back, 1],
-    ["row arrow", ICON_CODE_POINTS.rowArrow, 2],
+    ["back arrow", AppIcons.back, 1],
+    ["row arrow", AppIcons.rowArrow, 2],
     ["an unknown code point", 0x41, 0],
   ])("maps the %s to its glyph", (_, code, glyph) => {
     expect(glyphFor(font, dir.get("cmap")?.offset ?? 0, code)).toBe(glyph);
