@@ -176,8 +176,10 @@ function refundOf(entry: WireObject): WireObject {
   };
 }
 
-/** Generates one user's orders from a seed; the same user always gets the same orders. */
-/** `coverBase` is the address that cover images are served under, followed by "<n>.svg". */
+/**
+ * Generates one user's orders from a seed; the same user always gets the same orders.
+ * `coverBase` is the address that cover images are served under, followed by "<n>.svg".
+ */
 export function generateUserOrders(user: MockUser, userIndex: number, seed: number, coverBase: string): UserOrders {
   const random = new SeededRandom(seed * 7919 + userIndex);
   const consumeList = Array.from({ length: user.consumeOrders }, (_, index) => consumeOrder(user, userIndex, index, random, coverBase));
