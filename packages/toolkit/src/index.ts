@@ -2,21 +2,20 @@ export { createFrameTransport } from "./bridge/frame_transport";
 export type { MessageSource, PostTarget } from "./bridge/frame_transport";
 export { createMemoryTransport } from "./bridge/memory_transport";
 export type { MemoryPeer } from "./bridge/memory_transport";
-export { createNativeTransport } from "./bridge/native_transport";
 export type { ModuleReceiver, NativeWindow } from "./bridge/native_transport";
 export { detectHost } from "./bridge/detect_host";
 export type { DetectableWindow, DetectedHost, HostKind } from "./bridge/detect_host";
-export { decodeMessage, encodeMessage } from "./bridge/messages";
+export { decodeMessage } from "./bridge/messages";
 export type { BridgeMessage, CallMessage, Decoded, ReplyError, ReplyMessage } from "./bridge/messages";
 export type { HostPlatform, Transport } from "./bridge/transport";
 export { HostBridge } from "./bridge/host_bridge";
 export type { CallHandler, HostBridgeOptions } from "./bridge/host_bridge";
-export { hostBridge, installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
+export { installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
 export { processScoped, resetProcessScope } from "./bridge/process_scope";
 export { MethodChannel } from "./bridge/method_channel";
 export { PlatformException } from "./bridge/platform_exception";
 export { MissingPluginException } from "./bridge/missing_plugin_exception";
-export { AppLifecycleState, lifecycleStateOfMethod } from "./lifecycle/app_lifecycle_state";
+export { AppLifecycleState } from "./lifecycle/app_lifecycle_state";
 export {
   addLifecycleObserver,
   currentLifecycleState,
