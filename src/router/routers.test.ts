@@ -4,7 +4,7 @@ import { NoAnimationPageRouter } from "./page_router";
 import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./page_transitions";
 import { AppRouteSetting } from "./route_settings";
 import { AppRouter } from "./routers";
-import { startRouting, type RoutingHarness } from "./routing_harness";
+import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, expect, test, vi } from "vitest";
 import { Application } from "../application";
 import type { PageRouterNode } from "./page_router_node";
-import { startRouting, type RoutingHarness } from "./routing_harness";
+import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 
 type Call = readonly [method: string, args?: unknown];
 

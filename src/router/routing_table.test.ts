@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { MyNavigatorObserver } from "./navigator_observer";
 import { AppNavigator } from "./navigators";
-import { startRouting, type RoutingHarness } from "./routing_harness";
+import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 
 /** A host call on the router channel, or something the module itself does. */
 type Step = readonly [method: string, args?: unknown] | ((harness: RoutingHarness) => unknown);

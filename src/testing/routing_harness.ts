@@ -1,8 +1,8 @@
 import { NavigatorState, type HostPlatform, type ReplyMessage } from "@nevora/toolkit";
 import { vi } from "vitest";
 import { Application } from "../application";
-import { FakeHost, type HostAnswers } from "../testing/fake_host";
-import { appNavigatorOptions } from "./app_navigator_options";
+import { FakeHost, type HostAnswers } from "./fake_host";
+import { appNavigatorOptions } from "../router/app_navigator_options";
 
 const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
 
