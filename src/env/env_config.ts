@@ -26,6 +26,11 @@ export class EnvConfig {
   }
 }
 
+/** Whether the host lets the module write log lines; a host that leaves `enableLog` out gets them. */
+export function isLogEnabled(config: EnvConfig): boolean {
+  return config.enableLog !== false;
+}
+
 type Kind = "text" | "integer" | "boolean";
 
 const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {

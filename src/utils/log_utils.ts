@@ -1,4 +1,5 @@
 import { EnvComponent } from "../channel/component/env_component";
+import { isLogEnabled } from "../env/env_config";
 import { ConsoleOutput } from "./console_output";
 
 /** The module's one log function; its lines go to `ConsoleOutput`. */
@@ -11,7 +12,7 @@ export const AppLogs = {
   async i(messageSupplier: () => string): Promise<void> {
     try {
       const config = await EnvComponent.of().getEnvConfig();
-      if (config.enableLog === false) return;
+      if (!isLogEnabled(config)) return;
       ConsoleOutput.print(`flutter-AppLogs: ${messageSupplier()}`);
     } catch {
       // Logging never fails its caller.

@@ -1,6 +1,6 @@
 import { processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
-import type { EnvConfig } from "../../env/env_config";
+import { isLogEnabled } from "../../env/env_config";
 import { writeJsonText } from "../../model/json/json_text";
 import { ConsoleOutput } from "../../utils/console_output";
 import type { HttpFailure } from "../http/http_failure";
@@ -9,11 +9,6 @@ import type { HttpResponse } from "../http/http_response";
 import type { Interceptor } from "../http/interceptor";
 
 const tookMs = processScoped(() => new Map<HttpRequest, number>());
-
-/** Logging follows the host's switch; a host that leaves it out gets the log, as `AppLogs` does. */
-function logging(config: EnvConfig): boolean {
-  return config.enableLog !== false;
-}
 
 /**
  * Writes request and response lines to the module's console output when the host has logging on.
@@ -31,7 +26,7 @@ export class LogsInterceptor implements Interceptor {
   ) {}
 
   async onRequest(request: HttpRequest): Promise<void> {
-    if (logging(await EnvComponent.of().getEnvConfig())) this.logRequest(request);
+    if (isLogEnabled(await EnvComponent.of().getEnvConfig())) this.logRequest(request);
   }
 
   logRequest(request: HttpRequest): void {
@@ -45,7 +40,7 @@ export class LogsInterceptor implements Interceptor {
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
-    if (!logging(await EnvComponent.of().getEnvConfig())) return;
+    if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     const started = LogsInterceptor.tookMs.get(response.request);
     LogsInterceptor.tookMs.delete(response.request);
     const elapsed = started === undefined ? 0 : Math.trunc(this.now()) - started;
@@ -58,7 +53,7 @@ export class LogsInterceptor implements Interceptor {
   }
 
   async onError(failure: HttpFailure): Promise<void> {
-    if (!logging(await EnvComponent.of().getEnvConfig())) return;
+    if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     this.print(`<-- HTTP FAILED: ${failure}`);
     LogsInterceptor.tookMs.delete(failure.request);
   }
