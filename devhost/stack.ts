@@ -3,12 +3,12 @@
 import preact from "@preact/preset-vite";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
+import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
 import { startMockServer, type MockServer } from "./mock";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
 const LOOPBACK = "127.0.0.1";
-const HOST_KEYS = ["NEVORA_DEV_SERVICE_HOST", "NEVORA_RELEASE_SERVICE_HOST", "NEVORA_DEV_PAGE_HOST", "NEVORA_RELEASE_PAGE_HOST"];
 
 export interface StackOptions {
   /** 0 picks a free port. */
@@ -66,7 +66,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
   try {
     const mock = await startMock(options.mockPort);
     servers.push(mock);
-    for (const key of HOST_KEYS) process.env[key] = mock.origin;
+    for (const key of Object.values(DEPLOY_HOST_KEYS)) process.env[key] = mock.origin;
     const module = await createServer({
       root: ROOT,
       configFile: `${ROOT}/vite.config.ts`,

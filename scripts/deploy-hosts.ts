@@ -9,7 +9,8 @@ export interface DeployHosts {
   releasePageHost: string;
 }
 
-const KEYS: Record<keyof DeployHosts, string> = {
+/** The environment setting that names each host. */
+export const DEPLOY_HOST_KEYS: Readonly<Record<keyof DeployHosts, string>> = {
   devServiceHost: "NEVORA_DEV_SERVICE_HOST",
   releaseServiceHost: "NEVORA_RELEASE_SERVICE_HOST",
   devPageHost: "NEVORA_DEV_PAGE_HOST",
@@ -35,7 +36,7 @@ export function readDeployHosts(
   const example = parseEnvFile(`${options.root}/deploy.env.example`);
   const hosts = {} as DeployHosts;
   const fellBack: string[] = [];
-  for (const [field, key] of Object.entries(KEYS) as [keyof DeployHosts, string][]) {
+  for (const [field, key] of Object.entries(DEPLOY_HOST_KEYS) as [keyof DeployHosts, string][]) {
     let value = env[key] ?? fromFile[key];
     if (!value) {
       value = example[key];

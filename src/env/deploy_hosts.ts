@@ -1,12 +1,6 @@
-/** The four hosts of the address tables, fixed when the bundle is built. */
-export interface DeployHosts {
-  readonly devServiceHost: string;
-  readonly releaseServiceHost: string;
-  readonly devPageHost: string;
-  readonly releasePageHost: string;
-}
+import type { DeployHosts } from "../../scripts/deploy-hosts";
 
 declare const __NEVORA_HOSTS__: DeployHosts;
 
-/** The build's deployment hosts (origins without a trailing slash). */
-export const deployHosts: DeployHosts = __NEVORA_HOSTS__;
+/** The four hosts of the address tables, fixed when the bundle is built (origins without a trailing slash). */
+export const deployHosts: Readonly<DeployHosts> = __NEVORA_HOSTS__;
