@@ -26,6 +26,7 @@ export type { AppLifecycleObserver } from "./lifecycle/lifecycle_observers";
 export { installLifecycleChannel, LIFECYCLE_CHANNEL } from "./lifecycle/lifecycle_channel";
 export { sendBridgeReady } from "./platform/bridge_ready";
 export { currentPlatform } from "./platform/current_platform";
+export { PLATFORM_CHANNEL } from "./platform/platform_channel";
 export { SystemNavigator } from "./platform/system_navigator";
 export { SystemChrome } from "./system_chrome/system_chrome";
 export { systemUiOverlayStyleToMap } from "./system_chrome/system_ui_overlay_style";
