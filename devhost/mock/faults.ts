@@ -19,7 +19,7 @@ export interface FaultSetting {
 
 const MAX_LATENCY_MS = 60_000;
 
-export function isListEndpoint(endpoint: EndpointId): boolean {
+function isListEndpoint(endpoint: EndpointId): boolean {
   return endpoint === "consumeList" || endpoint === "rechargeList";
 }
 

@@ -22,7 +22,7 @@ function arc(cx: number, cy: number, rx: number, ry: number, from: number, to: n
 }
 
 /** Twice the signed area; positive when the points turn counter-clockwise in y-up axes. */
-export function signedArea(contour: Contour): number {
+function signedArea(contour: Contour): number {
   let sum = 0;
   contour.forEach((p, i) => {
     const q = contour[(i + 1) % contour.length] as Point;
