@@ -54,8 +54,6 @@ export function startStack(options: StackOptions): Promise<Stack> {
 }
 
 async function startInOrder(options: StackOptions): Promise<Stack> {
-  // The config's extensionless import of its helper is fine for the default loader.
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
   const strictPort = options.strictPort ?? true;
   const live = options.watch ?? true;
   const serverOptions = (port: number) => ({ host: LOOPBACK, port, strictPort, ...(live ? {} : { hmr: false, watch: null }) });

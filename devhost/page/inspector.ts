@@ -6,23 +6,35 @@ export type InspectorEntry =
 
 type NewEntry = InspectorEntry extends infer E ? (E extends InspectorEntry ? Omit<E, "seq"> : never) : never;
 
-/** Everything that crossed the bridge and every module log line, in arrival order. */
+/** How many entries the inspector keeps: a long session must not slow the page down. */
+export const INSPECTOR_LIMIT = 2000;
+
+/** Everything that crossed the bridge and every module log line, in arrival order (the newest `INSPECTOR_LIMIT`). */
 export class Inspector {
   private list: InspectorEntry[] = [];
   private lastSeq = 0;
+  private droppedCount = 0;
   private readonly listeners = new Set<() => void>();
 
   get entries(): readonly InspectorEntry[] {
     return this.list;
   }
 
+  /** How many of the oldest entries were let go since the last `clear`. */
+  get dropped(): number {
+    return this.droppedCount;
+  }
+
   add(entry: NewEntry): void {
-    this.list = [...this.list, { ...entry, seq: ++this.lastSeq } as InspectorEntry];
+    const excess = Math.max(0, this.list.length + 1 - INSPECTOR_LIMIT);
+    this.droppedCount += excess;
+    this.list = [...this.list.slice(excess), { ...entry, seq: ++this.lastSeq } as InspectorEntry];
     for (const listener of this.listeners) listener();
   }
 
   clear(): void {
     this.list = [];
+    this.droppedCount = 0;
     for (const listener of this.listeners) listener();
   }
 

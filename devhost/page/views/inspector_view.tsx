@@ -38,7 +38,7 @@ export function InspectorView(props: { inspector: Inspector }) {
   useEffect(() => {
     // Only the list scrolls: scrolling the newest row into view would move the whole page.
     if (list.current) list.current.scrollTop = list.current.scrollHeight;
-  }, [entries.length]);
+  }, [entries.at(-1)?.seq]);
   const shown = hideConsole ? entries.filter((entry) => !isConsoleTraffic(entry)) : entries;
   return (
     <section class="panel inspector">
@@ -49,6 +49,7 @@ export function InspectorView(props: { inspector: Inspector }) {
           Console.log messages (the log rows stay)
         </label>
       </h2>
+      {inspector.dropped > 0 && <p class="inspector-dropped">{inspector.dropped} older entries let go</p>}
       <ol ref={list} data-testid="inspector">
         {shown.map((entry) => (
           <Row key={entry.seq} entry={entry} />
