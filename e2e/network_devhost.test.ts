@@ -39,6 +39,7 @@ describe("the development host's mock controls", () => {
   });
 
   test("with logging on, the module's HTTP log lines show in the inspector", async () => {
+    await fetch(`${session.devhost.mockOrigin}/__mock/faults`, { method: "DELETE" });
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 1000 } });
     await page.goto(session.devhost.hostUrl);
     await page.getByTestId("ready-state").filter({ hasText: "ready (android)" }).waitFor();
