@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
 import { startMockServer, type MockServer } from "./mock";
+import { ownCacheDir } from "./own_cache_dir";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
@@ -40,8 +41,9 @@ function origin(server: ViteDevServer): string {
 }
 
 // The dependencies are plain ES modules: served as they are, no stack re-bundles them at first load
-// and reloads the page, and stacks running side by side share no cache.
+// and reloads the page.
 const NO_PREBUNDLING = { noDiscovery: true, include: [] };
+
 
 // Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
 let starting: Promise<unknown> = Promise.resolve();
@@ -57,26 +59,32 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
   const strictPort = options.strictPort ?? true;
   const live = options.watch ?? true;
   const serverOptions = (port: number) => ({ host: LOOPBACK, port, strictPort, ...(live ? {} : { hmr: false, watch: null }) });
-  const servers: { close(): Promise<void> }[] = [];
+  const opened: { close(): Promise<void> }[] = [];
   const close = async () => {
-    for (const server of servers.reverse()) await server.close();
+    for (const thing of opened.reverse()) await thing.close();
   };
   try {
     const mock = await startMock(options.mockPort);
-    servers.push(mock);
+    opened.push(mock);
     for (const key of Object.values(DEPLOY_HOST_KEYS)) process.env[key] = mock.origin;
+    const moduleCache = ownCacheDir();
+    opened.push(moduleCache);
     const module = await createServer({
       root: ROOT,
+      cacheDir: moduleCache.path,
       configFile: `${ROOT}/vite.config.ts`,
       logLevel: "warn",
       optimizeDeps: NO_PREBUNDLING,
       server: serverOptions(options.modulePort),
     });
-    servers.push(module);
+    opened.push(module);
     await module.listen();
     const moduleUrl = `${origin(module)}/`;
+    const pageCache = ownCacheDir();
+    opened.push(pageCache);
     const page = await createServer({
       root: PAGE_ROOT,
+      cacheDir: pageCache.path,
       configFile: false,
       logLevel: "warn",
       plugins: [preact()],
@@ -84,7 +92,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl), __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin) },
       server: serverOptions(options.hostPort),
     });
-    servers.push(page);
+    opened.push(page);
     await page.listen();
     return { hostUrl: `${origin(page)}/`, moduleUrl, mockOrigin: mock.origin, close };
   } catch (error) {

@@ -2,6 +2,7 @@
 // four deployment hosts pointing wherever the test says.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { ownCacheDir } from "../../devhost/own_cache_dir";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const ENTRIES = fileURLToPath(new URL(".", import.meta.url));
@@ -13,8 +14,10 @@ export interface EntryServer {
 
 export async function serveEntries(serviceOrigin: string): Promise<EntryServer> {
   const hosts = { devServiceHost: serviceOrigin, releaseServiceHost: serviceOrigin, devPageHost: serviceOrigin, releasePageHost: serviceOrigin };
+  const cache = ownCacheDir();
   const server = await createServer({
     root: ENTRIES,
+    cacheDir: cache.path,
     configFile: false,
     logLevel: "warn",
     define: { __NEVORA_HOSTS__: JSON.stringify(hosts) },
@@ -24,5 +27,5 @@ export async function serveEntries(serviceOrigin: string): Promise<EntryServer> 
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("The entry server has no address");
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close().finally(() => cache.close()) };
 }
