@@ -1,7 +1,7 @@
 import { createMemoryTransport, type Transport } from "@nevora/toolkit";
 import { describe, expect, test } from "vitest";
 import { EnvSettingsStore, envConfigMap, defaultEnvSettings } from "./env_settings";
-import { Inspector } from "./inspector";
+import { TrafficLog } from "./traffic_log";
 import { HostSession } from "./host_session";
 
 /** A session whose far end is played by the test, one raw text at a time. */
@@ -9,7 +9,7 @@ function session() {
   const { transport, peer } = createMemoryTransport();
   const fromHost: unknown[] = [];
   peer.onSent((text) => fromHost.push(JSON.parse(text)));
-  const inspector = new Inspector();
+  const inspector = new TrafficLog();
   const env = new EnvSettingsStore();
   const host = new HostSession({ transport: transport as Transport, platform: "android", env, inspector });
   const moduleSends = async (message: object) => {

@@ -4,7 +4,7 @@ import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
-import type { Inspector } from "./inspector";
+import type { TrafficLog } from "./traffic_log";
 import { DEFAULT_USER_CHOICE, UserChoiceStore } from "./user_choice";
 import { tapTransport } from "./tapped_transport";
 
@@ -23,7 +23,7 @@ export class HostSession {
     transport: Transport;
     platform: HostPlatform;
     env: EnvSettingsStore;
-    inspector: Inspector;
+    inspector: TrafficLog;
     user?: UserChoiceStore;
     methods?: readonly HostMethod[];
   }) {

@@ -1,8 +1,8 @@
 import type { Transport } from "@nevora/toolkit";
-import type { Inspector } from "./inspector";
+import type { TrafficLog } from "./traffic_log";
 
 /** The transport to the module, with every text both ways shown in the inspector first. */
-export function tapTransport(transport: Transport, inspector: Inspector): Transport {
+export function tapTransport(transport: Transport, inspector: TrafficLog): Transport {
   return {
     send(text) {
       inspector.add({ kind: "message", direction: "toModule", text });

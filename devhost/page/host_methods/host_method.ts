@@ -1,6 +1,6 @@
 import type { ContainerStack } from "../containers/container_stack";
 import type { EnvSettingsStore } from "../env_settings";
-import type { Inspector } from "../inspector";
+import type { TrafficLog } from "../traffic_log";
 import type { UserChoiceStore } from "../user_choice";
 
 /** What a host method can reach in the development host. */
@@ -8,7 +8,7 @@ export interface HostContext {
   env: EnvSettingsStore;
   /** Whom user::/getToken and user::/getUser answer for. */
   user: UserChoiceStore;
-  inspector: Inspector;
+  inspector: TrafficLog;
   /** The host's screen containers around the one module instance. */
   containers: ContainerStack;
   /** Called once the module said Bridge.ready. */

@@ -4,13 +4,13 @@ import { EnvSettingsStore } from "../env_settings";
 import { MockControl } from "../mock_control";
 import { DEFAULT_USER_CHOICE, UserChoiceStore } from "../user_choice";
 import { HostSession } from "../host_session";
-import { Inspector } from "../inspector";
+import { TrafficLog } from "../traffic_log";
 import { moduleFrameUrl } from "../module_url";
 import { ContainerControls } from "./container_controls";
 import { EnvPanel } from "./env_panel";
 import { FaultPanel } from "./fault_panel";
 import { HostScreens } from "./host_screens";
-import { InspectorView } from "./inspector_view";
+import { TrafficLogView } from "./traffic_log_view";
 import { LifecycleButtons } from "./lifecycle_buttons";
 import { UserPicker } from "./user_picker";
 
@@ -18,7 +18,7 @@ import { UserPicker } from "./user_picker";
 export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const { hostWindow } = props;
   const env = useMemo(() => new EnvSettingsStore(), []);
-  const inspector = useMemo(() => new Inspector(), []);
+  const inspector = useMemo(() => new TrafficLog(), []);
   const user = useMemo(() => new UserChoiceStore(DEFAULT_USER_CHOICE), []);
   const mockControl = useMemo(() => new MockControl(__DEVHOST_MOCK_ORIGIN__), []);
   const moduleOrigin = new URL(props.moduleUrl).origin;
@@ -86,7 +86,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         <FaultPanel control={mockControl} />
         <LifecycleButtons enabled={ready !== null} onSend={(state) => session && report(session.sendLifecycle(state))} />
       </section>
-      <InspectorView inspector={inspector} />
+      <TrafficLogView inspector={inspector} />
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { Inspector, InspectorEntry } from "../inspector";
+import type { TrafficLog, TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
 import { useStore } from "../use_store";
 
 const ARROWS = { toModule: "host → module", toHost: "module → host" } as const;
 
-function Row(props: { entry: InspectorEntry }) {
+function Row(props: { entry: TrafficEntry }) {
   const { entry } = props;
   if (entry.kind === "message") {
     return (
@@ -27,10 +27,10 @@ function Row(props: { entry: InspectorEntry }) {
   );
 }
 
-const isConsoleTraffic = (entry: InspectorEntry) => entry.kind === "message" && entry.text.includes('"nevora/console"');
+const isConsoleTraffic = (entry: TrafficEntry) => entry.kind === "message" && entry.text.includes('"nevora/console"');
 
 /** Every bridge message both ways and every module log line, oldest first, following the newest. */
-export function InspectorView(props: { inspector: Inspector }) {
+export function TrafficLogView(props: { inspector: TrafficLog }) {
   const { inspector } = props;
   const entries = useStore(inspector, () => inspector.entries);
   const [hideConsole, setHideConsole] = useState(false);

@@ -1,22 +1,22 @@
 /** One line of the inspector: a bridge message either way, a module log line, or a host note. */
-export type InspectorEntry =
+export type TrafficEntry =
   | { seq: number; kind: "message"; direction: "toModule" | "toHost"; text: string }
   | { seq: number; kind: "log"; line: string }
   | { seq: number; kind: "note"; text: string };
 
-type NewEntry = InspectorEntry extends infer E ? (E extends InspectorEntry ? Omit<E, "seq"> : never) : never;
+type NewEntry = TrafficEntry extends infer E ? (E extends TrafficEntry ? Omit<E, "seq"> : never) : never;
 
 /** How many entries the inspector keeps: a long session must not slow the page down. */
-export const INSPECTOR_LIMIT = 2000;
+export const TRAFFIC_LOG_LIMIT = 2000;
 
-/** Everything that crossed the bridge and every module log line, in arrival order (the newest `INSPECTOR_LIMIT`). */
-export class Inspector {
-  private list: InspectorEntry[] = [];
+/** Everything that crossed the bridge and every module log line, in arrival order (the newest `TRAFFIC_LOG_LIMIT`). */
+export class TrafficLog {
+  private list: TrafficEntry[] = [];
   private lastSeq = 0;
   private droppedCount = 0;
   private readonly listeners = new Set<() => void>();
 
-  get entries(): readonly InspectorEntry[] {
+  get entries(): readonly TrafficEntry[] {
     return this.list;
   }
 
@@ -26,9 +26,9 @@ export class Inspector {
   }
 
   add(entry: NewEntry): void {
-    const excess = Math.max(0, this.list.length + 1 - INSPECTOR_LIMIT);
+    const excess = Math.max(0, this.list.length + 1 - TRAFFIC_LOG_LIMIT);
     this.droppedCount += excess;
-    this.list = [...this.list.slice(excess), { ...entry, seq: ++this.lastSeq } as InspectorEntry];
+    this.list = [...this.list.slice(excess), { ...entry, seq: ++this.lastSeq } as TrafficEntry];
     for (const listener of this.listeners) listener();
   }
 
