@@ -11,7 +11,7 @@ export class HeaderInterceptor implements Interceptor {
     const config = await EnvComponent.of().getEnvConfig();
     const headers: [string, string | undefined][] = [
       ["packageName", config.packageName],
-      ["clienttype", currentPlatform() === "android" ? "android" : "ios"],
+      ["clienttype", currentPlatform()],
       ["marketType", config.channelId],
       ["appVersion", config.versionName],
       ["platform", "NEVORA"],
