@@ -22,12 +22,19 @@ async function firstScreenGzipBytes(): Promise<number> {
       build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
     });
     const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;
-    return firstScreenScripts(manifest).reduce((total, file) => total + gzipSync(readFileSync(join(outDir, file))).length, 0);
+    return firstScreenScripts(manifest).reduce(
+      (total, file) => total + gzipSync(readFileSync(join(outDir, file))).length,
+      0,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 export const bundleSizeBenchmarks: Benchmark[] = [
-  { name: "first-screen JavaScript, gzipped (entry and its static imports)", budgetKb: 60, measureBytes: firstScreenGzipBytes },
+  {
+    name: "first-screen JavaScript, gzipped (entry and its static imports)",
+    budgetKb: 60,
+    measureBytes: firstScreenGzipBytes,
+  },
 ];

@@ -50,7 +50,15 @@ export function measure(benchmark: Benchmark): Promise<Measurement> {
 
 async function measureSize(benchmark: SizeBenchmark): Promise<Measurement> {
   const size = (await benchmark.measureBytes()) / KB;
-  return { name: benchmark.name, iterations: 1, unit: "KB", median: size, p95: size, budget: benchmark.budgetKb, withinBudget: size <= benchmark.budgetKb };
+  return {
+    name: benchmark.name,
+    iterations: 1,
+    unit: "KB",
+    median: size,
+    p95: size,
+    budget: benchmark.budgetKb,
+    withinBudget: size <= benchmark.budgetKb,
+  };
 }
 
 async function measureTime(benchmark: TimedBenchmark): Promise<Measurement> {

@@ -20,6 +20,14 @@ function mockAnswer(name: string, path: string, token: string): Benchmark {
 }
 
 export const mockServerBenchmarks: Benchmark[] = [
-  mockAnswer("mock: consume page 400 of 10,000 orders", "/api/zelta-kaldor-service/consume/listV5?limit=20&page=400", "mock-token-10000"),
-  mockAnswer("mock: recharge page 1", "/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1", "mock-token-300"),
+  mockAnswer(
+    "mock: consume page 400 of 10,000 orders",
+    "/api/zelta-kaldor-service/consume/listV5?limit=20&page=400",
+    "mock-token-10000",
+  ),
+  mockAnswer(
+    "mock: recharge page 1",
+    "/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1",
+    "mock-token-300",
+  ),
 ];

@@ -4,4 +4,8 @@ import { decodingBenchmarks } from "./decoding.bench";
 import type { Benchmark } from "./harness";
 import { mockServerBenchmarks } from "./mock_server.bench";
 
-export const benchmarks: Benchmark[] = [...decodingBenchmarks, ...mockServerBenchmarks, ...bundleSizeBenchmarks];
+export const benchmarks: Benchmark[] = [
+  ...decodingBenchmarks,
+  ...mockServerBenchmarks,
+  ...bundleSizeBenchmarks,
+];

@@ -44,7 +44,6 @@ function origin(server: ViteDevServer): string {
 // and reloads the page.
 const NO_PREBUNDLING = { noDiscovery: true, include: [] };
 
-
 // Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
 let starting: Promise<unknown> = Promise.resolve();
 
@@ -58,7 +57,12 @@ export function startStack(options: StackOptions): Promise<Stack> {
 async function startInOrder(options: StackOptions): Promise<Stack> {
   const strictPort = options.strictPort ?? true;
   const live = options.watch ?? true;
-  const serverOptions = (port: number) => ({ host: LOOPBACK, port, strictPort, ...(live ? {} : { hmr: false, watch: null }) });
+  const serverOptions = (port: number) => ({
+    host: LOOPBACK,
+    port,
+    strictPort,
+    ...(live ? {} : { hmr: false, watch: null }),
+  });
   const opened: { close(): Promise<void> }[] = [];
   const close = async () => {
     for (const thing of opened.reverse()) await thing.close();
@@ -89,7 +93,10 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       logLevel: "warn",
       plugins: [preact()],
       optimizeDeps: NO_PREBUNDLING,
-      define: { __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl), __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin) },
+      define: {
+        __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),
+        __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin),
+      },
       server: serverOptions(options.hostPort),
     });
     opened.push(page);

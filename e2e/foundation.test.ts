@@ -13,13 +13,16 @@ interface Message {
 
 /** The inspector's messages in one direction, as parsed JSON. */
 async function messages(page: Page, direction: "toHost" | "toModule"): Promise<Message[]> {
-  const texts = await page.locator(`[data-testid=inspector] [data-direction=${direction}] code`).allTextContents();
+  const texts = await page
+    .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
+    .allTextContents();
   return texts.map((text) => JSON.parse(text));
 }
 
 const messagesToHost = (page: Page) => messages(page, "toHost");
 
-const logLines = (page: Page) => page.locator('[data-testid=inspector] [data-kind=log] code').allTextContents();
+const logLines = (page: Page) =>
+  page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
 
 async function openHost(): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
@@ -28,7 +31,10 @@ async function openHost(): Promise<Page> {
 }
 
 async function waitReady(page: Page, platform: string): Promise<void> {
-  await page.getByTestId("ready-state").filter({ hasText: `ready (${platform})` }).waitFor();
+  await page
+    .getByTestId("ready-state")
+    .filter({ hasText: `ready (${platform})` })
+    .waitFor();
 }
 
 describe("the development host with the module", () => {
@@ -39,7 +45,9 @@ describe("the development host with the module", () => {
     const calls = (await messagesToHost(page)).filter((message) => message.kind === "call");
     expect(calls.find((call) => call.method === "Bridge.ready")?.arguments).toEqual({ platform: "android" });
     expect(calls.some((call) => call.method === "env::/getEnvConfig")).toBe(true);
-    expect(calls.find((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")?.arguments).toMatchObject({
+    expect(
+      calls.find((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")?.arguments,
+    ).toMatchObject({
       statusBarColor: 0,
       statusBarBrightness: "Brightness.dark",
     });
@@ -57,10 +65,15 @@ describe("the development host with the module", () => {
     const before = (await messagesToHost(page)).filter((m) => m.method === "env::/getEnvConfig").length;
     // The update's refetch is answered after every earlier request, so any line would be in by then.
     await page.getByTestId("send-update-env").click();
-    await expect.poll(async () => {
-      const refetch = (await messagesToHost(page)).filter((m) => m.method === "env::/getEnvConfig")[before];
-      return refetch !== undefined && (await messages(page, "toModule")).some((m) => m.kind === "reply" && m.id === refetch.id);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const refetch = (await messagesToHost(page)).filter((m) => m.method === "env::/getEnvConfig")[before];
+        return (
+          refetch !== undefined &&
+          (await messages(page, "toModule")).some((m) => m.kind === "reply" && m.id === refetch.id)
+        );
+      })
+      .toBe(true);
     expect(await logLines(page)).toEqual([]);
     expect((await messagesToHost(page)).some((m) => m.method === "Console.log")).toBe(false);
     await page.close();
@@ -72,8 +85,12 @@ describe("the development host with the module", () => {
     await page.getByTestId("platform").selectOption("ios");
     await waitReady(page, "ios");
     const calls = async () => (await messagesToHost(page)).filter((m) => m.kind === "call");
-    await expect.poll(async () => (await calls()).find((call) => call.method === "Bridge.ready")?.arguments).toEqual({ platform: "ios" });
-    expect((await calls()).some((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(false);
+    await expect
+      .poll(async () => (await calls()).find((call) => call.method === "Bridge.ready")?.arguments)
+      .toEqual({ platform: "ios" });
+    expect((await calls()).some((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(
+      false,
+    );
     await page.close();
   });
 
@@ -107,22 +124,51 @@ describe("the development host with the module", () => {
     `);
     await page.goto(session.devhost.moduleUrl);
     const sent = () => page.evaluate(() => (window as unknown as { sent: Message[] }).sent);
-    await expect.poll(async () => (await sent()).find((m) => m.method === "Bridge.ready")?.arguments).toEqual({ platform });
-    expect((await sent()).some((m) => m.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(platform === "android");
+    await expect
+      .poll(async () => (await sent()).find((m) => m.method === "Bridge.ready")?.arguments)
+      .toEqual({ platform });
+    expect((await sent()).some((m) => m.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(
+      platform === "android",
+    );
     expect((await sent()).some((m) => m.method === "Console.log")).toBe(false);
     await page.evaluate(() => {
-      const receive = (text: string) => (window as unknown as { NevoraModule: { receive(text: string): void } }).NevoraModule.receive(text);
+      const receive = (text: string) =>
+        (window as unknown as { NevoraModule: { receive(text: string): void } }).NevoraModule.receive(text);
       receive("not json");
       receive(JSON.stringify({ kind: "reply", id: 999, result: 1 }));
-      receive(JSON.stringify({ kind: "call", id: 1, channel: "zelta.flutter.core/service_channel", method: "a:/b" }));
-      receive(JSON.stringify({ kind: "call", id: 2, channel: "zelta.flutter.core/service_channel", method: "env::/updateEnvConfig" }));
+      receive(
+        JSON.stringify({
+          kind: "call",
+          id: 1,
+          channel: "zelta.flutter.core/service_channel",
+          method: "a:/b",
+        }),
+      );
+      receive(
+        JSON.stringify({
+          kind: "call",
+          id: 2,
+          channel: "zelta.flutter.core/service_channel",
+          method: "env::/updateEnvConfig",
+        }),
+      );
       receive(JSON.stringify({ kind: "call", id: 3, channel: "unknown/channel", method: "x" }));
     });
-    await expect.poll(async () => (await sent()).filter((m) => m.kind === "reply")).toEqual([
-      { kind: "reply", id: 1, error: { code: "error", message: "HXQMethodChannel method parameter[a:/b] format error, must be %s::%s", details: null } },
-      { kind: "reply", id: 2, result: null },
-      { kind: "reply", id: 3, notImplemented: true },
-    ]);
+    await expect
+      .poll(async () => (await sent()).filter((m) => m.kind === "reply"))
+      .toEqual([
+        {
+          kind: "reply",
+          id: 1,
+          error: {
+            code: "error",
+            message: "HXQMethodChannel method parameter[a:/b] format error, must be %s::%s",
+            details: null,
+          },
+        },
+        { kind: "reply", id: 2, result: null },
+        { kind: "reply", id: 3, notImplemented: true },
+      ]);
     await page.close();
   });
 });

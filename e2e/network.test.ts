@@ -33,7 +33,11 @@ async function open(query: Record<string, string>): Promise<Opened> {
     page,
     console,
     run: (operation, argument) =>
-      page.evaluate(([name, value]) => (window as unknown as { networkCheck: NetworkCheck }).networkCheck.run(name, value), [operation, argument] as const),
+      page.evaluate(
+        ([name, value]) =>
+          (window as unknown as { networkCheck: NetworkCheck }).networkCheck.run(name, value),
+        [operation, argument] as const,
+      ),
   };
 }
 
@@ -64,10 +68,15 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     expect(preflight?.headers["access-control-request-method"]).toBe("GET");
     expect(preflight?.headers["access-control-request-headers"]?.split(",").sort()).toEqual(MODULE_HEADERS);
     const [get] = gets();
-    expect(get).toMatchObject({ path: "/api/zelta-kaldor-service/consume/listV5", query: { limit: "20", page: "1" } });
+    expect(get).toMatchObject({
+      path: "/api/zelta-kaldor-service/consume/listV5",
+      query: { limit: "20", page: "1" },
+    });
     expectCorsAndHeaders(get, "android", "mock-token-short");
 
-    expect(opened.console).toContain(`--> GET ${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`);
+    expect(opened.console).toContain(
+      `--> GET ${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`,
+    );
     expect(opened.console).toContain("platform: NEVORA");
     expect(opened.console.some((line) => line.startsWith("token"))).toBe(false);
     expect(opened.console).toContain("<-- END HTTP");
@@ -80,7 +89,11 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     const list = await opened.run("consumeList", 2);
     const first = JSON.parse(list.ok ? list.data : "{}").list[0];
     const detail = await opened.run("consumeDetail", first.consumeNo);
-    const wire = await (await fetch(`${mock.origin}/api/zelta-kaldor-service/consume/${first.consumeNo}/simple`, { headers: { token: "mock-token-300" } })).text();
+    const wire = await (
+      await fetch(`${mock.origin}/api/zelta-kaldor-service/consume/${first.consumeNo}/simple`, {
+        headers: { token: "mock-token-300" },
+      })
+    ).text();
     const productId = /"productId":(\d+)/.exec(wire)?.[1];
     expect(BigInt(productId ?? "0")).toBeGreaterThan(2n ** 53n);
     expect(detail.ok && detail.data).toContain(`"productId":${productId}`);
@@ -90,10 +103,17 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
   test("pre-production on iOS uses the staging paths and the ios client type", async () => {
     const opened = await open({ token: "mock-token-short", env: "pre_production", platform: "ios" });
     const list = await opened.run("rechargeList", 1);
-    const entriesOfPage = JSON.parse(list.ok ? list.data : "[]") as { orderType: number; refundNo?: string; tradeNo: string }[];
+    const entriesOfPage = JSON.parse(list.ok ? list.data : "[]") as {
+      orderType: number;
+      refundNo?: string;
+      tradeNo: string;
+    }[];
     const refund = entriesOfPage.find((entry) => entry.orderType === 1);
     expect(await opened.run("refundDetail", refund?.refundNo ?? "")).toMatchObject({ ok: true, code: "0" });
-    expect(await opened.run("rechargeDetail", entriesOfPage[0]?.tradeNo ?? "")).toMatchObject({ ok: true, code: "0" });
+    expect(await opened.run("rechargeDetail", entriesOfPage[0]?.tradeNo ?? "")).toMatchObject({
+      ok: true,
+      code: "0",
+    });
     expect(gets().map((request) => request.path)).toEqual([
       "/api/jq-gateway-staging/api/v1/order/recharge/service/list",
       "/api/jq-gateway-staging/api/v1/order/refund/service/refundNo",
@@ -121,7 +141,8 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     const result = await opened.run("consumeList", 1);
     expect(result).toMatchObject({ ok: false, name });
     expect(result.ok ? "" : result.message).toContain(message);
-    if (fault === "transport" || fault === "http500") expect(opened.console.some((line) => line.startsWith("<-- HTTP FAILED: "))).toBe(true);
+    if (fault === "transport" || fault === "http500")
+      expect(opened.console.some((line) => line.startsWith("<-- HTTP FAILED: "))).toBe(true);
     await opened.page.close();
   });
 });

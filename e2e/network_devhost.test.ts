@@ -3,21 +3,24 @@ import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
 
-const faultsOnServer = async () => (await (await fetch(`${session.devhost.mockOrigin}/__mock/faults`)).json()).settings;
+const faultsOnServer = async () =>
+  (await (await fetch(`${session.devhost.mockOrigin}/__mock/faults`)).json()).settings;
 
 describe("the development host's mock controls", () => {
   test("the fault panel sets faults and latency on the mock, and the user picker lists the mock's users", async () => {
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 1000 } });
     await page.goto(session.devhost.hostUrl);
     const picker = page.getByTestId("user-picker");
-    await expect.poll(() => picker.locator("option").allTextContents()).toEqual([
-      "No orders",
-      "One short page",
-      "About 300 orders",
-      "10,000 orders",
-      "token null",
-      "token request fails",
-    ]);
+    await expect
+      .poll(() => picker.locator("option").allTextContents())
+      .toEqual([
+        "No orders",
+        "One short page",
+        "About 300 orders",
+        "10,000 orders",
+        "token null",
+        "token request fails",
+      ]);
     expect(await picker.inputValue()).toBe("short");
     await picker.selectOption("huge");
     expect(await picker.inputValue()).toBe("huge");
@@ -33,7 +36,9 @@ describe("the development host's mock controls", () => {
     await page.screenshot({ path: artifact("network-devhost.png") });
 
     await page.getByTestId("faults-reset").click();
-    await expect.poll(faultsOnServer).toMatchObject({ consumeList: { fault: "none" }, rechargeDetail: { latencyMs: 0 } });
+    await expect
+      .poll(faultsOnServer)
+      .toMatchObject({ consumeList: { fault: "none" }, rechargeDetail: { latencyMs: 0 } });
     await expect.poll(() => page.getByTestId("fault-consumeList").inputValue()).toBe("none");
     await page.close();
   });
@@ -58,7 +63,9 @@ describe("the development host's mock controls", () => {
     expect(request).toMatch(/\/consume\/listV5\?limit=20&page=1$/);
     expect(lines).toContain("platform: NEVORA");
     expect(lines.some((line) => line.startsWith("token"))).toBe(false);
-    await page.locator("[data-testid=inspector]").screenshot({ path: artifact("network-devhost-http-log.png") });
+    await page
+      .locator("[data-testid=inspector]")
+      .screenshot({ path: artifact("network-devhost-http-log.png") });
     await page.close();
   });
 });

@@ -35,13 +35,20 @@ class HostPage {
   }
 
   async waitReady(platform: string): Promise<void> {
-    await this.page.getByTestId("ready-state").filter({ hasText: `ready (${platform})` }).waitFor();
+    await this.page
+      .getByTestId("ready-state")
+      .filter({ hasText: `ready (${platform})` })
+      .waitFor();
   }
 
   /** The module's calls to the host, or the host's to the module, with their method names. */
   async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
-    const texts = await this.page.locator(`[data-testid=inspector] [data-direction=${direction}] code`).allTextContents();
-    return texts.map((text) => JSON.parse(text) as Call).filter((call) => call.kind === "call" && call.method === method);
+    const texts = await this.page
+      .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
+      .allTextContents();
+    return texts
+      .map((text) => JSON.parse(text) as Call)
+      .filter((call) => call.kind === "call" && call.method === method);
   }
 
   /** The module's log lines without their prefix. */
@@ -60,7 +67,9 @@ class HostPage {
   }
 
   async containers(): Promise<string[]> {
-    return this.page.locator("[data-testid=container-list] li").evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
+    return this.page
+      .locator("[data-testid=container-list] li")
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
   }
 
   async openFromHome(route: string): Promise<void> {
@@ -85,7 +94,9 @@ function axeViolations(inside: Locator, selector: string): Promise<string[]> {
   return inside.evaluate(
     async (_element, [source, context]) => {
       if (!("axe" in window)) new Function(source)();
-      const axe = (window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }).axe;
+      const axe = (
+        window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }
+      ).axe;
       return (await axe.run(context)).violations.map((violation) => violation.id);
     },
     [AXE_SOURCE, selector] as const,
@@ -126,11 +137,15 @@ describe("host containers and module routes", () => {
     await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
     await host.submit("open-route", "/other");
     await host.submit("push-route", "/third");
-    await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> [/other?rootActivityId=A2,/third?rootActivityId=] -> null`);
+    await host.waitChain(
+      `${ROOT} -> [/dasda?rootActivityId=A1] -> [/other?rootActivityId=A2,/third?rootActivityId=] -> null`,
+    );
 
     await host.page.getByTestId("close-A2").click();
     await host.waitChain(`${ROOT} -> [/dasda?rootActivityId=A1] -> null`);
-    expect((await host.calls("toModule", "sdk_navigation::/checkRemoveRouter")).map((c) => c.arguments)).toEqual([{ ACTIVITY_ROOT_ID: "A2" }]);
+    expect(
+      (await host.calls("toModule", "sdk_navigation::/checkRemoveRouter")).map((c) => c.arguments),
+    ).toEqual([{ ACTIVITY_ROOT_ID: "A2" }]);
     const logs = await host.logs();
     expect(logs).toContain(">>> checkRemoveRootActivityId add markRemoveRootActivityId: A2");
     expect(logs).toContain(">>> remove markRemoveRootActivityId: A2");
@@ -152,30 +167,41 @@ describe("NotFoundPage and the simple app bar", () => {
   test.each([
     ["android", 48],
     ["ios", 56],
-  ] as const)("on %s: the bar is %d high, the icon font and error image load, and axe finds nothing", async (platform, barHeight) => {
-    const host = await HostPage.open(platform);
-    await host.openFromHome("/dasda");
-    const pageOnTop = host.module.locator("[data-route='/dasda']");
-    await expect.poll(() => pageOnTop.isVisible()).toBe(true);
-    // iOS slides even the first page in; the pictures are taken once it has come to rest.
-    await expect.poll(() => pageOnTop.evaluate((route) => route.getBoundingClientRect().left)).toBe(0);
-    await expect.poll(() => pageOnTop.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
-    const iconFont = () =>
-      pageOnTop.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts].filter((face) => face.family.replace(/"/g, "") === "appIconFont").map((face) => face.status);
-      });
-    await expect.poll(iconFont).toEqual(["loaded"]);
-    await expect(pageOnTop.getByText("出了点小状况，页面不存在").isVisible()).resolves.toBe(true);
+  ] as const)(
+    "on %s: the bar is %d high, the icon font and error image load, and axe finds nothing",
+    async (platform, barHeight) => {
+      const host = await HostPage.open(platform);
+      await host.openFromHome("/dasda");
+      const pageOnTop = host.module.locator("[data-route='/dasda']");
+      await expect.poll(() => pageOnTop.isVisible()).toBe(true);
+      // iOS slides even the first page in; the pictures are taken once it has come to rest.
+      await expect.poll(() => pageOnTop.evaluate((route) => route.getBoundingClientRect().left)).toBe(0);
+      await expect
+        .poll(() =>
+          pageOnTop.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        )
+        .toBe(600);
+      const iconFont = () =>
+        pageOnTop.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts]
+            .filter((face) => face.family.replace(/"/g, "") === "appIconFont")
+            .map((face) => face.status);
+        });
+      await expect.poll(iconFont).toEqual(["loaded"]);
+      await expect(pageOnTop.getByText("出了点小状况，页面不存在").isVisible()).resolves.toBe(true);
 
-    const bar = pageOnTop.locator("header");
-    expect((await bar.boundingBox())?.height).toBe(barHeight);
-    await host.page.locator("[data-testid=module-frame]").screenshot({ path: artifact(`routing-not-found-${platform}.png`) });
-    await bar.screenshot({ path: artifact(`routing-app-bar-${platform}.png`) });
+      const bar = pageOnTop.locator("header");
+      expect((await bar.boundingBox())?.height).toBe(barHeight);
+      await host.page
+        .locator("[data-testid=module-frame]")
+        .screenshot({ path: artifact(`routing-not-found-${platform}.png`) });
+      await bar.screenshot({ path: artifact(`routing-app-bar-${platform}.png`) });
 
-    expect(await axeViolations(pageOnTop, "body")).toEqual([]);
-    await host.page.close();
-  });
+      expect(await axeViolations(pageOnTop, "body")).toEqual([]);
+      await host.page.close();
+    },
+  );
 });
 
 describe("the common view components", () => {
@@ -197,7 +223,9 @@ describe("the common view components", () => {
     expect(await toggle.locator("img").getAttribute("src")).toContain("ic_switch_on");
 
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    );
     await expect.poll(() => page.locator(".nv-ink__ripple").count()).toBe(0);
     await page.screenshot({ path: artifact("routing-view-components.png"), fullPage: true });
     expect(await axeViolations(page.locator("body"), "body")).toEqual([]);

@@ -39,7 +39,11 @@ describe("readDeployHosts", () => {
 
   test("deploy.env overrides the example, the environment overrides deploy.env", () => {
     const hosts = readDeployHosts({
-      root: root({ "deploy.env.example": example, "deploy.env": "NEVORA_DEV_PAGE_HOST=https://file.example\nNEVORA_RELEASE_PAGE_HOST=https://file2.example" }),
+      root: root({
+        "deploy.env.example": example,
+        "deploy.env":
+          "NEVORA_DEV_PAGE_HOST=https://file.example\nNEVORA_RELEASE_PAGE_HOST=https://file2.example",
+      }),
       requireHttps: false,
       env: { NEVORA_RELEASE_PAGE_HOST: "http://127.0.0.1:9000" },
       say: () => undefined,

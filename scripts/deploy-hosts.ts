@@ -26,9 +26,12 @@ function parseEnvFile(path: string): Record<string, string> {
   return out;
 }
 
-export function readDeployHosts(
-  options: { root: string; requireHttps: boolean; env?: NodeJS.ProcessEnv; say?: (line: string) => void },
-): DeployHosts {
+export function readDeployHosts(options: {
+  root: string;
+  requireHttps: boolean;
+  env?: NodeJS.ProcessEnv;
+  say?: (line: string) => void;
+}): DeployHosts {
   const env = options.env ?? process.env;
   const say = options.say ?? ((line: string) => console.log(line));
   const local = `${options.root}/deploy.env`;

@@ -19,6 +19,10 @@ test.each([
 });
 
 test("counts the tests of every module, whichever project it ran in", () => {
-  const counts = countTests([moduleOf("passed", "failed", "skipped"), moduleOf("passed", "passed"), moduleOf()]);
+  const counts = countTests([
+    moduleOf("passed", "failed", "skipped"),
+    moduleOf("passed", "passed"),
+    moduleOf(),
+  ]);
   expect(counts).toEqual({ passed: 3, failed: 1, skipped: 1 });
 });

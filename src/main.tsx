@@ -18,7 +18,9 @@ import { AppLogs } from "./utils/log_utils";
 /** In the development host, console lines (log lines and HTTP log lines) also go to its inspector. */
 function mirrorConsoleToHost(): void {
   const console = new MethodChannel("nevora/console");
-  ConsoleOutput.addWriter((line) => void console.invokeMethod("Console.log", { line }).catch(() => undefined));
+  ConsoleOutput.addWriter(
+    (line) => void console.invokeMethod("Console.log", { line }).catch(() => undefined),
+  );
 }
 
 /** Starts the module in `win`: finds the host, installs the bridge, runs the root, tells the host it is ready. */
@@ -29,7 +31,9 @@ export function main(win: Window & DetectableWindow): void {
     render(<NoHostPage />, root);
     return;
   }
-  installHostBridge(new HostBridge(host.transport, host.platform, { diagnostic: (line) => void AppLogs.i(() => line) }));
+  installHostBridge(
+    new HostBridge(host.transport, host.platform, { diagnostic: (line) => void AppLogs.i(() => line) }),
+  );
   if (host.kind === "frame") mirrorConsoleToHost();
   installLifecycleChannel();
   render(<MyApp />, root);

@@ -27,7 +27,11 @@ describe("Application", () => {
   test("starts with an empty root router node and the transparent dark status bar", () => {
     host = FakeHost.install();
     expect(Application.of().rootRouterNode).toEqual({ parent: null, child: null, routeSettingsList: [] });
-    expect(Application.of().systemUiOverlayStyle).toEqual({ statusBarColor: 0, statusBarBrightness: "dark", statusBarIconBrightness: "dark" });
+    expect(Application.of().systemUiOverlayStyle).toEqual({
+      statusBarColor: 0,
+      statusBarBrightness: "dark",
+      statusBarIconBrightness: "dark",
+    });
   });
 });
 
@@ -53,6 +57,8 @@ describe("MyApp", () => {
   test("once running, the hub answers host calls", async () => {
     host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: { enableLog: false } } } });
     render(<MyApp />);
-    await expect(host.call("zelta.flutter.core/service_channel", "env::/updateEnvConfig")).resolves.toMatchObject({ result: null });
+    await expect(
+      host.call("zelta.flutter.core/service_channel", "env::/updateEnvConfig"),
+    ).resolves.toMatchObject({ result: null });
   });
 });

@@ -46,7 +46,11 @@ export class MyAppState extends Component {
           ref={this.frame}
           class="nevora-app"
           lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
-          style={{ fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`, "--primary-color": appTheme.primaryColor, height: "100%" }}
+          style={{
+            fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`,
+            "--primary-color": appTheme.primaryColor,
+            height: "100%",
+          }}
         >
           <NavigatorView
             navigatorKey={Application.of().navigatorKey!}

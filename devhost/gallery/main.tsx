@@ -15,7 +15,9 @@ const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" /
 function Section(props: { title: string; children: ComponentChildren }) {
   return (
     <section style={{ margin: "16px 0" }} aria-label={props.title}>
-      <h2 style={{ fontSize: "13px", fontWeight: 600, color: "#555", margin: "0 16px 6px" }}>{props.title}</h2>
+      <h2 style={{ fontSize: "13px", fontWeight: 600, color: "#555", margin: "0 16px 6px" }}>
+        {props.title}
+      </h2>
       {props.children}
     </section>
   );
@@ -34,19 +36,60 @@ function Gallery() {
           <SimpleAppBar
             title="订单"
             height={48}
-            bottom={{ preferredHeight: 46, child: <div style={{ height: "46px", display: "flex", alignItems: "center", justifyContent: "space-around" }}>消费订单 · 充值记录</div> }}
+            bottom={{
+              preferredHeight: 46,
+              child: (
+                <div
+                  style={{
+                    height: "46px",
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "space-around",
+                  }}
+                >
+                  消费订单 · 充值记录
+                </div>
+              ),
+            }}
             onBack={(canPop) => note(`back ${canPop}`)}
           />
-          <SimpleAppBar title="订单详情" height={48} elevation={0.5} onBack={(canPop) => note(`back ${canPop}`)} />
+          <SimpleAppBar
+            title="订单详情"
+            height={48}
+            elevation={0.5}
+            onBack={(canPop) => note(`back ${canPop}`)}
+          />
         </div>
       </Section>
       <Section title="SimpleItemActionText">
-        <SimpleItemActionText title={<span style={caption}>版本更新</span>} action={arrow} showDivider onTap={() => note("row 版本更新")} />
-        <SimpleItemActionText title={<span style={caption}>给我们评分</span>} action={arrow} showDivider onTap={() => note("row 给我们评分")} />
-        <SimpleItemActionText title={<span style={caption}>没有动作的行</span>} action={arrow} showDivider={false} />
+        <SimpleItemActionText
+          title={<span style={caption}>版本更新</span>}
+          action={arrow}
+          showDivider
+          onTap={() => note("row 版本更新")}
+        />
+        <SimpleItemActionText
+          title={<span style={caption}>给我们评分</span>}
+          action={arrow}
+          showDivider
+          onTap={() => note("row 给我们评分")}
+        />
+        <SimpleItemActionText
+          title={<span style={caption}>没有动作的行</span>}
+          action={arrow}
+          showDivider={false}
+        />
       </Section>
       <Section title="ImageSwitch (the owner flips the value)">
-        <div style={{ display: "flex", alignItems: "center", gap: "12px", padding: "8px 16px", background: "#fff" }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: "12px",
+            padding: "8px 16px",
+            background: "#fff",
+          }}
+        >
           <span style={{ flex: 1 }}>后台播放</span>
           <ImageSwitch
             value={on}
@@ -60,13 +103,24 @@ function Gallery() {
         </div>
       </Section>
       <Section title="Images">
-        <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", padding: "0 16px", alignItems: "center" }}>
+        <div
+          style={{ display: "flex", flexWrap: "wrap", gap: "8px", padding: "0 16px", alignItems: "center" }}
+        >
           {APP_IMAGES.map((path) => (
-            <img key={path} src={assetUrl(path)} alt={path.slice("assets/images/".length)} title={path} style={{ maxWidth: "100px", maxHeight: "75px" }} />
+            <img
+              key={path}
+              src={assetUrl(path)}
+              alt={path.slice("assets/images/".length)}
+              title={path}
+              style={{ maxWidth: "100px", maxHeight: "75px" }}
+            />
           ))}
         </div>
       </Section>
-      <output data-testid="gallery-taps" style={{ display: "block", margin: "0 16px", fontSize: "12px", color: "#555" }}>
+      <output
+        data-testid="gallery-taps"
+        style={{ display: "block", margin: "0 16px", fontSize: "12px", color: "#555" }}
+      >
         {taps.join(" | ")}
       </output>
     </main>

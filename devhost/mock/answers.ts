@@ -13,7 +13,8 @@ const MAX_LIMIT = 100;
 function pageOf(request: EndpointRequest): { start: number; limit: number } | undefined {
   const page = Number(request.page ?? "1");
   const limit = Number(request.limit ?? "20");
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) return undefined;
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT)
+    return undefined;
   return { start: (page - 1) * limit, limit };
 }
 
@@ -82,9 +83,14 @@ function withWrongType(envelope: Envelope): Envelope {
 }
 
 /** Builds the answer to an endpoint request for a user (undefined: an unknown token) under a fault. */
-export function answerFor(request: EndpointRequest, orders: UserOrders | undefined, fault: FaultKind): MockAnswer {
+export function answerFor(
+  request: EndpointRequest,
+  orders: UserOrders | undefined,
+  fault: FaultKind,
+): MockAnswer {
   if (fault === "transport") return { kind: "destroy" };
-  if (fault === "http500") return { kind: "send", status: 500, body: writeJson({ code: 500, message: "Internal Server Error" }) };
+  if (fault === "http500")
+    return { kind: "send", status: 500, body: writeJson({ code: 500, message: "Internal Server Error" }) };
   const envelope = envelopeFor(request, orders, fault === "emptyPage");
   const send = (value: Envelope): MockAnswer => ({ kind: "send", status: 200, body: writeJson(value) });
   switch (fault) {

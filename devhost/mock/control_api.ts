@@ -52,7 +52,8 @@ export async function handleControl(
     return;
   }
   if (route === "GET users") return sendJson(response, 200, { users: MOCK_USERS });
-  if (route === "GET faults") return sendJson(response, 200, { endpoints: ENDPOINTS, faults: FAULTS, settings: state.faults.all() });
+  if (route === "GET faults")
+    return sendJson(response, 200, { endpoints: ENDPOINTS, faults: FAULTS, settings: state.faults.all() });
   if (route === "DELETE faults") {
     state.faults.reset();
     return sendJson(response, 200, { settings: state.faults.all() });
@@ -65,7 +66,8 @@ export async function handleControl(
   const fault = /^PUT faults\/([A-Za-z]+)$/.exec(route);
   if (fault) {
     const endpoint = fault[1];
-    if (!isEndpointId(endpoint)) return sendJson(response, 404, { error: `no endpoint ${endpoint}; one of ${ENDPOINTS.join(", ")}` });
+    if (!isEndpointId(endpoint))
+      return sendJson(response, 404, { error: `no endpoint ${endpoint}; one of ${ENDPOINTS.join(", ")}` });
     let body: unknown;
     try {
       body = await readBody(request);

@@ -1,7 +1,16 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 /** The headers the module sends on every back-end request, plus the control API's content type. */
-const ALLOWED_HEADERS = ["packageName", "clienttype", "marketType", "appVersion", "platform", "token", "accept", "content-type"];
+const ALLOWED_HEADERS = [
+  "packageName",
+  "clienttype",
+  "marketType",
+  "appVersion",
+  "platform",
+  "token",
+  "accept",
+  "content-type",
+];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 

@@ -1,5 +1,18 @@
 // Cover images for the seeded products, drawn here so the mock needs no image files.
-const COLOURS = ["#e4572e", "#17bebb", "#ffc914", "#2e282a", "#76b041", "#3d5a80", "#98c1d9", "#ee6c4d", "#6a4c93", "#1982c4", "#8ac926", "#ff595e"];
+const COLOURS = [
+  "#e4572e",
+  "#17bebb",
+  "#ffc914",
+  "#2e282a",
+  "#76b041",
+  "#3d5a80",
+  "#98c1d9",
+  "#ee6c4d",
+  "#6a4c93",
+  "#1982c4",
+  "#8ac926",
+  "#ff595e",
+];
 
 /** An SVG cover for product picture `index` (0 to 11), or undefined for any other index. */
 export function coverSvg(index: number): string | undefined {

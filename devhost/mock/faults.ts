@@ -1,5 +1,11 @@
 /** The five endpoints of the two back ends. */
-export const ENDPOINTS = ["consumeList", "consumeDetail", "rechargeList", "rechargeDetail", "refundDetail"] as const;
+export const ENDPOINTS = [
+  "consumeList",
+  "consumeDetail",
+  "rechargeList",
+  "rechargeDetail",
+  "refundDetail",
+] as const;
 export type EndpointId = (typeof ENDPOINTS)[number];
 
 /**
@@ -8,7 +14,17 @@ export type EndpointId = (typeof ENDPOINTS)[number];
  * "data"; "dataAsText" the payload as JSON text; "malformed" a cut-off body; "wrongType" the
  * first record's "id" as text; "emptyPage" an empty list (list endpoints only).
  */
-export const FAULTS = ["none", "http500", "transport", "code1", "noData", "dataAsText", "malformed", "wrongType", "emptyPage"] as const;
+export const FAULTS = [
+  "none",
+  "http500",
+  "transport",
+  "code1",
+  "noData",
+  "dataAsText",
+  "malformed",
+  "wrongType",
+  "emptyPage",
+] as const;
 export type FaultKind = (typeof FAULTS)[number];
 
 export interface FaultSetting {
@@ -28,11 +44,21 @@ export function isEndpointId(value: unknown): value is EndpointId {
 }
 
 /** Checks a setting sent to the control API; gives the setting or the reason it is refused. */
-export function readFaultSetting(endpoint: EndpointId, body: unknown, current: FaultSetting): FaultSetting | string {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return "the body must be a JSON object";
+export function readFaultSetting(
+  endpoint: EndpointId,
+  body: unknown,
+  current: FaultSetting,
+): FaultSetting | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return "the body must be a JSON object";
   const { fault = current.fault, latencyMs = current.latencyMs } = body as Record<string, unknown>;
   if (!(FAULTS as readonly unknown[]).includes(fault)) return `"fault" must be one of ${FAULTS.join(", ")}`;
-  if (typeof latencyMs !== "number" || !Number.isInteger(latencyMs) || latencyMs < 0 || latencyMs > MAX_LATENCY_MS) {
+  if (
+    typeof latencyMs !== "number" ||
+    !Number.isInteger(latencyMs) ||
+    latencyMs < 0 ||
+    latencyMs > MAX_LATENCY_MS
+  ) {
     return `"latencyMs" must be a whole number from 0 to ${MAX_LATENCY_MS}`;
   }
   if (fault === "emptyPage" && !isListEndpoint(endpoint)) return `"emptyPage" applies to list endpoints only`;
@@ -56,6 +82,9 @@ export class FaultTable {
   }
 
   all(): Record<EndpointId, FaultSetting> {
-    return Object.fromEntries(ENDPOINTS.map((endpoint) => [endpoint, this.get(endpoint)])) as Record<EndpointId, FaultSetting>;
+    return Object.fromEntries(ENDPOINTS.map((endpoint) => [endpoint, this.get(endpoint)])) as Record<
+      EndpointId,
+      FaultSetting
+    >;
   }
 }

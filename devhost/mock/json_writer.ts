@@ -1,7 +1,8 @@
 // The mock writes its own JSON text so that 64-bit ids (bigint) reach the wire digit for digit.
 
 /** A value the mock can write: JSON values with bigint for 64-bit integers. */
-export type WireValue = null | boolean | number | bigint | string | WireValue[] | { [key: string]: WireValue | undefined };
+export type WireValue =
+  null | boolean | number | bigint | string | WireValue[] | { [key: string]: WireValue | undefined };
 
 export function writeJson(value: WireValue): string {
   if (value === null) return "null";

@@ -71,7 +71,12 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     const url = new URL(request.url ?? "/", "http://mock.invalid");
     const endpoint = matchEndpoint(url);
     if (endpoint) {
-      requests.add({ method: request.method ?? "", path: url.pathname, query: Object.fromEntries(url.searchParams), headers: headersOf(request) });
+      requests.add({
+        method: request.method ?? "",
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: headersOf(request),
+      });
     }
     if (!applyCors(request, response, allowOrigin)) {
       response.writeHead(403, { "Content-Type": "text/plain" }).end("origin not allowed");
@@ -81,9 +86,12 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
       response.writeHead(204).end();
       return;
     }
-    if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(request, response, url.pathname, { faults, requests });
+    if (url.pathname.startsWith(CONTROL_PREFIX))
+      return handleControl(request, response, url.pathname, { faults, requests });
     if (!endpoint) {
-      response.writeHead(404, { "Content-Type": "application/json; charset=utf-8" }).end('{"code":404,"message":"no such endpoint"}');
+      response
+        .writeHead(404, { "Content-Type": "application/json; charset=utf-8" })
+        .end('{"code":404,"message":"no such endpoint"}');
       return;
     }
     if (request.method !== "GET") {
@@ -93,12 +101,19 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     const setting = faults.get(endpoint.endpoint);
     if (setting.latencyMs > 0) await sleep(setting.latencyMs);
     const token = request.headers["token"];
-    const answer = answerFor(endpoint, ordersOf(userOfToken(typeof token === "string" ? token : undefined)), setting.fault);
+    const answer = answerFor(
+      endpoint,
+      ordersOf(userOfToken(typeof token === "string" ? token : undefined)),
+      setting.fault,
+    );
     if (answer.kind === "destroy") {
       request.socket.destroy();
       return;
     }
-    response.writeHead(answer.status, { "Content-Type": "application/json; charset=utf-8", "X-Mock-Environment": endpoint.environment });
+    response.writeHead(answer.status, {
+      "Content-Type": "application/json; charset=utf-8",
+      "X-Mock-Environment": endpoint.environment,
+    });
     response.end(answer.body);
   };
 

@@ -6,7 +6,7 @@ import { MOCK_USERS } from "./users";
 describe("writeJson", () => {
   test.each([
     [9007199254740993n, "9007199254740993"],
-    [{ a: 1, b: undefined, c: [null, true, "x\"y"] }, '{"a":1,"c":[null,true,"x\\"y"]}'],
+    [{ a: 1, b: undefined, c: [null, true, 'x"y'] }, '{"a":1,"c":[null,true,"x\\"y"]}'],
     [-0.5, "-0.5"],
   ])("writes %o as %s", (value, text) => {
     expect(writeJson(value)).toBe(text);
@@ -29,10 +29,14 @@ describe("generateUserOrders", () => {
   test("every list entry has its detail, and every refund entry its refund", () => {
     const orders = generateUserOrders(short, 1, 1, "/c/");
     expect(orders.consumeList).toHaveLength(short.consumeOrders);
-    for (const order of orders.consumeList) expect(orders.consumeByNo.get(order["consumeNo"] as string)).toBe(order);
+    for (const order of orders.consumeList)
+      expect(orders.consumeByNo.get(order["consumeNo"] as string)).toBe(order);
     for (const entry of orders.rechargeList) {
       expect(orders.rechargeByTradeNo.get(entry["tradeNo"] as string)).toBe(entry);
-      if (entry["orderType"] === 1) expect(orders.refundByNo.get(entry["refundNo"] as string)).toMatchObject({ refundNo: entry["refundNo"] });
+      if (entry["orderType"] === 1)
+        expect(orders.refundByNo.get(entry["refundNo"] as string)).toMatchObject({
+          refundNo: entry["refundNo"],
+        });
     }
     expect(orders.refundByNo.size).toBeGreaterThan(0);
   });

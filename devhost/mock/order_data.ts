@@ -19,7 +19,15 @@ const PRODUCT_ID_BASE = 9_007_199_254_740_993n;
 const NEWEST = Date.UTC(2026, 11, 1, 9, 30);
 
 const PAY_TYPES = ["coin", "wechat", "ali", "apple", "platform"] as const;
-const TITLES = ["晨间策略精选", "港股夜话", "量化入门专栏", "宏观周报", "财报深读", "期权实战营", "基金组合诊断"];
+const TITLES = [
+  "晨间策略精选",
+  "港股夜话",
+  "量化入门专栏",
+  "宏观周报",
+  "财报深读",
+  "期权实战营",
+  "基金组合诊断",
+];
 const COUPON_NAMES = ["满减券", "新人券", "直播专享券", "会员折扣券"];
 
 /** The first `count` entries take every value once, in order; the rest are drawn at random. */
@@ -43,7 +51,13 @@ function money(random: SeededRandom, max: number): number {
   return random.chance(0.3) ? Math.round(random.next() * max * 10) / 10 : 1 + random.below(max);
 }
 
-function consumeOrder(user: MockUser, userIndex: number, index: number, random: SeededRandom, coverBase: string): WireObject {
+function consumeOrder(
+  user: MockUser,
+  userIndex: number,
+  index: number,
+  random: SeededRandom,
+  coverBase: string,
+): WireObject {
   const serial = userIndex * 100_000 + index;
   const consumeNo = `CN${pad(serial, 10)}`;
   const status = covering(random, index, [0, 1, 2, 3, 4]);
@@ -73,7 +87,14 @@ function consumeOrder(user: MockUser, userIndex: number, index: number, random: 
         expireStartTime: timeText(created - 86_400_000 * 30, true),
         expireEndTime: timeText(created + 86_400_000 * 30, true),
         template: withTemplate
-          ? { id: 500 + c, name: "满100减10", amount: 5 + random.below(20), needAmount: 100, targetType: "ALL", targetScope: "GLOBAL" }
+          ? {
+              id: 500 + c,
+              name: "满100减10",
+              amount: 5 + random.below(20),
+              needAmount: 100,
+              targetType: "ALL",
+              targetScope: "GLOBAL",
+            }
           : undefined,
       });
     }
@@ -180,10 +201,19 @@ function refundOf(entry: WireObject): WireObject {
  * Generates one user's orders from a seed; the same user always gets the same orders.
  * `coverBase` is the address that cover images are served under, followed by "<n>.svg".
  */
-export function generateUserOrders(user: MockUser, userIndex: number, seed: number, coverBase: string): UserOrders {
+export function generateUserOrders(
+  user: MockUser,
+  userIndex: number,
+  seed: number,
+  coverBase: string,
+): UserOrders {
   const random = new SeededRandom(seed * 7919 + userIndex);
-  const consumeList = Array.from({ length: user.consumeOrders }, (_, index) => consumeOrder(user, userIndex, index, random, coverBase));
-  const rechargeList = Array.from({ length: user.rechargeOrders }, (_, index) => rechargeEntry(user, userIndex, index, random));
+  const consumeList = Array.from({ length: user.consumeOrders }, (_, index) =>
+    consumeOrder(user, userIndex, index, random, coverBase),
+  );
+  const rechargeList = Array.from({ length: user.rechargeOrders }, (_, index) =>
+    rechargeEntry(user, userIndex, index, random),
+  );
   const refunds = rechargeList.filter((entry) => entry["orderType"] === 1);
   return {
     consumeList,

@@ -39,7 +39,8 @@ export function matchEndpoint(url: URL): EndpointRequest | undefined {
     const id = detail?.[1] === undefined ? undefined : segment(detail[1]);
     return id === undefined ? undefined : { endpoint: "consumeDetail", environment, id };
   }
-  if (rest === "api/v1/order/recharge/service/list") return { endpoint: "rechargeList", environment, ...paging };
+  if (rest === "api/v1/order/recharge/service/list")
+    return { endpoint: "rechargeList", environment, ...paging };
   if (rest === "api/v1/order/refund/service/refundNo") {
     return { endpoint: "refundDetail", environment, id: query.get("refundNo") ?? undefined };
   }

@@ -15,7 +15,7 @@ export interface EnvSettings {
 
 export type EnvKey = keyof EnvSettings;
 
-const set = <T,>(value: T): Setting<T> => ({ present: true, value });
+const set = <T>(value: T): Setting<T> => ({ present: true, value });
 
 export function defaultEnvSettings(): EnvSettings {
   return {

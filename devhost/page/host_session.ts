@@ -1,4 +1,10 @@
-import { AppLifecycleState, HostBridge, LIFECYCLE_CHANNEL, type HostPlatform, type Transport } from "@nevora/toolkit";
+import {
+  AppLifecycleState,
+  HostBridge,
+  LIFECYCLE_CHANNEL,
+  type HostPlatform,
+  type Transport,
+} from "@nevora/toolkit";
 import { ContainerStack } from "./containers/container_stack";
 import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
@@ -31,7 +37,12 @@ export class HostSession {
     this.bridge = new HostBridge(tapTransport(options.transport, inspector), options.platform, {
       diagnostic: (text) => inspector.add({ kind: "note", text }),
     });
-    this.containers = new ContainerStack(moduleRouter((channel, method, args) => this.call(channel, method, args), (text) => inspector.add({ kind: "note", text })));
+    this.containers = new ContainerStack(
+      moduleRouter(
+        (channel, method, args) => this.call(channel, method, args),
+        (text) => inspector.add({ kind: "note", text }),
+      ),
+    );
     const context = {
       env: options.env,
       user: options.user ?? new UserChoiceStore(DEFAULT_USER_CHOICE),
@@ -43,7 +54,8 @@ export class HostSession {
       },
     };
     const registry = new HostMethodRegistry(options.methods ?? hostMethods);
-    for (const channel of registry.channels) this.bridge.setHandler(channel, registry.handlerFor(channel, context));
+    for (const channel of registry.channels)
+      this.bridge.setHandler(channel, registry.handlerFor(channel, context));
   }
 
   /** The platform the module named in Bridge.ready; null before it. */
@@ -58,7 +70,8 @@ export class HostSession {
 
   /** Calls the module; settles with its result (a failed reply is shown in the inspector anyway). */
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
-    if (this.readyPlatform === null) return Promise.reject(new Error("The module has not said Bridge.ready yet"));
+    if (this.readyPlatform === null)
+      return Promise.reject(new Error("The module has not said Bridge.ready yet"));
     return this.bridge.call(channel, method, args);
   }
 

@@ -10,7 +10,8 @@ export function summarize(text: string): string {
     return `call #${message.id} ${channel} ${message.method}`;
   }
   if ("notImplemented" in message) return `reply #${message.id} no handler`;
-  if ("error" in message) return `reply #${message.id} error ${message.error.code}: ${message.error.message ?? ""}`;
+  if ("error" in message)
+    return `reply #${message.id} error ${message.error.code}: ${message.error.message ?? ""}`;
   const result = JSON.stringify(message.result);
   return `reply #${message.id} ${result.length > 80 ? `${result.slice(0, 80)}…` : result}`;
 }

@@ -26,11 +26,13 @@ export class MockControl {
   }
 
   async setFault(endpoint: EndpointId, setting: Partial<FaultSetting>): Promise<void> {
-    await answer(await fetch(`${this.origin}/__mock/faults/${endpoint}`, {
-      method: "PUT",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(setting),
-    }));
+    await answer(
+      await fetch(`${this.origin}/__mock/faults/${endpoint}`, {
+        method: "PUT",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(setting),
+      }),
+    );
   }
 
   async resetFaults(): Promise<void> {

@@ -10,7 +10,11 @@ export function tapTransport(transport: Transport, inspector: TrafficLog): Trans
     },
     listen(receiver) {
       return transport.listen((text) => {
-        inspector.add({ kind: "message", direction: "toHost", text: typeof text === "string" ? text : String(text) });
+        inspector.add({
+          kind: "message",
+          direction: "toHost",
+          text: typeof text === "string" ? text : String(text),
+        });
         receiver(text);
       });
     },

@@ -28,4 +28,7 @@ export class UserChoiceStore {
 }
 
 /** Until someone picks, the host is logged in as the user with one short page of orders. */
-export const DEFAULT_USER_CHOICE: UserChoice = { kind: "user", user: MOCK_USERS.find((user) => user.id === "short") ?? (MOCK_USERS[0] as MockUser) };
+export const DEFAULT_USER_CHOICE: UserChoice = {
+  kind: "user",
+  user: MOCK_USERS.find((user) => user.id === "short") ?? (MOCK_USERS[0] as MockUser),
+};

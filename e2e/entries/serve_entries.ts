@@ -13,7 +13,12 @@ export interface EntryServer {
 }
 
 export async function serveEntries(serviceOrigin: string): Promise<EntryServer> {
-  const hosts = { devServiceHost: serviceOrigin, releaseServiceHost: serviceOrigin, devPageHost: serviceOrigin, releasePageHost: serviceOrigin };
+  const hosts = {
+    devServiceHost: serviceOrigin,
+    releaseServiceHost: serviceOrigin,
+    devPageHost: serviceOrigin,
+    releasePageHost: serviceOrigin,
+  };
   const cache = ownCacheDir();
   const server = await createServer({
     root: ENTRIES,
@@ -27,5 +32,8 @@ export async function serveEntries(serviceOrigin: string): Promise<EntryServer> 
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("The entry server has no address");
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close().finally(() => cache.close()) };
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    close: () => server.close().finally(() => cache.close()),
+  };
 }

@@ -19,7 +19,11 @@ function recorder(): HXQMethodCallHandler & { calls: [string, unknown][] } {
 
 describe("host calls on the four channels", () => {
   const formatError = (name: string) => ({
-    error: { code: "error", message: `HXQMethodChannel method parameter[${name}] format error, must be %s::%s`, details: null },
+    error: {
+      code: "error",
+      message: `HXQMethodChannel method parameter[${name}] format error, must be %s::%s`,
+      details: null,
+    },
   });
 
   test.each<[string, string, string, object]>([
@@ -37,13 +41,19 @@ describe("host calls on the four channels", () => {
     const probe = recorder();
     HXQMethodChannel.serviceChannel.register("probe", probe);
     await expect(host.call(channel, method, { a: 1 })).resolves.toEqual({ kind: "reply", id: 1, ...reply });
-    expect(probe.calls).toEqual(method === "probe::/ping" && channel === SERVICE ? [["/ping", { a: 1 }]] : []);
+    expect(probe.calls).toEqual(
+      method === "probe::/ping" && channel === SERVICE ? [["/ping", { a: 1 }]] : [],
+    );
   });
 
   test("a call on a channel the module does not serve gets the no-handler reply", async () => {
     host = FakeHost.install();
     initComponents();
-    await expect(host.call("zelta.flutter.core/other", "env::/updateEnvConfig")).resolves.toEqual({ kind: "reply", id: 1, notImplemented: true });
+    await expect(host.call("zelta.flutter.core/other", "env::/updateEnvConfig")).resolves.toEqual({
+      kind: "reply",
+      id: 1,
+      notImplemented: true,
+    });
   });
 
   test("before the channels are initialised no host call is served", async () => {
@@ -54,10 +64,20 @@ describe("host calls on the four channels", () => {
   test("a failing plain handler sends its text; an asynchronous one's failure stays inside", async () => {
     host = FakeHost.install();
     initComponents();
-    HXQMethodChannel.systemChannel.register("plain", { onMethodCall: () => { throw new TypeError("routerName is not text"); } });
-    HXQMethodChannel.systemChannel.register("later", { onMethodCall: async () => { throw new Error("async boom"); } });
+    HXQMethodChannel.systemChannel.register("plain", {
+      onMethodCall: () => {
+        throw new TypeError("routerName is not text");
+      },
+    });
+    HXQMethodChannel.systemChannel.register("later", {
+      onMethodCall: async () => {
+        throw new Error("async boom");
+      },
+    });
     await expect(host.call(SYSTEM, "plain::/x")).resolves.toEqual({
-      kind: "reply", id: 1, error: { code: "error", message: "routerName is not text", details: null },
+      kind: "reply",
+      id: 1,
+      error: { code: "error", message: "routerName is not text", details: null },
     });
     await expect(host.call(SYSTEM, "later::/x")).resolves.toEqual({ kind: "reply", id: 2, result: null });
   });
@@ -66,7 +86,9 @@ describe("host calls on the four channels", () => {
     host = FakeHost.install();
     initComponents();
     let finished = false;
-    HXQMethodChannel.serviceChannel.register("slow", { onMethodCall: () => new Promise<void>(() => undefined).then(() => void (finished = true)) });
+    HXQMethodChannel.serviceChannel.register("slow", {
+      onMethodCall: () => new Promise<void>(() => undefined).then(() => void (finished = true)),
+    });
     await expect(host.call(SERVICE, "slow::/x")).resolves.toMatchObject({ result: null });
     expect(finished).toBe(false);
   });
@@ -97,7 +119,9 @@ describe("HXQMethodChannel", () => {
     host = FakeHost.install();
     const names: string[] = [];
     HXQMethodChannel.init((supplier) => names.push(supplier()));
-    expect(names).toEqual([SYSTEM, SERVICE, ROUTER, WIDGET].map((name) => `>>> HXQMethodChannel[${name}] initialize`));
+    expect(names).toEqual(
+      [SYSTEM, SERVICE, ROUTER, WIDGET].map((name) => `>>> HXQMethodChannel[${name}] initialize`),
+    );
   });
 
   test("registering the same component twice is fine, a different one under a taken name fails", () => {
@@ -108,12 +132,18 @@ describe("HXQMethodChannel", () => {
     }
     HXQMethodChannel.serviceChannel.register("dup", first);
     expect(() => HXQMethodChannel.serviceChannel.register("dup", first)).not.toThrow();
-    expect(() => HXQMethodChannel.serviceChannel.register("dup", new Other())).toThrow("dup Other already register");
+    expect(() => HXQMethodChannel.serviceChannel.register("dup", new Other())).toThrow(
+      "dup Other already register",
+    );
   });
 
   test("invokeMapMethod refuses an answer that is not a map", async () => {
     host = FakeHost.install({ answers: { "x::/list": { result: [1] }, "x::/null": { result: null } } });
-    await expect(HXQMethodChannel.serviceChannel.invokeMapMethod("x::/list")).rejects.toBeInstanceOf(TypeError);
-    await expect(HXQMethodChannel.serviceChannel.invokeMapMethod("x::/null")).rejects.toBeInstanceOf(TypeError);
+    await expect(HXQMethodChannel.serviceChannel.invokeMapMethod("x::/list")).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    await expect(HXQMethodChannel.serviceChannel.invokeMapMethod("x::/null")).rejects.toBeInstanceOf(
+      TypeError,
+    );
   });
 });

@@ -34,7 +34,12 @@ export class HXQMethodChannel<H extends HXQMethodCallHandler = HXQMethodCallHand
 
   /** Opens the four channels for host calls, in the fixed order. */
   static init(log: ChannelLog): void {
-    for (const channel of [HXQMethodChannel.systemChannel, HXQMethodChannel.serviceChannel, HXQMethodChannel.routerChannel, HXQMethodChannel.widgetChannel]) {
+    for (const channel of [
+      HXQMethodChannel.systemChannel,
+      HXQMethodChannel.serviceChannel,
+      HXQMethodChannel.routerChannel,
+      HXQMethodChannel.widgetChannel,
+    ]) {
       channel.initialize(log);
     }
   }

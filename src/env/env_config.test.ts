@@ -19,18 +19,34 @@ describe("EnvConfig.parseString", () => {
 describe("parseEnvConfig", () => {
   test("reads every key", () => {
     const config = parseEnvConfig({
-      appName: "Nevora", packageName: "com.nevora", versionName: "3.2.1", versionCode: 321, buildNumber: 77,
-      channelId: "store", enableSensor: true, env: "pre_production", enableLog: false,
+      appName: "Nevora",
+      packageName: "com.nevora",
+      versionName: "3.2.1",
+      versionCode: 321,
+      buildNumber: 77,
+      channelId: "store",
+      enableSensor: true,
+      env: "pre_production",
+      enableLog: false,
     });
     expect({ ...config }).toEqual({
-      appName: "Nevora", packageName: "com.nevora", versionName: "3.2.1", buildNumber: 77,
-      channelId: "store", enableSensor: true, env: ENV.PRE_PROD, enableLog: false,
+      appName: "Nevora",
+      packageName: "com.nevora",
+      versionName: "3.2.1",
+      buildNumber: 77,
+      channelId: "store",
+      enableSensor: true,
+      env: ENV.PRE_PROD,
+      enableLog: false,
     });
   });
 
   test.each([
     ["an empty map", {}],
-    ["null values", { appName: null, enableLog: null, enableSensor: null, env: null, buildNumber: null, versionCode: null }],
+    [
+      "null values",
+      { appName: null, enableLog: null, enableSensor: null, env: null, buildNumber: null, versionCode: null },
+    ],
   ])("leaves fields absent for %s, env PROD", (_name, map) => {
     const config = parseEnvConfig(map);
     expect({ ...config }).toEqual({ env: ENV.PROD });

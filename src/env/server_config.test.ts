@@ -11,7 +11,12 @@ const withEnv = (config: Record<string, unknown>) => {
   host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: config } } });
 };
 
-const { devServiceHost: devApi, releaseServiceHost: api, devPageHost: devPages, releasePageHost: pages } = deployHosts;
+const {
+  devServiceHost: devApi,
+  releaseServiceHost: api,
+  devPageHost: devPages,
+  releasePageHost: pages,
+} = deployHosts;
 
 describe("ServerConfig.getDomain", () => {
   test.each([
@@ -31,7 +36,9 @@ describe("ServerConfig.getDomain", () => {
   });
 
   test("fails with the environment request's error and has no fallback", async () => {
-    host = FakeHost.install({ answers: { "env::/getEnvConfig": { error: { code: "E", message: "host down" } } } });
+    host = FakeHost.install({
+      answers: { "env::/getEnvConfig": { error: { code: "E", message: "host down" } } },
+    });
     await expect(ServerConfig.getDomain(ServerType.KALDOR_SERVICE)).rejects.toThrow("host down");
     await expect(PageConfig.getPageUrl(PageType.DISCLAIMER)).rejects.toThrow("host down");
   });

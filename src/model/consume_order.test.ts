@@ -35,8 +35,15 @@ describe("ConsumeOrder decoding", () => {
   });
 
   test("an integer amount is a double and ids keep every digit", () => {
-    const order = decode('{"id":9223372036854775807,"amount":5,"originAmount":12.5,"product":{"productId":9007199254740993}}');
-    expect(order).toEqual({ id: 9223372036854775807n, amount: 5, originAmount: 12.5, product: { productId: 9007199254740993n } });
+    const order = decode(
+      '{"id":9223372036854775807,"amount":5,"originAmount":12.5,"product":{"productId":9007199254740993}}',
+    );
+    expect(order).toEqual({
+      id: 9223372036854775807n,
+      amount: 5,
+      originAmount: 12.5,
+      product: { productId: 9007199254740993n },
+    });
   });
 
   test("absent nested parts stay absent, an empty coupon list stays empty, null coupons stay null", () => {
@@ -50,8 +57,13 @@ describe("ConsumeOrder decoding", () => {
   });
 
   test("nested records decode by their own rules, unknown keys are ignored", () => {
-    const order = decode('{"extra":[1],"product":{"productType":9,"cover":"c.png"},"promotion":{"price":1,"remainStock":3}}');
-    expect(order).toEqual({ product: { productType: ProductType.COLUMN_ARTICLE, cover: "c.png" }, promotion: { price: 1, remainStock: 3n } });
+    const order = decode(
+      '{"extra":[1],"product":{"productType":9,"cover":"c.png"},"promotion":{"price":1,"remainStock":3}}',
+    );
+    expect(order).toEqual({
+      product: { productType: ProductType.COLUMN_ARTICLE, cover: "c.png" },
+      promotion: { price: 1, remainStock: 3n },
+    });
   });
 
   test.each([
@@ -73,16 +85,49 @@ describe("ConsumeOrder decoding", () => {
   });
 
   test("a value that is not an object is not a consume order", () => {
-    expect(() => ConsumeOrder.fromJson(parseJsonText("[]"))).toThrow("ConsumeOrder: expected an object, got an array");
+    expect(() => ConsumeOrder.fromJson(parseJsonText("[]"))).toThrow(
+      "ConsumeOrder: expected an object, got an array",
+    );
   });
 
   test("toJson writes every field in table order, enumerations as wire values, absent as null", () => {
-    const json = ConsumeOrder.toJson({ id: 3n, status: OrderStatus.CANCEL, payType: PayType.ALI, coupons: [null] });
+    const json = ConsumeOrder.toJson({
+      id: 3n,
+      status: OrderStatus.CANCEL,
+      payType: PayType.ALI,
+      coupons: [null],
+    });
     expect(Object.keys(json)).toEqual([
-      "id", "userId", "title", "consumeNo", "tradeNo", "amount", "originAmount", "price", "productCount", "status",
-      "payType", "orderType", "createdAt", "paidTime", "doneTime", "refundTime", "canceledTime", "isBilled",
-      "product", "channel", "coupons", "promotion",
+      "id",
+      "userId",
+      "title",
+      "consumeNo",
+      "tradeNo",
+      "amount",
+      "originAmount",
+      "price",
+      "productCount",
+      "status",
+      "payType",
+      "orderType",
+      "createdAt",
+      "paidTime",
+      "doneTime",
+      "refundTime",
+      "canceledTime",
+      "isBilled",
+      "product",
+      "channel",
+      "coupons",
+      "promotion",
     ]);
-    expect(json).toMatchObject({ id: 3n, title: null, status: 2, payType: "ali", product: null, coupons: [null] });
+    expect(json).toMatchObject({
+      id: 3n,
+      title: null,
+      status: 2,
+      payType: "ali",
+      product: null,
+      coupons: [null],
+    });
   });
 });

@@ -3,7 +3,14 @@ import { OrderStatus } from "./e/order_status";
 import { PayDeviceType } from "./e/pay_device_type";
 import { PayType } from "./e/pay_type";
 import { enumField } from "./e/wire_enum";
-import { doubleField, flagField, int64Field, nestedField, recordListField, textField } from "./json/field_codec";
+import {
+  doubleField,
+  flagField,
+  int64Field,
+  nestedField,
+  recordListField,
+  textField,
+} from "./json/field_codec";
 import { defineRecord } from "./json/record_codec";
 import { Product } from "./product";
 import { Promotion } from "./promotion";

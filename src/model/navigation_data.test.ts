@@ -7,15 +7,31 @@ import { encodeQueryComponent, NavigationData } from "./navigation_data";
 function decodeQuery(query: string): [string, string][] {
   if (query === "") return [];
   return query.split("&").map((pair) => {
-    const [key = "", value = ""] = pair.split("=").map((part) => decodeURIComponent(part.replace(/\+/g, " ")));
+    const [key = "", value = ""] = pair
+      .split("=")
+      .map((part) => decodeURIComponent(part.replace(/\+/g, " ")));
     return [key, value];
   });
 }
 
 describe("NavigationData.toJumpUrl", () => {
   test.each([
-    { type: NavigationType.WEB, params: [["url", "https://m.test/a?b=1&c=二"], ["title", "客服 中心"]], url: "zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%BA%8C&title=%E5%AE%A2%E6%9C%8D+%E4%B8%AD%E5%BF%83" },
-    { type: NavigationType.ALBUM_DETAIL, params: [["id", "42"], ["title", ""]], url: "zelta://com.zelta.nevora/albumDetail?id=42&title=" },
+    {
+      type: NavigationType.WEB,
+      params: [
+        ["url", "https://m.test/a?b=1&c=二"],
+        ["title", "客服 中心"],
+      ],
+      url: "zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%BA%8C&title=%E5%AE%A2%E6%9C%8D+%E4%B8%AD%E5%BF%83",
+    },
+    {
+      type: NavigationType.ALBUM_DETAIL,
+      params: [
+        ["id", "42"],
+        ["title", ""],
+      ],
+      url: "zelta://com.zelta.nevora/albumDetail?id=42&title=",
+    },
     { type: NavigationType.DEBUG, params: [], url: "zelta://com.zelta.nevora/debug" },
     { type: undefined, params: [["k", "-._~!*'()"]], url: "zelta://com.zelta.nevora/?k=-._~%21%2A%27%28%29" },
   ])("$url", ({ type, params, url }) => {
@@ -33,7 +49,10 @@ describe("NavigationData.toJumpUrl", () => {
   });
 
   test("decoding the query gives back the exact parameters, in order", () => {
-    const params = fc.uniqueArray(fc.tuple(fc.string({ unit: "grapheme" }), fc.string({ unit: "grapheme" })), { selector: ([key]) => key, maxLength: 6 });
+    const params = fc.uniqueArray(
+      fc.tuple(fc.string({ unit: "grapheme" }), fc.string({ unit: "grapheme" })),
+      { selector: ([key]) => key, maxLength: 6 },
+    );
     fc.assert(
       fc.property(params, (entries) => {
         const url = new NavigationData(NavigationType.WEB, new Map(entries)).toJumpUrl();

@@ -23,7 +23,9 @@ export class NavigationData {
 
   /** zelta://com.zelta.nevora + the type's path + "?" + the encoded params. */
   toJumpUrl(): string {
-    const query = [...this.params].map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join("&");
+    const query = [...this.params]
+      .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
+      .join("&");
     return `${JUMP_URL_BASE}${navigationPath(this.type)}${query ? `?${query}` : ""}`;
   }
 }

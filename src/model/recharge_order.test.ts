@@ -9,7 +9,10 @@ const decode = (text: string): RechargeOrder => RechargeOrder.fromJson(parseJson
 
 describe("RechargeOrder decoding", () => {
   test("orderType 1 is a refund entry and type 2 a back recharge", () => {
-    expect(decode('{"orderType":1,"type":2}')).toEqual({ orderType: RechargeOrderType.REFUND, type: RechargeType.BACK_RECHARGE });
+    expect(decode('{"orderType":1,"type":2}')).toEqual({
+      orderType: RechargeOrderType.REFUND,
+      type: RechargeType.BACK_RECHARGE,
+    });
   });
 
   test.each([
@@ -22,8 +25,15 @@ describe("RechargeOrder decoding", () => {
   });
 
   test("text ids and amounts pass through, a coin refund reads every field", () => {
-    expect(decode('{"id":7,"refundNo":"R7","tradeNo":"T7","amount":100,"price":9.9,"payChannel":"apple"}')).toEqual({
-      id: 7n, refundNo: "R7", tradeNo: "T7", amount: 100, price: 9.9, payChannel: "apple",
+    expect(
+      decode('{"id":7,"refundNo":"R7","tradeNo":"T7","amount":100,"price":9.9,"payChannel":"apple"}'),
+    ).toEqual({
+      id: 7n,
+      refundNo: "R7",
+      tradeNo: "T7",
+      amount: 100,
+      price: 9.9,
+      payChannel: "apple",
     });
   });
 });

@@ -17,7 +17,8 @@ export const Result = {
    * decoded whatever the code.
    */
   fromJson<T>(body: JsonValue, type: JsonType<T>): Result<T> {
-    if (!isJsonObject(body)) throw new JsonDecodeError(`Result: expected a JSON object, got ${describeJson(body)}`);
+    if (!isJsonObject(body))
+      throw new JsonDecodeError(`Result: expected a JSON object, got ${describeJson(body)}`);
     const result: Result<T> = {};
     const code = int64Field.decode(body["code"], "Result.code");
     const message = textField.decode(body["message"], "Result.message");

@@ -4,7 +4,8 @@ export class ArgumentError extends Error {
 
   /** Fails unless `value` is present; gives it back narrowed. */
   static checkNotNull<T>(value: T | null | undefined, name: string): T {
-    if (value === null || value === undefined) throw new ArgumentError(`Invalid argument(s) (${name}): Must not be null`);
+    if (value === null || value === undefined)
+      throw new ArgumentError(`Invalid argument(s) (${name}): Must not be null`);
     return value;
   }
 }

@@ -13,7 +13,8 @@ beforeAll(() => {
   // The build's hosts are fixed names; send them to the mock on loopback, as a hosts file would.
   vi.stubGlobal("fetch", (input: Request, init?: RequestInit) => {
     let url = input.url;
-    for (const name of [deployHosts.devServiceHost, deployHosts.releaseServiceHost]) url = url.replace(name, mock.origin);
+    for (const name of [deployHosts.devServiceHost, deployHosts.releaseServiceHost])
+      url = url.replace(name, mock.origin);
     return realFetch(new Request(url, input), init);
   });
 });
@@ -23,7 +24,9 @@ afterEach(() => host.uninstall());
 const GET_ENV = "env::/getEnvConfig";
 
 function install(env: Record<string, unknown>): void {
-  host = FakeHost.install({ answers: { [GET_ENV]: { result: env }, "user::/getToken": { result: "mock-token-short" } } });
+  host = FakeHost.install({
+    answers: { [GET_ENV]: { result: env }, "user::/getToken": { result: "mock-token-short" } },
+  });
 }
 
 describe("HttpApiFactory", () => {
@@ -44,22 +47,48 @@ describe("HttpApiFactory", () => {
     ["test", "/api/zelta-kaldor-service/", "/api/jq-gateway/"],
     ["pre_production", "/api/zelta-kaldor-service-staging/", "/api/jq-gateway-staging/"],
     ["production", "/api/zelta-kaldor-service/", "/api/jq-gateway/"],
-  ])("env %s: both clients send their first page to their paths with the six headers", async (env, kaldorPath, gatewayPath) => {
-    install({ env, packageName: "com.zelta.nevora", versionName: "1.0.0", channelId: "store", enableLog: false });
-    await (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1);
-    await (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrderList(1);
-    const headers = { packagename: "com.zelta.nevora", clienttype: "android", markettype: "store", appversion: "1.0.0", platform: "NEVORA", token: "mock-token-short" };
-    expect(mock.requests()).toEqual([
-      expect.objectContaining({ path: `${kaldorPath}consume/listV5`, query: { limit: "20", page: "1" }, headers: expect.objectContaining(headers) }),
-      expect.objectContaining({ path: `${gatewayPath}api/v1/order/recharge/service/list`, query: { limit: "20", page: "1" }, headers: expect.objectContaining(headers) }),
-    ]);
-  });
+  ])(
+    "env %s: both clients send their first page to their paths with the six headers",
+    async (env, kaldorPath, gatewayPath) => {
+      install({
+        env,
+        packageName: "com.zelta.nevora",
+        versionName: "1.0.0",
+        channelId: "store",
+        enableLog: false,
+      });
+      await (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1);
+      await (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrderList(1);
+      const headers = {
+        packagename: "com.zelta.nevora",
+        clienttype: "android",
+        markettype: "store",
+        appversion: "1.0.0",
+        platform: "NEVORA",
+        token: "mock-token-short",
+      };
+      expect(mock.requests()).toEqual([
+        expect.objectContaining({
+          path: `${kaldorPath}consume/listV5`,
+          query: { limit: "20", page: "1" },
+          headers: expect.objectContaining(headers),
+        }),
+        expect.objectContaining({
+          path: `${gatewayPath}api/v1/order/recharge/service/list`,
+          query: { limit: "20", page: "1" },
+          headers: expect.objectContaining(headers),
+        }),
+      ]);
+    },
+  );
 
   test("a failed environment request fails the getter and caches nothing", async () => {
     host = FakeHost.install({ answers: { [GET_ENV]: { error: { code: "E", message: "no env" } } } });
     await expect(HttpApiFactory.getKaldorServiceApi()).rejects.toThrow("no env");
     host.answers[GET_ENV] = { result: { env: "test" } };
-    expect((await HttpApiFactory.getKaldorServiceApi()).baseUrl).toBe(`${deployHosts.devServiceHost}/api/zelta-kaldor-service/`);
+    expect((await HttpApiFactory.getKaldorServiceApi()).baseUrl).toBe(
+      `${deployHosts.devServiceHost}/api/zelta-kaldor-service/`,
+    );
   });
 
   test("a new environment reaches the headers of the next request but not the base address", async () => {
@@ -67,13 +96,27 @@ describe("HttpApiFactory", () => {
     initComponents();
     const api = await HttpApiFactory.getKaldorServiceApi();
     await api.getConsumeList(1);
-    host.answers[GET_ENV] = { result: { env: "pre_production", versionName: "2.0.0", channelId: "b", packageName: "p2", enableLog: false } };
+    host.answers[GET_ENV] = {
+      result: {
+        env: "pre_production",
+        versionName: "2.0.0",
+        channelId: "b",
+        packageName: "p2",
+        enableLog: false,
+      },
+    };
     await host.call("zelta.flutter.core/service_channel", "env::/updateEnvConfig");
     await host.settle();
     await (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(2);
     const [first, second] = mock.requests();
-    expect(first).toMatchObject({ path: "/api/zelta-kaldor-service/consume/listV5", headers: { appversion: "1.0.0", markettype: "a", packagename: "p1" } });
-    expect(second).toMatchObject({ path: "/api/zelta-kaldor-service/consume/listV5", headers: { appversion: "2.0.0", markettype: "b", packagename: "p2" } });
+    expect(first).toMatchObject({
+      path: "/api/zelta-kaldor-service/consume/listV5",
+      headers: { appversion: "1.0.0", markettype: "a", packagename: "p1" },
+    });
+    expect(second).toMatchObject({
+      path: "/api/zelta-kaldor-service/consume/listV5",
+      headers: { appversion: "2.0.0", markettype: "b", packagename: "p2" },
+    });
   });
 
   test("logs through its log interceptor when the host has logging on", async () => {
@@ -85,7 +128,9 @@ describe("HttpApiFactory", () => {
     } finally {
       log.mockRestore();
     }
-    expect(lines).toContain(`--> GET ${deployHosts.devServiceHost}/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1`);
+    expect(lines).toContain(
+      `--> GET ${deployHosts.devServiceHost}/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1`,
+    );
     expect(lines).toContain("<-- END HTTP");
   });
 });

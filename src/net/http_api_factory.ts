@@ -25,12 +25,20 @@ export class HttpApiFactory {
 
   /** The consume-order client; fails, caching nothing, when the environment cannot be read. */
   static getKaldorServiceApi(): Promise<KaldorServiceApi> {
-    return HttpApiFactory.of().cached("kaldorServiceApi", ServerType.KALDOR_SERVICE, (client, base) => new KaldorServiceApi(client, base));
+    return HttpApiFactory.of().cached(
+      "kaldorServiceApi",
+      ServerType.KALDOR_SERVICE,
+      (client, base) => new KaldorServiceApi(client, base),
+    );
   }
 
   /** The payment-gateway client; fails, caching nothing, when the environment cannot be read. */
   static getJQGatewayServiceApi(): Promise<JQGatewayServiceApi> {
-    return HttpApiFactory.of().cached("jqGatewayServiceApi", ServerType.JQ_GATEWAY, (client, base) => new JQGatewayServiceApi(client, base));
+    return HttpApiFactory.of().cached(
+      "jqGatewayServiceApi",
+      ServerType.JQ_GATEWAY,
+      (client, base) => new JQGatewayServiceApi(client, base),
+    );
   }
 
   readonly httpClient: HttpClient;

@@ -15,7 +15,12 @@ afterEach(async () => {
 });
 
 async function startApp() {
-  host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: { enableLog: false } }, "SystemNavigator.pop": { result: null } } });
+  host = FakeHost.install({
+    answers: {
+      "env::/getEnvConfig": { result: { enableLog: false } },
+      "SystemNavigator.pop": { result: null },
+    },
+  });
   render(<MyApp />);
   await act(() => host.settle());
 }
@@ -48,7 +53,9 @@ describe("pages the root frame cannot find", () => {
   test("a name that is no URI reference shows the error display, and the navigator goes on", async () => {
     await startApp();
     await pushRoute("/bad name");
-    expect(screen.getByRole("alert").textContent).toContain('Route name "/bad name" is not a valid URI reference');
+    expect(screen.getByRole("alert").textContent).toContain(
+      'Route name "/bad name" is not a valid URI reference',
+    );
     await act(async () => {
       await host.call(ROUTER, "sdk_navigation::/popRoute");
     });

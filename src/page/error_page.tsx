@@ -12,10 +12,25 @@ const message = {
 /** Shown for every route name the module does not know. */
 export function NotFoundPage() {
   return (
-    <div class="not-found-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
+    <div
+      class="not-found-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
+    >
       {AppWidgetUtils.buildSimpleAppBar("")}
-      <main style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-        <img src={assetUrl("assets/images/ic_error_image.png")} alt="" style={{ width: "200px", height: "150px", objectFit: "contain" }} />
+      <main
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <img
+          src={assetUrl("assets/images/ic_error_image.png")}
+          alt=""
+          style={{ width: "200px", height: "150px", objectFit: "contain" }}
+        />
         <span style={message}>出了点小状况，页面不存在</span>
       </main>
     </div>

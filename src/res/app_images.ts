@@ -1,6 +1,10 @@
 // Picture assets by their asset path; the bundler gives each its own file (never inlined into
 // the script, which would weigh on the first screen's download).
-const urls = import.meta.glob<string>("../../assets/images/*.png", { eager: true, query: "?no-inline", import: "default" });
+const urls = import.meta.glob<string>("../../assets/images/*.png", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
 
 const LOADING_FRAME_COUNT = 16;
 

@@ -60,7 +60,9 @@ export class MyNavigatorObserver extends NavigatorObserver {
   }
 
   override didStartUserGesture(route: PageRoute, previousRoute: PageRoute | null): void {
-    void AppLogs.i(() => `>>> didStartUserGesture: route ${named(route)}, previousRoute ${named(previousRoute)}`);
+    void AppLogs.i(
+      () => `>>> didStartUserGesture: route ${named(route)}, previousRoute ${named(previousRoute)}`,
+    );
   }
 
   override didStopUserGesture(): void {

@@ -74,8 +74,15 @@ export const AppNavigator = {
    * the current one, settling with the page's result when it is popped. Undefined when no
    * navigator is mounted. A push that fails throws at once.
    */
-  gotoFlutterPage<T = unknown>(routeName: string, args?: unknown, newContainer = false): Promise<T | undefined> | undefined {
-    if (newContainer) return hostNavigation().gotoFlutterPage(routeName, buildContainerRootFlagArguments(args)) as Promise<T | undefined>;
+  gotoFlutterPage<T = unknown>(
+    routeName: string,
+    args?: unknown,
+    newContainer = false,
+  ): Promise<T | undefined> | undefined {
+    if (newContainer)
+      return hostNavigation().gotoFlutterPage(routeName, buildContainerRootFlagArguments(args)) as Promise<
+        T | undefined
+      >;
     return mountedNavigator()?.pushNamed<T>(routeName, args);
   },
 

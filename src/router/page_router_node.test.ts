@@ -16,9 +16,14 @@ describe("PageRouterNode", () => {
     root.pushPage(page("/"));
     root.pushPage(page("/order_list", rooted("A1")));
     root.pushPage(page("/order_detail"));
-    expect(root.toString()).toBe("[/?rootActivityId=] -> [/order_list?rootActivityId=A1,/order_detail?rootActivityId=] -> null");
+    expect(root.toString()).toBe(
+      "[/?rootActivityId=] -> [/order_list?rootActivityId=A1,/order_detail?rootActivityId=] -> null",
+    );
     root.pushPage(page("/b", rooted("B1")));
-    expect(root.deepest.parent?.routeSettingsList.map((settings) => settings.name)).toEqual(["/order_list", "/order_detail"]);
+    expect(root.deepest.parent?.routeSettingsList.map((settings) => settings.name)).toEqual([
+      "/order_list",
+      "/order_detail",
+    ]);
     root.popPage();
     root.popPage();
     expect(root.toString()).toBe("[/?rootActivityId=] -> [/order_list?rootActivityId=A1] -> null");

@@ -27,7 +27,11 @@ export class PageRouterNode {
   pushPage(settings: RouteSettings): void {
     const deepest = this.deepest;
     const args = settings.arguments;
-    if (deepest.routeSettingsList.length > 0 && isArgumentMap(args) && args[FLUTTER_CONTAINER_ROOT_FLAG] === true) {
+    if (
+      deepest.routeSettingsList.length > 0 &&
+      isArgumentMap(args) &&
+      args[FLUTTER_CONTAINER_ROOT_FLAG] === true
+    ) {
       deepest.child = new PageRouterNode(deepest, settings);
     } else {
       deepest.routeSettingsList.push(settings);
@@ -37,7 +41,8 @@ export class PageRouterNode {
   /** Forgets the newest page; a container node left empty is dropped from the chain. */
   popPage(): void {
     const deepest = this.deepest;
-    if (deepest.routeSettingsList.length === 0) throw new RangeError("No page is recorded in the current container");
+    if (deepest.routeSettingsList.length === 0)
+      throw new RangeError("No page is recorded in the current container");
     deepest.routeSettingsList.pop();
     if (deepest.routeSettingsList.length === 0 && deepest.parent) deepest.parent.child = null;
   }
@@ -53,7 +58,9 @@ export class PageRouterNode {
 
   /** The chain from here, e.g. "[/?rootActivityId=] -> [/order_list?rootActivityId=A1] -> null". */
   toString(): string {
-    const entries = this.routeSettingsList.map((settings) => `${settings.name}?rootActivityId=${getRootActivityId(settings) ?? ""}`);
+    const entries = this.routeSettingsList.map(
+      (settings) => `${settings.name}?rootActivityId=${getRootActivityId(settings) ?? ""}`,
+    );
     return `[${entries.join(",")}] -> ${this.child ? this.child.toString() : "null"}`;
   }
 }

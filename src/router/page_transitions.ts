@@ -22,6 +22,8 @@ export class RightToLeftPageTransitionsBuilder implements PageTransitionsBuilder
 }
 
 /** The ambient transitions with Android's replaced by the right-to-left slide. */
-export function buildPageTransitionsTheme(ambient: PageTransitionsTheme = platformPageTransitionsTheme()): PageTransitionsTheme {
+export function buildPageTransitionsTheme(
+  ambient: PageTransitionsTheme = platformPageTransitionsTheme(),
+): PageTransitionsTheme {
   return new PageTransitionsTheme({ ...ambient.builders, android: new RightToLeftPageTransitionsBuilder() });
 }

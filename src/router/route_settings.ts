@@ -47,7 +47,10 @@ function readArgument<T>(settings: RouteSettings, key: string, type: "string" | 
   if (!isArgumentMap(args)) return undefined;
   const value = args[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new TypeError(`Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${JSON.stringify(value)}`);
+  if (typeof value !== type)
+    throw new TypeError(
+      `Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${JSON.stringify(value)}`,
+    );
   return value as T;
 }
 

@@ -12,7 +12,10 @@ export interface RouterState {
   readonly rootRouterNode: PageRouterNode;
 }
 
-export const routerState = processScoped<RouterState>(() => ({ navigatorKey: undefined, rootRouterNode: new PageRouterNode() }));
+export const routerState = processScoped<RouterState>(() => ({
+  navigatorKey: undefined,
+  rootRouterNode: new PageRouterNode(),
+}));
 
 /** Records a pushed page in the chain and logs the chain. */
 export function pushRouterPage(settings: RouteSettings): void {

@@ -32,7 +32,11 @@ describe("AppRouter", () => {
     expect(top().settings).toBeInstanceOf(AppRouteSetting);
     expect(top().settings.name).toBe("/order_list");
     expect(Object.keys(top().settings.arguments)).toEqual(["PRIMARY_KEY", "a", "b"]);
-    expect(top().settings.arguments).toMatchObject({ a: "1", b: "3", PRIMARY_KEY: expect.stringMatching(UUID_V1) });
+    expect(top().settings.arguments).toMatchObject({
+      a: "1",
+      b: "3",
+      PRIMARY_KEY: expect.stringMatching(UUID_V1),
+    });
   });
 
   test("two pushes of one name get different primary keys; a given key is kept", () => {
@@ -54,15 +58,28 @@ describe("AppRouter", () => {
   test("a name that is no URI reference builds a route whose page fails with the reason", () => {
     harness = startRouting();
     const route = AppRouter.generateRoute({ name: "/a b", arguments: { k: 1 } });
-    expect(route.settings).toMatchObject({ name: "/a b", arguments: { k: 1, PRIMARY_KEY: expect.stringMatching(UUID_V1) } });
+    expect(route.settings).toMatchObject({
+      name: "/a b",
+      arguments: { k: 1, PRIMARY_KEY: expect.stringMatching(UUID_V1) },
+    });
     expect(() => route.builder()).toThrow('Route name "/a b" is not a valid URI reference');
   });
 
   test.each([
     { name: "the first page over the root page shows at once", before: [], args: undefined, slides: false },
     { name: "the next page slides in", before: ["/a"], args: undefined, slides: true },
-    { name: "a page with the root flag never slides", before: ["/a"], args: { FLUTTER_CONTAINER_ROOT_FLAG: true }, slides: false },
-    { name: "a second container's first page never slides", before: ["/a", "/b"], args: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "B" }, slides: false },
+    {
+      name: "a page with the root flag never slides",
+      before: ["/a"],
+      args: { FLUTTER_CONTAINER_ROOT_FLAG: true },
+      slides: false,
+    },
+    {
+      name: "a second container's first page never slides",
+      before: ["/a", "/b"],
+      args: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "B" },
+      slides: false,
+    },
   ])("$name", ({ before, args, slides }) => {
     harness = startRouting();
     for (const name of before) void harness.navigator.pushNamed(name);

@@ -41,7 +41,10 @@ export const AppRouter = {
       setting = settings instanceof AppRouteSetting ? settings : AppRouteSetting.fromRouteSettings(settings);
     } catch (error) {
       // A name that is no URI reference still gets a page, the error display, so the stack stays whole.
-      const kept = new AppRouteSetting(settings.name, isArgumentMap(settings.arguments) ? { ...settings.arguments } : {});
+      const kept = new AppRouteSetting(
+        settings.name,
+        isArgumentMap(settings.arguments) ? { ...settings.arguments } : {},
+      );
       return new NoAnimationPageRouter({
         settings: generatePrimaryRouteSettings(kept),
         builder: () => {
@@ -55,7 +58,10 @@ export const AppRouter = {
   /** The page route for the setting's name, under primary-keyed settings. */
   buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
     const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
-    return new NoAnimationPageRouter({ settings: generatePrimaryRouteSettings(setting), builder: () => page(setting) });
+    return new NoAnimationPageRouter({
+      settings: generatePrimaryRouteSettings(setting),
+      builder: () => page(setting),
+    });
   },
 
   getRootActivityId,

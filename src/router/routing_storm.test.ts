@@ -15,20 +15,44 @@ const pushRoute: fc.Arbitrary<Call> = fc
     rooted: fc.boolean(),
     id: fc.option(fc.constantFrom(...ids)),
   })
-  .map(({ name, rooted, id }) => ["/pushRoute", { routerName: name, arguments: { ...(rooted ? { FLUTTER_CONTAINER_ROOT_FLAG: true } : {}), ...(id ? { ACTIVITY_ROOT_ID: id } : {}) } }]);
+  .map(({ name, rooted, id }) => [
+    "/pushRoute",
+    {
+      routerName: name,
+      arguments: {
+        ...(rooted ? { FLUTTER_CONTAINER_ROOT_FLAG: true } : {}),
+        ...(id ? { ACTIVITY_ROOT_ID: id } : {}),
+      },
+    },
+  ]);
 const popRoute: fc.Arbitrary<Call> = fc.constant(["/popRoute"]);
-const checkRemoveRouter: fc.Arbitrary<Call> = fc.constantFrom(...ids, "", "Z").map((id) => ["/checkRemoveRouter", { ACTIVITY_ROOT_ID: id }]);
-const MALFORMED: readonly Call[] = [["/pushRoute"], ["/pushRoute", { routerName: 1 }], ["/checkRemoveRouter", 3]];
+const checkRemoveRouter: fc.Arbitrary<Call> = fc
+  .constantFrom(...ids, "", "Z")
+  .map((id) => ["/checkRemoveRouter", { ACTIVITY_ROOT_ID: id }]);
+const MALFORMED: readonly Call[] = [
+  ["/pushRoute"],
+  ["/pushRoute", { routerName: 1 }],
+  ["/checkRemoveRouter", 3],
+];
 const malformed: fc.Arbitrary<Call> = fc.constantFrom(...MALFORMED);
 
-const storm = fc.array(fc.oneof({ arbitrary: pushRoute, weight: 4 }, { arbitrary: popRoute, weight: 3 }, { arbitrary: checkRemoveRouter, weight: 2 }, { arbitrary: malformed, weight: 1 }), {
-  minLength: 1000,
-  maxLength: 1000,
-});
+const storm = fc.array(
+  fc.oneof(
+    { arbitrary: pushRoute, weight: 4 },
+    { arbitrary: popRoute, weight: 3 },
+    { arbitrary: checkRemoveRouter, weight: 2 },
+    { arbitrary: malformed, weight: 1 },
+  ),
+  {
+    minLength: 1000,
+    maxLength: 1000,
+  },
+);
 
 function chainEntries(root: PageRouterNode): unknown[] {
   const entries: unknown[] = [];
-  for (let node: PageRouterNode | null = root; node; node = node.child) entries.push(...node.routeSettingsList);
+  for (let node: PageRouterNode | null = root; node; node = node.child)
+    entries.push(...node.routeSettingsList);
   return entries;
 }
 
@@ -46,7 +70,9 @@ test("a seeded storm of host calls keeps the chain in step with the navigator an
       for (const call of calls) {
         const reply = await harness.route(call[0], call[1]);
         // Only a malformed call is refused; every other one is answered with null.
-        expect(reply).toMatchObject(MALFORMED.includes(call) ? { error: { code: "error" } } : { result: null });
+        expect(reply).toMatchObject(
+          MALFORMED.includes(call) ? { error: { code: "error" } } : { result: null },
+        );
         const entries = chainEntries(Application.of().rootRouterNode);
         expect(entries).toHaveLength(harness.navigator.routes.length);
         harness.navigator.routes.forEach((route, index) => expect(entries[index]).toBe(route.settings));

@@ -6,7 +6,11 @@ import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 /** A host call on the router channel, or something the module itself does. */
 type Step = readonly [method: string, args?: unknown] | ((harness: RoutingHarness) => unknown);
 
-const rooted = (id: string, extra: Record<string, unknown> = {}) => ({ FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: id, ...extra });
+const rooted = (id: string, extra: Record<string, unknown> = {}) => ({
+  FLUTTER_CONTAINER_ROOT_FLAG: true,
+  ACTIVITY_ROOT_ID: id,
+  ...extra,
+});
 const open = (name: string, id: string): Step => ["/pushRoute", { routerName: name, arguments: rooted(id) }];
 const push = (name: string, args?: unknown): Step => ["/pushRoute", { routerName: name, arguments: args }];
 const POP: Step = ["/popRoute"];
@@ -98,7 +102,11 @@ const cases: Case[] = [
     chain: `${ROOT} -> [/a1?rootActivityId=A,/a2?rootActivityId=]`,
     host: [CLOSE],
     marks: [],
-    logs: [">>> checkRemoveRootActivityId add markRemoveRootActivityId: B", ">>> didPop FLUTTER_CONTAINER_ROOT_FLAG is true", ">>> remove markRemoveRootActivityId: B"],
+    logs: [
+      ">>> checkRemoveRootActivityId add markRemoveRootActivityId: B",
+      ">>> didPop FLUTTER_CONTAINER_ROOT_FLAG is true",
+      ">>> remove markRemoveRootActivityId: B",
+    ],
   },
   {
     name: "closing the container above another asks nothing of the host",
@@ -169,7 +177,9 @@ const cases: Case[] = [
     name: "module: a page opened in a new container asks the host and pushes nothing",
     steps: [() => AppNavigator.gotoFlutterPage("/about_we", undefined, true)],
     chain: ROOT,
-    host: ['sdk_navigation::/openFlutterPage {"routerName":"/about_we","arguments":{"FLUTTER_CONTAINER_ROOT_FLAG":true}}'],
+    host: [
+      'sdk_navigation::/openFlutterPage {"routerName":"/about_we","arguments":{"FLUTTER_CONTAINER_ROOT_FLAG":true}}',
+    ],
   },
   {
     name: "module: a page opened in the current container is pushed at once",
@@ -190,9 +200,24 @@ const cases: Case[] = [
 
 const errorCases: { name: string; method: string; args?: unknown; message: string }[] = [
   { name: "pushRoute without arguments", method: "/pushRoute", message: "/pushRoute needs an argument map" },
-  { name: "pushRoute with a list", method: "/pushRoute", args: ["/a"], message: "/pushRoute needs an argument map" },
-  { name: "pushRoute without routerName", method: "/pushRoute", args: { arguments: {} }, message: 'needs a text "routerName"' },
-  { name: "pushRoute with a number as routerName", method: "/pushRoute", args: { routerName: 5 }, message: 'needs a text "routerName"' },
+  {
+    name: "pushRoute with a list",
+    method: "/pushRoute",
+    args: ["/a"],
+    message: "/pushRoute needs an argument map",
+  },
+  {
+    name: "pushRoute without routerName",
+    method: "/pushRoute",
+    args: { arguments: {} },
+    message: 'needs a text "routerName"',
+  },
+  {
+    name: "pushRoute with a number as routerName",
+    method: "/pushRoute",
+    args: { routerName: 5 },
+    message: 'needs a text "routerName"',
+  },
   {
     name: "pushRoute with a text root flag",
     method: "/pushRoute",
@@ -211,8 +236,17 @@ const errorCases: { name: string; method: string; args?: unknown; message: strin
     args: { routerName: "/a", arguments: { PRIMARY_KEY: 7 } },
     message: 'Route argument "PRIMARY_KEY" must be a text',
   },
-  { name: "checkRemoveRouter without arguments", method: "/checkRemoveRouter", message: "/checkRemoveRouter needs an argument map" },
-  { name: "checkRemoveRouter with a text", method: "/checkRemoveRouter", args: "A", message: "/checkRemoveRouter needs an argument map" },
+  {
+    name: "checkRemoveRouter without arguments",
+    method: "/checkRemoveRouter",
+    message: "/checkRemoveRouter needs an argument map",
+  },
+  {
+    name: "checkRemoveRouter with a text",
+    method: "/checkRemoveRouter",
+    args: "A",
+    message: "/checkRemoveRouter needs an argument map",
+  },
   {
     name: "checkRemoveRouter with a numeric id",
     method: "/checkRemoveRouter",
@@ -235,7 +269,11 @@ async function run(steps: readonly Step[]): Promise<string[]> {
       continue;
     }
     const reply = await harness.route(step[0], step[1]);
-    replies.push("error" in reply ? (reply.error.message ?? "") : String("result" in reply ? reply.result : "notImplemented"));
+    replies.push(
+      "error" in reply
+        ? (reply.error.message ?? "")
+        : String("result" in reply ? reply.result : "notImplemented"),
+    );
   }
   return replies;
 }
@@ -250,24 +288,29 @@ describe("routing driven by the host", () => {
     const all = [...earlier, ...(last ? await run([last]) : [])];
     await harness.host.settle();
     expect(harness.chain()).toBe(`${chain} -> null`);
-    expect(harness.navigator.routes.map((route) => route.settings.name).join(",")).toBe(chain.match(/\/[^?,\]]*/g)?.join(","));
+    expect(harness.navigator.routes.map((route) => route.settings.name).join(",")).toBe(
+      chain.match(/\/[^?,\]]*/g)?.join(","),
+    );
     expect(harness.hostMessages().slice(before)).toEqual(host);
     if (marks) expect(MyNavigatorObserver.markRemoveRootActivityIds).toEqual(marks);
     if (replies) expect(all).toEqual(replies);
     if (logs) expect(harness.logs()).toEqual(expect.arrayContaining([...logs]));
   });
 
-  test.each(errorCases)("$name gets an error reply and changes nothing", async ({ method, args, message }) => {
-    harness = startRouting();
-    await run(A);
-    const reply = await harness.route(method, args);
-    await harness.host.settle();
-    expect(reply).toMatchObject({ error: { code: "error" } });
-    expect("error" in reply && reply.error.message).toContain(message);
-    expect(harness.chain()).toBe(`${ROOT} -> [/a1?rootActivityId=A,/a2?rootActivityId=] -> null`);
-    expect(harness.navigator.routes).toHaveLength(3);
-    expect(harness.hostMessages()).toEqual([]);
-  });
+  test.each(errorCases)(
+    "$name gets an error reply and changes nothing",
+    async ({ method, args, message }) => {
+      harness = startRouting();
+      await run(A);
+      const reply = await harness.route(method, args);
+      await harness.host.settle();
+      expect(reply).toMatchObject({ error: { code: "error" } });
+      expect("error" in reply && reply.error.message).toContain(message);
+      expect(harness.chain()).toBe(`${ROOT} -> [/a1?rootActivityId=A,/a2?rootActivityId=] -> null`);
+      expect(harness.navigator.routes).toHaveLength(3);
+      expect(harness.hostMessages()).toEqual([]);
+    },
+  );
 
   test("while the navigator is not mounted, pushRoute and popRoute do nothing", async () => {
     harness = startRouting({ mounted: false });
@@ -286,9 +329,11 @@ describe("routing driven by the host", () => {
     await run([POP]);
     await harness.host.settle();
     expect(harness.logs().filter((line) => line.startsWith("[") || line.startsWith(">>> did"))).toEqual([
-      '>>> didPush: route /, null, previousRoute null, null',
+      ">>> didPush: route /, null, previousRoute null, null",
       `${ROOT} -> null`,
-      expect.stringMatching(/^>>> didPush: route \/a1, \{"PRIMARY_KEY":"[0-9a-f-]{36}","FLUTTER_CONTAINER_ROOT_FLAG":true,"ACTIVITY_ROOT_ID":"A"\}, previousRoute \/, null$/),
+      expect.stringMatching(
+        /^>>> didPush: route \/a1, \{"PRIMARY_KEY":"[0-9a-f-]{36}","FLUTTER_CONTAINER_ROOT_FLAG":true,"ACTIVITY_ROOT_ID":"A"\}, previousRoute \/, null$/,
+      ),
       `${ROOT} -> [/a1?rootActivityId=A] -> null`,
       expect.stringMatching(/^>>> didPop: route \/a1, .*, previousRoute \/, null$/),
       `${ROOT} -> null`,
@@ -303,6 +348,11 @@ describe("routing driven by the host", () => {
     harness.navigator.removeRoute(first!);
     await harness.host.settle();
     expect(harness.chain()).toBe(`${ROOT} -> [/a1?rootActivityId=A,/a2?rootActivityId=] -> null`);
-    expect(harness.logs()).toEqual(expect.arrayContaining([">>> didReplace: newRoute /r, oldRoute /a2", ">>> didRemove: route /a1, previousRoute /"]));
+    expect(harness.logs()).toEqual(
+      expect.arrayContaining([
+        ">>> didReplace: newRoute /r, oldRoute /a2",
+        ">>> didRemove: route /a1, previousRoute /",
+      ]),
+    );
   });
 });

@@ -63,7 +63,9 @@ export class FakeHost {
     const { transport, peer } = createMemoryTransport();
     this.deliver = (text) => peer.deliver(text);
     peer.onSent((text) => this.fromModule(text));
-    installHostBridge(new HostBridge(transport, platform, { diagnostic: (line) => this.diagnostics.push(line) }));
+    installHostBridge(
+      new HostBridge(transport, platform, { diagnostic: (line) => this.diagnostics.push(line) }),
+    );
     ConsoleOutput.addWriter((line) => this.logLines.push(line));
   }
 
@@ -76,7 +78,10 @@ export class FakeHost {
   /** The module's calls to the host, optionally only those of one full method name. */
   callsToHost(method?: string): CallMessage[] {
     return this.messages
-      .filter((entry): entry is { direction: "toHost"; message: CallMessage } => entry.direction === "toHost" && entry.message.kind === "call")
+      .filter(
+        (entry): entry is { direction: "toHost"; message: CallMessage } =>
+          entry.direction === "toHost" && entry.message.kind === "call",
+      )
       .map((entry) => entry.message)
       .filter((call) => method === undefined || call.method === method);
   }
@@ -136,7 +141,11 @@ export class FakeHost {
 function replyFor(id: number, answer: Exclude<HostAnswer, Function> | undefined): ReplyMessage {
   if (answer === undefined || "notImplemented" in answer) return { kind: "reply", id, notImplemented: true };
   if ("error" in answer) {
-    const error: ReplyError = { code: answer.error.code, message: answer.error.message ?? null, details: answer.error.details ?? null };
+    const error: ReplyError = {
+      code: answer.error.code,
+      message: answer.error.message ?? null,
+      details: answer.error.details ?? null,
+    };
     return { kind: "reply", id, error };
   }
   return { kind: "reply", id, result: answer.result };

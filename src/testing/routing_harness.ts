@@ -7,7 +7,11 @@ import { appNavigatorOptions } from "../router/app_navigator_options";
 const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
 
 /** The host's calls that navigation makes; the environment and log traffic is left out. */
-const NAVIGATION_CALLS = new Set(["SystemNavigator.pop", "sdk_navigation::/openFlutterPage", "sdk_navigation::/openNativePage"]);
+const NAVIGATION_CALLS = new Set([
+  "SystemNavigator.pop",
+  "sdk_navigation::/openFlutterPage",
+  "sdk_navigation::/openNativePage",
+]);
 
 /** A started module with its navigator mounted, driven as the host drives it. For routing tests. */
 export interface RoutingHarness {
@@ -24,7 +28,9 @@ export interface RoutingHarness {
 }
 
 /** Starts the module on a fake host; `mounted` false leaves the navigator unmounted; `answers` add to or replace the host's. */
-export function startRouting(options: { platform?: HostPlatform; mounted?: boolean; answers?: HostAnswers } = {}): RoutingHarness {
+export function startRouting(
+  options: { platform?: HostPlatform; mounted?: boolean; answers?: HostAnswers } = {},
+): RoutingHarness {
   const host = FakeHost.install({
     platform: options.platform ?? "android",
     answers: {
@@ -48,7 +54,11 @@ export function startRouting(options: { platform?: HostPlatform; mounted?: boole
       host
         .callsToHost()
         .filter((call) => NAVIGATION_CALLS.has(call.method))
-        .map((call) => (call.arguments === undefined || call.arguments === null ? call.method : `${call.method} ${JSON.stringify(call.arguments)}`)),
+        .map((call) =>
+          call.arguments === undefined || call.arguments === null
+            ? call.method
+            : `${call.method} ${JSON.stringify(call.arguments)}`,
+        ),
     logs: () => host.logLines.map((line) => line.replace(/^flutter-AppLogs: /, "")),
   };
 }

@@ -80,7 +80,11 @@ describe("JsonUtils.convertFromJsonArray", () => {
   test.each<[string, JsonType<unknown>, unknown]>([
     ["[1,-2,9007199254740993]", JsonType.listOf(JsonType.int), [1n, -2n, 9007199254740993n]],
     ['[1.5,2,"3.25"," 4 "]', JsonType.listOf(JsonType.double), [1.5, 2, 3.25, 4]],
-    ['["a",5,null,true,2.5,{"k":1}]', JsonType.listOf(JsonType.text), ["a", "5", "null", "true", "2.5", '{"k":1}']],
+    [
+      '["a",5,null,true,2.5,{"k":1}]',
+      JsonType.listOf(JsonType.text),
+      ["a", "5", "null", "true", "2.5", '{"k":1}'],
+    ],
     ["[true,false]", JsonType.listOf(JsonType.bool), [true, false]],
     ['[{"nickname":"a"}]', JsonType.listOf(JsonType.user), [{ nickname: "a" }]],
     ['[{"id":1},{}]', JsonType.listOf(JsonType.consumeOrder), [{ id: 1n }, {}]],
@@ -115,9 +119,18 @@ describe("JsonUtils.convertFromJsonArray", () => {
 
 describe("JsonUtils on any JSON value", () => {
   const targets: JsonType<unknown>[] = [
-    JsonType.text, JsonType.int, JsonType.double, JsonType.bool, JsonType.map, JsonType.any,
-    JsonType.listOf(JsonType.int), JsonType.listOf(JsonType.double), JsonType.listOf(JsonType.text),
-    JsonType.listOf(JsonType.map), JsonType.listOf(JsonType.user), JsonType.listOf(JsonType.listOf(JsonType.bool)),
+    JsonType.text,
+    JsonType.int,
+    JsonType.double,
+    JsonType.bool,
+    JsonType.map,
+    JsonType.any,
+    JsonType.listOf(JsonType.int),
+    JsonType.listOf(JsonType.double),
+    JsonType.listOf(JsonType.text),
+    JsonType.listOf(JsonType.map),
+    JsonType.listOf(JsonType.user),
+    JsonType.listOf(JsonType.listOf(JsonType.bool)),
   ];
   const values = fc.oneof(
     fc.jsonValue().map((value) => wire(JSON.stringify(value))),

@@ -3,7 +3,13 @@ import { ConsumeResult } from "../model/consume_result";
 import { JsonDecodeError } from "../model/json/json_decode_error";
 import { readDouble, readInt64 } from "../model/json/json_number";
 import { parseJsonText, writeJsonText } from "../model/json/json_text";
-import { describeJson, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from "../model/json/json_value";
+import {
+  describeJson,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from "../model/json/json_value";
 import type { RecordCodec } from "../model/json/record_codec";
 import { RechargeOrder } from "../model/recharge_order";
 import { RefundOrder } from "../model/refund_order";
@@ -63,7 +69,8 @@ function mismatch(target: { readonly name: string }, value: JsonValue): never {
 
 function parseDouble(text: string): number {
   const trimmed = text.trim();
-  if (!DOUBLE_TEXT.test(trimmed)) throw new JsonDecodeError(`Not a floating-point number: ${JSON.stringify(text)}`);
+  if (!DOUBLE_TEXT.test(trimmed))
+    throw new JsonDecodeError(`Not a floating-point number: ${JSON.stringify(text)}`);
   return Number(trimmed);
 }
 
@@ -93,12 +100,14 @@ function fromText<T>(text: string, target: JsonType<T>): T {
   const start = text.trimStart();
   if (start.startsWith("{")) {
     const parsed = parseJsonText(text);
-    if (!isJsonObject(parsed)) throw new JsonDecodeError(`Expected a JSON object in the text, got ${describeJson(parsed)}`);
+    if (!isJsonObject(parsed))
+      throw new JsonDecodeError(`Expected a JSON object in the text, got ${describeJson(parsed)}`);
     return JsonUtils.convertFromJson(parsed, target);
   }
   if (start.startsWith("[")) {
     const parsed = parseJsonText(text);
-    if (!Array.isArray(parsed)) throw new JsonDecodeError(`Expected a JSON array in the text, got ${describeJson(parsed)}`);
+    if (!Array.isArray(parsed))
+      throw new JsonDecodeError(`Expected a JSON array in the text, got ${describeJson(parsed)}`);
     return JsonUtils.convertFromJsonArray(parsed, target);
   }
   if (target.shape.kind === "double") return parseDouble(text) as T;
@@ -114,12 +123,15 @@ function listElements<E>(array: JsonValue[], element: JsonType<E>): E[] | undefi
     case "bool":
       return array.map((item) => scalarOf(item, element));
     case "double":
-      return array.map((item) => (isFraction(item) ? (readDouble(item) as E) : (parseDouble(textForm(item)) as E)));
+      return array.map((item) =>
+        isFraction(item) ? (readDouble(item) as E) : (parseDouble(textForm(item)) as E),
+      );
     case "text":
       return array.map((item) => textForm(item) as E);
     case "record":
       return array.map((item) => {
-        if (!isJsonObject(item)) throw new JsonDecodeError(`${element.name}: expected an object, got ${describeJson(item)}`);
+        if (!isJsonObject(item))
+          throw new JsonDecodeError(`${element.name}: expected an object, got ${describeJson(item)}`);
         return shape.codec.decodeObject(item, element.name) as E;
       });
     case "map":

@@ -53,7 +53,11 @@ describe("AppLogs.i", () => {
   test("a failing supplier drops its line and does not reach the caller", async () => {
     host = FakeHost.install({ answers: { [GET]: { result: {} } } });
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await expect(AppLogs.i(() => { throw new Error("supplier"); })).resolves.toBeUndefined();
+    await expect(
+      AppLogs.i(() => {
+        throw new Error("supplier");
+      }),
+    ).resolves.toBeUndefined();
     expect(host.logLines).toEqual([]);
   });
 

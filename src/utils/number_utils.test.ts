@@ -35,17 +35,23 @@ describe("NumberUtils.formatAmount", () => {
 
   test("agrees with exact decimal rounding of the shortest form", () => {
     fc.assert(
-      fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), fc.integer({ min: 0, max: 3 }), (units, scale) => {
-        // units / 10^scale has at most three fraction digits; its exact rounding in integers:
-        const amount = units / 10 ** scale;
-        const thousandths = Math.abs(units) * 10 ** (3 - scale);
-        const hundredths = Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
-        const whole = Math.floor(hundredths / 100);
-        const fraction = String(hundredths % 100).padStart(2, "0").replace(/0+$/, "");
-        const magnitude = fraction ? `${whole}.${fraction}` : `${whole}`;
-        const expected = units < 0 && magnitude !== "0" ? `-${magnitude}` : magnitude;
-        expect(NumberUtils.formatAmount(amount)).toBe(expected);
-      }),
+      fc.property(
+        fc.integer({ min: -10_000_000, max: 10_000_000 }),
+        fc.integer({ min: 0, max: 3 }),
+        (units, scale) => {
+          // units / 10^scale has at most three fraction digits; its exact rounding in integers:
+          const amount = units / 10 ** scale;
+          const thousandths = Math.abs(units) * 10 ** (3 - scale);
+          const hundredths = Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
+          const whole = Math.floor(hundredths / 100);
+          const fraction = String(hundredths % 100)
+            .padStart(2, "0")
+            .replace(/0+$/, "");
+          const magnitude = fraction ? `${whole}.${fraction}` : `${whole}`;
+          const expected = units < 0 && magnitude !== "0" ? `-${magnitude}` : magnitude;
+          expect(NumberUtils.formatAmount(amount)).toBe(expected);
+        },
+      ),
     );
   });
 });

@@ -23,7 +23,11 @@ function roundToText(magnitude: number): string {
     else kept.unshift(1);
   }
   const wholeLength = kept.length - FRACTION_DIGITS;
-  const whole = kept.slice(0, wholeLength).join("").replace(/^0+(?=.)/, "") || "0";
+  const whole =
+    kept
+      .slice(0, wholeLength)
+      .join("")
+      .replace(/^0+(?=.)/, "") || "0";
   const fraction = kept.slice(wholeLength).join("").replace(/0+$/, "");
   return fraction ? `${whole}.${fraction}` : whole;
 }

@@ -7,7 +7,11 @@ const START = 1_700_000_000_000;
 function tapAt(offsets: number[], time?: number): number[] {
   let now = START;
   const ran: number[] = [];
-  const action = throttleClickAction(() => ran.push(now - START), time, () => now);
+  const action = throttleClickAction(
+    () => ran.push(now - START),
+    time,
+    () => now,
+  );
   for (const offset of offsets) {
     now = START + offset;
     action();

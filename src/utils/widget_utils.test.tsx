@@ -30,13 +30,20 @@ describe("AppWidgetUtils.buildSimpleAppBar", () => {
     ["android", undefined, 48, 48],
     ["ios", undefined, 56, 56],
     ["android", 46, 48, 94],
-  ] as const)("on %s with a bottom of %s the title row is %d and the bar %d high", (platform, bottomHeight, row, total) => {
-    onPlatform(platform);
-    const bottom = bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <div>tabs</div> };
-    const { container } = render(AppWidgetUtils.buildSimpleAppBar("订单", { bottom }));
-    const bar = container.querySelector("header") as HTMLElement;
-    expect([(bar.firstElementChild as HTMLElement).style.height, bar.style.height]).toEqual([`${row}px`, `${total}px`]);
-  });
+  ] as const)(
+    "on %s with a bottom of %s the title row is %d and the bar %d high",
+    (platform, bottomHeight, row, total) => {
+      onPlatform(platform);
+      const bottom =
+        bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <div>tabs</div> };
+      const { container } = render(AppWidgetUtils.buildSimpleAppBar("订单", { bottom }));
+      const bar = container.querySelector("header") as HTMLElement;
+      expect([(bar.firstElementChild as HTMLElement).style.height, bar.style.height]).toEqual([
+        `${row}px`,
+        `${total}px`,
+      ]);
+    },
+  );
 
   test("passes the elevation on to the bar's shadow", () => {
     const { container } = render(AppWidgetUtils.buildSimpleAppBar("订单详情", { elevation: 0.5 }));
@@ -49,7 +56,11 @@ describe("AppWidgetUtils.buildSimpleAppBar", () => {
   ] as const)("the back button on a page whose navigator %s", (_, pages, expected) => {
     const pop = vi.spyOn(AppNavigator, "pop").mockImplementation(() => undefined);
     const popExit = vi.spyOn(AppNavigator, "popExit").mockImplementation(() => undefined);
-    render(<NavigatorContext.Provider value={navigatorWith(pages)}>{AppWidgetUtils.buildSimpleAppBar("设置")}</NavigatorContext.Provider>);
+    render(
+      <NavigatorContext.Provider value={navigatorWith(pages)}>
+        {AppWidgetUtils.buildSimpleAppBar("设置")}
+      </NavigatorContext.Provider>,
+    );
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect({ pop: pop.mock.calls, popExit: popExit.mock.calls }).toEqual({
       pop: expected === "pop" ? [[]] : [],

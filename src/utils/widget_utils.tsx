@@ -22,6 +22,14 @@ export const AppWidgetUtils = {
    * The bar finds the page's navigator where it is rendered, so no build context is passed in.
    */
   buildSimpleAppBar(title: string, options: SimpleAppBarOptions = {}): VNode {
-    return <SimpleAppBar title={title} height={appDimens(currentPlatform()).appBarHeight} bottom={options.bottom} elevation={options.elevation} onBack={back} />;
+    return (
+      <SimpleAppBar
+        title={title}
+        height={appDimens(currentPlatform()).appBarHeight}
+        bottom={options.bottom}
+        elevation={options.elevation}
+        onBack={back}
+      />
+    );
   },
 } as const;

@@ -12,7 +12,15 @@ export function AppIcon({ codePoint, size, color }: AppIconProps) {
   return (
     <span
       aria-hidden="true"
-      style={{ fontFamily: APP_ICON_FONT_FAMILY, fontSize: `${size}px`, lineHeight: 1, color, display: "inline-block", width: `${size}px`, height: `${size}px` }}
+      style={{
+        fontFamily: APP_ICON_FONT_FAMILY,
+        fontSize: `${size}px`,
+        lineHeight: 1,
+        color,
+        display: "inline-block",
+        width: `${size}px`,
+        height: `${size}px`,
+      }}
     >
       {String.fromCodePoint(codePoint)}
     </span>

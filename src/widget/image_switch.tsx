@@ -41,8 +41,19 @@ export class ImageSwitch extends Component<ImageSwitchProps> {
   override render() {
     const { value, onImage, offImage, width, label } = this.props;
     return (
-      <InkWell role="switch" checked={value} label={label} onTap={this.tap} style={{ display: "inline-block", width: `${width}px`, borderRadius: "999px", lineHeight: 0 }}>
-        <img src={value ? onImage : offImage} alt="" style={{ width: `${width}px`, height: "auto", display: "block" }} draggable={false} />
+      <InkWell
+        role="switch"
+        checked={value}
+        label={label}
+        onTap={this.tap}
+        style={{ display: "inline-block", width: `${width}px`, borderRadius: "999px", lineHeight: 0 }}
+      >
+        <img
+          src={value ? onImage : offImage}
+          alt=""
+          style={{ width: `${width}px`, height: "auto", display: "block" }}
+          draggable={false}
+        />
       </InkWell>
     );
   }

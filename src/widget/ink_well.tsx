@@ -31,7 +31,9 @@ export function InkWell({ children, onTap, label, role = "button", checked, styl
     const box = event.currentTarget.getBoundingClientRect();
     const x = circular ? box.width / 2 : event.clientX - box.left;
     const y = circular ? box.height / 2 : event.clientY - box.top;
-    const size = circular ? Math.max(box.width, box.height) : 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const size = circular
+      ? Math.max(box.width, box.height)
+      : 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
     setRipples((list) => [...list, { id: nextRippleId++, x, y, size }]);
   };
   const drop = (id: number) => setRipples((list) => list.filter((r) => r.id !== id));
@@ -58,7 +60,12 @@ export function InkWell({ children, onTap, label, role = "button", checked, styl
         <span
           key={r.id}
           class="nv-ink__ripple"
-          style={{ left: `${r.x - r.size / 2}px`, top: `${r.y - r.size / 2}px`, width: `${r.size}px`, height: `${r.size}px` }}
+          style={{
+            left: `${r.x - r.size / 2}px`,
+            top: `${r.y - r.size / 2}px`,
+            width: `${r.size}px`,
+            height: `${r.size}px`,
+          }}
           onAnimationEnd={() => drop(r.id)}
         />
       ))}

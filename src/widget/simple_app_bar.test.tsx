@@ -18,8 +18,11 @@ describe("SimpleAppBar", () => {
     ["iOS", 56, undefined, 56],
     ["Android with a 46 high bottom", 48, 46, 94],
   ])("on %s the bar is %d + bottom high", (_, height, bottomHeight, total) => {
-    const bottom = bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <nav>tabs</nav> };
-    const { container } = render(<SimpleAppBar title="订单" height={height} bottom={bottom} onBack={() => {}} />);
+    const bottom =
+      bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <nav>tabs</nav> };
+    const { container } = render(
+      <SimpleAppBar title="订单" height={height} bottom={bottom} onBack={() => {}} />,
+    );
     const bar = container.querySelector("header") as HTMLElement;
     expect(bar.style.height).toBe(`${total}px`);
     expect((bar.firstElementChild as HTMLElement).style.height).toBe(`${height}px`);
@@ -52,7 +55,9 @@ describe("SimpleAppBar", () => {
     [undefined, ""],
     [0.5, "0 0.5px 1px rgba(0, 0, 0, 0.16)"],
   ])("elevation %s gives shadow %j", (elevation, shadow) => {
-    const { container } = render(<SimpleAppBar title="订单详情" height={48} elevation={elevation} onBack={() => {}} />);
+    const { container } = render(
+      <SimpleAppBar title="订单详情" height={48} elevation={elevation} onBack={() => {}} />,
+    );
     expect((container.querySelector("header") as HTMLElement).style.boxShadow).toBe(shadow);
   });
 });

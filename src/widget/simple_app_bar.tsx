@@ -28,9 +28,24 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
     <header
       class="nv-app-bar"
       data-brightness="light"
-      style={{ height: `${total}px`, background: "#FFFFFF", boxShadow: shadow(elevation), position: "relative", zIndex: 1, flex: "none" }}
+      style={{
+        height: `${total}px`,
+        background: "#FFFFFF",
+        boxShadow: shadow(elevation),
+        position: "relative",
+        zIndex: 1,
+        flex: "none",
+      }}
     >
-      <div style={{ height: `${height}px`, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          height: `${height}px`,
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {title && (
           <h1
             style={{
@@ -48,12 +63,30 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
             {title}
           </h1>
         )}
-        <div style={{ position: "absolute", left: 0, top: 0, height: `${height}px`, width: `${height}px`, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            height: `${height}px`,
+            width: `${height}px`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <InkWell
             label="返回"
             circular
             onTap={() => onBack(navigator?.canPop() ?? false)}
-            style={{ width: "40px", height: "40px", borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{
+              width: "40px",
+              height: "40px",
+              borderRadius: "50%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             <AppIcon codePoint={AppIcons.back} size={ICON_SIZE} color="#222222" />
           </InkWell>

@@ -7,7 +7,13 @@ afterEach(cleanup);
 
 describe("SimpleItemActionText", () => {
   test("lays out margin, title, action and margin in a 44 high white row", () => {
-    render(<SimpleItemActionText title={<span>关于我们</span>} action={<i data-testid="arrow" />} showDivider={false} />);
+    render(
+      <SimpleItemActionText
+        title={<span>关于我们</span>}
+        action={<i data-testid="arrow" />}
+        showDivider={false}
+      />,
+    );
     const row = screen.getByRole("button");
     expect(row.style.height).toBe("44px");
     expect(row.style.width).toBe("100%");
@@ -41,7 +47,12 @@ describe("SimpleItemActionText", () => {
   test("the divider lies along the bottom, indented by the left margin, in the divider colour", () => {
     render(<SimpleItemActionText title="隐私" action={null} showDivider />);
     const divider = screen.getByTestId("row-divider");
-    expect([divider.style.left, divider.style.right, divider.style.bottom, divider.style.height]).toEqual(["16px", "0px", "0px", "1px"]);
+    expect([divider.style.left, divider.style.right, divider.style.bottom, divider.style.height]).toEqual([
+      "16px",
+      "0px",
+      "0px",
+      "1px",
+    ]);
     expect(divider.style.backgroundColor).toMatch(/#f2f2f2|rgb\(242, 242, 242\)/i);
   });
 });

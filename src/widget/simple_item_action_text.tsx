@@ -30,7 +30,17 @@ export function SimpleItemActionText({
   dividerColor = "#F2F2F2",
 }: SimpleItemActionTextProps) {
   return (
-    <InkWell onTap={onTap} style={{ width: typeof width === "number" ? `${width}px` : width, height: `${height}px`, backgroundColor, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
+    <InkWell
+      onTap={onTap}
+      style={{
+        width: typeof width === "number" ? `${width}px` : width,
+        height: `${height}px`,
+        backgroundColor,
+        display: "flex",
+        alignItems: "center",
+        boxSizing: "border-box",
+      }}
+    >
       <span style={{ width: `${LEFT_MARGIN}px`, flex: "none" }} />
       <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
       <span style={{ flex: "none", display: "flex" }}>{action}</span>
@@ -38,7 +48,15 @@ export function SimpleItemActionText({
       {showDivider && (
         <span
           data-testid="row-divider"
-          style={{ position: "absolute", left: `${LEFT_MARGIN}px`, right: 0, bottom: 0, height: "1px", backgroundColor: dividerColor, pointerEvents: "none" }}
+          style={{
+            position: "absolute",
+            left: `${LEFT_MARGIN}px`,
+            right: 0,
+            bottom: 0,
+            height: "1px",
+            backgroundColor: dividerColor,
+            pointerEvents: "none",
+          }}
         />
       )}
     </InkWell>

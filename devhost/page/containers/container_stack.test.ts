@@ -10,7 +10,9 @@ function setup() {
   };
   const stack = new ContainerStack(router);
   const changes: string[] = [];
-  stack.subscribe(() => changes.push(stack.screens.map((s) => (s.kind === "home" ? "home" : s.id)).join(">")));
+  stack.subscribe(() =>
+    changes.push(stack.screens.map((s) => (s.kind === "home" ? "home" : s.id)).join(">")),
+  );
   return { stack, calls, changes };
 }
 
@@ -19,15 +21,24 @@ describe("ContainerStack", () => {
     const { stack, calls, changes } = setup();
     expect(stack.openModuleRoute("/order_list", { type: "1" })).toBe("A1");
     expect(stack.attachedContainer).toEqual({ kind: "module", id: "A1", routerName: "/order_list" });
-    expect(calls).toEqual([["/pushRoute", "/order_list", { FLUTTER_CONTAINER_ROOT_FLAG: true, type: "1", ACTIVITY_ROOT_ID: "A1" }]]);
+    expect(calls).toEqual([
+      ["/pushRoute", "/order_list", { FLUTTER_CONTAINER_ROOT_FLAG: true, type: "1", ACTIVITY_ROOT_ID: "A1" }],
+    ]);
     expect(changes).toEqual(["home>A1"]);
   });
 
   test("the module's /openFlutterPage is answered the same way, keeping its arguments", () => {
     const { stack, calls } = setup();
     stack.openModuleRoute("/test");
-    stack.openFlutterPage({ routerName: "/about_we", arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "forged" } });
-    expect(calls.at(-1)).toEqual(["/pushRoute", "/about_we", { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A2" }]);
+    stack.openFlutterPage({
+      routerName: "/about_we",
+      arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "forged" },
+    });
+    expect(calls.at(-1)).toEqual([
+      "/pushRoute",
+      "/about_we",
+      { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A2" },
+    ]);
     expect(stack.top).toMatchObject({ id: "A2" });
   });
 
@@ -85,10 +96,19 @@ describe("ContainerStack", () => {
 
   test("a native page shows the decoded jump URL", () => {
     const { stack } = setup();
-    stack.openNativePage("zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D");
+    stack.openNativePage(
+      "zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D",
+    );
     expect(stack.top).toMatchObject({
       kind: "native",
-      target: { host: "com.zelta.nevora", path: "/web", params: [["url", "https://m.test/a?b=1&c=中"], ["title", "客 服"]] },
+      target: {
+        host: "com.zelta.nevora",
+        path: "/web",
+        params: [
+          ["url", "https://m.test/a?b=1&c=中"],
+          ["title", "客 服"],
+        ],
+      },
     });
   });
 

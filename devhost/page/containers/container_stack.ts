@@ -72,7 +72,8 @@ export class ContainerStack {
 
   /** sdk_navigation::/openFlutterPage: the module asks for a route in a new container. */
   openFlutterPage(request: unknown): string {
-    if (!isMap(request) || typeof request.routerName !== "string") throw new TypeError('"/openFlutterPage" needs a map with a text "routerName"');
+    if (!isMap(request) || typeof request.routerName !== "string")
+      throw new TypeError('"/openFlutterPage" needs a map with a text "routerName"');
     const args = request.arguments ?? {};
     if (!isMap(args)) throw new TypeError('"/openFlutterPage" needs "arguments" to be a map');
     return this.openModuleRoute(request.routerName, args);

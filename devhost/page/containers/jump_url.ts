@@ -9,7 +9,8 @@ export interface JumpTarget {
 
 /** Decodes a jump URL (zelta://com.zelta.nevora/web?url=...); throws a TypeError for anything else. */
 export function decodeJumpUrl(text: unknown): JumpTarget {
-  if (typeof text !== "string") throw new TypeError(`a jump URL must be text, got ${text === null ? "null" : typeof text}`);
+  if (typeof text !== "string")
+    throw new TypeError(`a jump URL must be text, got ${text === null ? "null" : typeof text}`);
   let url: URL;
   try {
     url = new URL(text);
@@ -17,5 +18,10 @@ export function decodeJumpUrl(text: unknown): JumpTarget {
     throw new TypeError(`not a jump URL: ${text}`);
   }
   if (url.protocol !== "zelta:") throw new TypeError(`not a zelta jump URL: ${text}`);
-  return { scheme: "zelta", host: url.host, path: url.pathname || "/", params: [...url.searchParams.entries()] };
+  return {
+    scheme: "zelta",
+    host: url.host,
+    path: url.pathname || "/",
+    params: [...url.searchParams.entries()],
+  };
 }

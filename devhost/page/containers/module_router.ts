@@ -10,7 +10,9 @@ export type ModuleCall = (channel: string, method: string, args?: unknown) => Pr
  */
 export function moduleRouter(call: ModuleCall, report: (line: string) => void): ModuleRouter {
   const send = (method: string, args?: unknown) => {
-    call(ROUTER_CHANNEL, `sdk_navigation::${method}`, args).catch((error: unknown) => report(`sdk_navigation::${method} failed: ${String(error)}`));
+    call(ROUTER_CHANNEL, `sdk_navigation::${method}`, args).catch((error: unknown) =>
+      report(`sdk_navigation::${method} failed: ${String(error)}`),
+    );
   };
   return {
     pushRoute: (routerName, args) => send("/pushRoute", { routerName, arguments: args }),

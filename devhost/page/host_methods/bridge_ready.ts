@@ -5,8 +5,10 @@ export const bridgeReady: HostMethod = {
   channel: PLATFORM_CHANNEL,
   method: "Bridge.ready",
   handle(args, context) {
-    const platform = typeof args === "object" && args !== null ? (args as { platform?: unknown }).platform : undefined;
-    if (platform !== "android" && platform !== "ios") throw new TypeError(`Bridge.ready needs platform "android" or "ios", got ${JSON.stringify(platform)}`);
+    const platform =
+      typeof args === "object" && args !== null ? (args as { platform?: unknown }).platform : undefined;
+    if (platform !== "android" && platform !== "ios")
+      throw new TypeError(`Bridge.ready needs platform "android" or "ios", got ${JSON.stringify(platform)}`);
     context.onReady(platform);
     return null;
   },

@@ -8,7 +8,11 @@ export const getToken: HostMethod = {
   method: "user::/getToken",
   handle(_args, context) {
     const choice = context.user.choice;
-    if (choice.kind === "error") throw new PlatformException({ code: "NOT_LOGGED_IN", message: "The development host has no user logged in" });
+    if (choice.kind === "error")
+      throw new PlatformException({
+        code: "NOT_LOGGED_IN",
+        message: "The development host has no user logged in",
+      });
     return choice.kind === "user" ? choice.user.token : null;
   },
 };

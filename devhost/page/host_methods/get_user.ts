@@ -8,7 +8,11 @@ export const getUser: HostMethod = {
   method: "user::/getUser",
   handle(_args, context) {
     const choice = context.user.choice;
-    if (choice.kind !== "user") throw new PlatformException({ code: "NOT_LOGGED_IN", message: "The development host has no user logged in" });
+    if (choice.kind !== "user")
+      throw new PlatformException({
+        code: "NOT_LOGGED_IN",
+        message: "The development host has no user logged in",
+      });
     const { user } = choice;
     return {
       userId: user.userId,

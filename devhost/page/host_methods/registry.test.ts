@@ -3,7 +3,11 @@ import { describe, expect, test } from "vitest";
 import type { HostContext, HostMethod } from "./host_method";
 import { HostMethodRegistry } from "./registry";
 
-const method = (channel: string, name: string, result: unknown): HostMethod => ({ channel, method: name, handle: () => result });
+const method = (channel: string, name: string, result: unknown): HostMethod => ({
+  channel,
+  method: name,
+  handle: () => result,
+});
 const context = {} as HostContext;
 
 describe("HostMethodRegistry", () => {
@@ -16,6 +20,8 @@ describe("HostMethodRegistry", () => {
   });
 
   test("refuses the same method twice on one channel", () => {
-    expect(() => new HostMethodRegistry([method("a", "m", 1), method("a", "m", 2)])).toThrow("registered twice");
+    expect(() => new HostMethodRegistry([method("a", "m", 1), method("a", "m", 2)])).toThrow(
+      "registered twice",
+    );
   });
 });

@@ -11,7 +11,8 @@ export class HostMethodRegistry {
 
   add(method: HostMethod): void {
     const methods = this.byChannel.get(method.channel) ?? new Map<string, HostMethod>();
-    if (methods.has(method.method)) throw new Error(`Host method ${method.channel} ${method.method} is registered twice`);
+    if (methods.has(method.method))
+      throw new Error(`Host method ${method.channel} ${method.method} is registered twice`);
     methods.set(method.method, method);
     this.byChannel.set(method.channel, methods);
   }

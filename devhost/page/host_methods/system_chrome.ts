@@ -6,7 +6,8 @@ export const setSystemUIOverlayStyle: HostMethod = {
   channel: PLATFORM_CHANNEL,
   method: "SystemChrome.setSystemUIOverlayStyle",
   handle(args, context) {
-    if (typeof args !== "object" || args === null || Array.isArray(args)) throw new TypeError("SystemChrome.setSystemUIOverlayStyle needs a style map");
+    if (typeof args !== "object" || args === null || Array.isArray(args))
+      throw new TypeError("SystemChrome.setSystemUIOverlayStyle needs a style map");
     context.inspector.add({ kind: "note", text: `system bars styled: ${JSON.stringify(args)}` });
     return null;
   },

@@ -6,7 +6,8 @@ export const systemNavigatorPop: HostMethod = {
   channel: PLATFORM_CHANNEL,
   method: "SystemNavigator.pop",
   handle(_args, context) {
-    if (!context.containers.closeModuleContainer()) context.inspector.add({ kind: "note", text: "SystemNavigator.pop: no module container is open" });
+    if (!context.containers.closeModuleContainer())
+      context.inspector.add({ kind: "note", text: "SystemNavigator.pop: no module container is open" });
     return null;
   },
 };

@@ -14,8 +14,15 @@ describe("the user host methods", () => {
     const context = contextWith({ kind: "user", user: huge });
     expect(getToken.handle(null, context)).toBe("mock-token-10000");
     expect(getUser.handle(null, context)).toEqual({
-      userId: huge.userId, nickname: huge.label, avatar: "", gender: 0, unionId: `union-${huge.userId}`,
-      brief: "Mock user with 10000 consume orders", isAuthor: 0, vipLevel: 1, vipType: 0,
+      userId: huge.userId,
+      nickname: huge.label,
+      avatar: "",
+      gender: 0,
+      unionId: `union-${huge.userId}`,
+      brief: "Mock user with 10000 consume orders",
+      isAuthor: 0,
+      vipLevel: 1,
+      vipType: 0,
     });
   });
 

@@ -31,7 +31,11 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   // The session must listen before the module's first message, so it is made before the frame loads.
   useEffect(() => {
     const created = new HostSession({
-      transport: createFrameTransport({ self: hostWindow, peer: () => frame.current?.contentWindow ?? null, peerOrigin: moduleOrigin }),
+      transport: createFrameTransport({
+        self: hostWindow,
+        peer: () => frame.current?.contentWindow ?? null,
+        peerOrigin: moduleOrigin,
+      }),
       platform,
       env,
       inspector,
@@ -40,7 +44,8 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     setSession(created);
     setReady(null);
     const stop = created.onReadyChange(() => setReady(created.ready));
-    if (frame.current) frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
+    if (frame.current)
+      frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
     return () => {
       stop();
       created.close();
@@ -51,7 +56,8 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     inspector.clear();
     setGeneration((value) => value + 1);
   };
-  const report = (sent: Promise<unknown>) => sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
+  const report = (sent: Promise<unknown>) =>
+    sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
 
   return (
     <div class="devhost">
@@ -59,10 +65,14 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         <div class="toolbar">
           <label>
             platform{" "}
-            <select data-testid="platform" value={platform} onChange={(event) => {
+            <select
+              data-testid="platform"
+              value={platform}
+              onChange={(event) => {
                 inspector.clear();
                 setPlatform(event.currentTarget.value as HostPlatform);
-              }}>
+              }}
+            >
               <option value="android">android</option>
               <option value="ios">ios</option>
             </select>
@@ -81,10 +91,17 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       </section>
       <section class="controls">
         {session && <ContainerControls containers={session.containers} enabled={ready !== null} />}
-        <EnvPanel store={env} canUpdate={ready !== null} onUpdate={() => session && report(session.sendUpdateEnvConfig())} />
+        <EnvPanel
+          store={env}
+          canUpdate={ready !== null}
+          onUpdate={() => session && report(session.sendUpdateEnvConfig())}
+        />
         <UserPicker store={user} control={mockControl} />
         <FaultPanel control={mockControl} />
-        <LifecycleButtons enabled={ready !== null} onSend={(state) => session && report(session.sendLifecycle(state))} />
+        <LifecycleButtons
+          enabled={ready !== null}
+          onSend={(state) => session && report(session.sendLifecycle(state))}
+        />
       </section>
       <TrafficLogView inspector={inspector} />
     </div>

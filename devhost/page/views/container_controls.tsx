@@ -4,7 +4,9 @@ import { useStore } from "../use_store";
 
 function label(screen: HostScreen): string {
   if (screen.kind === "home") return "home";
-  return screen.kind === "module" ? `${screen.id} ${screen.routerName}` : `${screen.id} native ${screen.target.path}`;
+  return screen.kind === "module"
+    ? `${screen.id} ${screen.routerName}`
+    : `${screen.id} native ${screen.target.path}`;
 }
 
 function RouteForm(props: { testId: string; label: string; enabled: boolean; onSubmit(name: string): void }) {
@@ -17,7 +19,13 @@ function RouteForm(props: { testId: string; label: string; enabled: boolean; onS
         if (name.trim()) props.onSubmit(name.trim());
       }}
     >
-      <input class="cs-input" aria-label={`${props.label}: route`} data-testid={`${props.testId}-input`} value={name} onInput={(event) => setName(event.currentTarget.value)} />
+      <input
+        class="cs-input"
+        aria-label={`${props.label}: route`}
+        data-testid={`${props.testId}-input`}
+        value={name}
+        onInput={(event) => setName(event.currentTarget.value)}
+      />
       <button type="submit" data-testid={props.testId} disabled={!props.enabled}>
         {props.label}
       </button>
@@ -35,10 +43,18 @@ export function ContainerControls(props: { containers: ContainerStack; enabled: 
       <legend>Host containers</legend>
       <ol class="cs-stack" data-testid="container-list">
         {screens.map((screen) => (
-          <li key={screen.kind === "home" ? "home" : screen.id} data-screen={screen.kind === "home" ? "home" : screen.id}>
+          <li
+            key={screen.kind === "home" ? "home" : screen.id}
+            data-screen={screen.kind === "home" ? "home" : screen.id}
+          >
             {label(screen)}
             {screen.kind !== "home" && (
-              <button type="button" aria-label={`Close ${screen.id}`} data-testid={`close-${screen.id}`} onClick={() => containers.close(screen.id)}>
+              <button
+                type="button"
+                aria-label={`Close ${screen.id}`}
+                data-testid={`close-${screen.id}`}
+                onClick={() => containers.close(screen.id)}
+              >
                 ×
               </button>
             )}
@@ -48,8 +64,18 @@ export function ContainerControls(props: { containers: ContainerStack; enabled: 
       <button type="button" data-testid="system-back" disabled={!enabled} onClick={() => containers.back()}>
         ◁ System back
       </button>
-      <RouteForm testId="push-route" label="Push in current container" enabled={enabled && attached !== null} onSubmit={(name) => containers.pushInContainer(name)} />
-      <RouteForm testId="open-route" label="Open in new container" enabled={enabled} onSubmit={(name) => containers.openModuleRoute(name)} />
+      <RouteForm
+        testId="push-route"
+        label="Push in current container"
+        enabled={enabled && attached !== null}
+        onSubmit={(name) => containers.pushInContainer(name)}
+      />
+      <RouteForm
+        testId="open-route"
+        label="Open in new container"
+        enabled={enabled}
+        onSubmit={(name) => containers.openModuleRoute(name)}
+      />
     </fieldset>
   );
 }

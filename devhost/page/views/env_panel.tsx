@@ -17,7 +17,11 @@ const FIELDS: [EnvKey, FieldKind][] = [
 
 const ABSENT = "(absent)";
 
-function BooleanField(props: { name: EnvKey; setting: Setting<unknown>; onChange(setting: Setting<unknown>): void }) {
+function BooleanField(props: {
+  name: EnvKey;
+  setting: Setting<unknown>;
+  onChange(setting: Setting<unknown>): void;
+}) {
   const value = props.setting.present ? String(props.setting.value) : ABSENT;
   return (
     <select
@@ -35,7 +39,12 @@ function BooleanField(props: { name: EnvKey; setting: Setting<unknown>; onChange
   );
 }
 
-function ValueField(props: { name: EnvKey; kind: FieldKind; setting: Setting<unknown>; onChange(setting: Setting<unknown>): void }) {
+function ValueField(props: {
+  name: EnvKey;
+  kind: FieldKind;
+  setting: Setting<unknown>;
+  onChange(setting: Setting<unknown>): void;
+}) {
   const { setting } = props;
   return (
     <span>
@@ -47,7 +56,8 @@ function ValueField(props: { name: EnvKey; kind: FieldKind; setting: Setting<unk
           const text = event.currentTarget.value;
           const number = Number(text);
           // A text that is not an integer stays text, so the module's type check can be tried out.
-          const value = props.kind === "integer" && text.trim() !== "" && Number.isInteger(number) ? number : text;
+          const value =
+            props.kind === "integer" && text.trim() !== "" && Number.isInteger(number) ? number : text;
           props.onChange({ present: true, value });
         }}
       />
@@ -57,7 +67,11 @@ function ValueField(props: { name: EnvKey; kind: FieldKind; setting: Setting<unk
           data-testid={`env-${props.name}-absent`}
           checked={!setting.present}
           onChange={(event) =>
-            props.onChange(event.currentTarget.checked ? { present: false } : { present: true, value: props.kind === "integer" ? 0 : "" })
+            props.onChange(
+              event.currentTarget.checked
+                ? { present: false }
+                : { present: true, value: props.kind === "integer" ? 0 : "" },
+            )
           }
         />
         absent
@@ -74,7 +88,8 @@ export function EnvPanel(props: { store: EnvSettingsStore; onUpdate(): void; can
       <legend>Environment (env::/getEnvConfig)</legend>
       {FIELDS.map(([name, kind]) => {
         const setting = settings[name] as Setting<unknown>;
-        const onChange = (next: Setting<unknown>) => props.store.update({ [name]: next } as Partial<EnvSettings>);
+        const onChange = (next: Setting<unknown>) =>
+          props.store.update({ [name]: next } as Partial<EnvSettings>);
         return (
           <div class="field" key={name}>
             <span class="name">{name}</span>

@@ -8,7 +8,12 @@ type Change = (endpoint: EndpointId, setting: { fault?: FaultKind; latencyMs?: n
  * One endpoint's controls. The latency being typed is the row's own until it is committed, so a
  * refresh that lands meanwhile (after a change in another row) does not wipe it.
  */
-function FaultRow(props: { endpoint: EndpointId; faults: FaultKind[]; setting: FaultSetting; change: Change }) {
+function FaultRow(props: {
+  endpoint: EndpointId;
+  faults: FaultKind[];
+  setting: FaultSetting;
+  change: Change;
+}) {
   const { endpoint, faults, setting, change } = props;
   const [latency, setLatency] = useState(String(setting.latencyMs));
   useEffect(() => setLatency(String(setting.latencyMs)), [setting.latencyMs]);
@@ -18,7 +23,11 @@ function FaultRow(props: { endpoint: EndpointId; faults: FaultKind[]; setting: F
         <code>{endpoint}</code>
       </td>
       <td>
-        <select data-testid={`fault-${endpoint}`} value={setting.fault} onChange={(event) => change(endpoint, { fault: event.currentTarget.value as FaultKind })}>
+        <select
+          data-testid={`fault-${endpoint}`}
+          value={setting.fault}
+          onChange={(event) => change(endpoint, { fault: event.currentTarget.value as FaultKind })}
+        >
           {faults.map((fault) => (
             <option key={fault} value={fault}>
               {fault}
@@ -73,11 +82,20 @@ export function FaultPanel(props: { control: MockControl }) {
         </thead>
         <tbody>
           {state?.endpoints.map((endpoint) => (
-            <FaultRow key={endpoint} endpoint={endpoint} faults={state.faults} setting={state.settings[endpoint]} change={change} />
+            <FaultRow
+              key={endpoint}
+              endpoint={endpoint}
+              faults={state.faults}
+              setting={state.settings[endpoint]}
+              change={change}
+            />
           ))}
         </tbody>
       </table>
-      <button data-testid="faults-reset" onClick={() => control.resetFaults().then(refresh, (error: unknown) => setProblem(String(error)))}>
+      <button
+        data-testid="faults-reset"
+        onClick={() => control.resetFaults().then(refresh, (error: unknown) => setProblem(String(error)))}
+      >
         No faults
       </button>
       {problem && <p class="problem">{problem}</p>}

@@ -9,7 +9,11 @@ afterEach(cleanup);
 
 function setup() {
   const pushed: string[] = [];
-  const containers = new ContainerStack({ pushRoute: (name) => pushed.push(name), popRoute: () => {}, checkRemoveRouter: () => {} });
+  const containers = new ContainerStack({
+    pushRoute: (name) => pushed.push(name),
+    popRoute: () => {},
+    checkRemoveRouter: () => {},
+  });
   render(h(HostScreens, { containers, enabled: true }));
   return { containers, pushed };
 }

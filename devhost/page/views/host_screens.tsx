@@ -18,7 +18,14 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
       <p class="cs-hint">Open a module route in a new container:</p>
       <div class="cs-routes">
         {HOME_ROUTES.map((route) => (
-          <button key={route} type="button" class="cs-route" disabled={!enabled} data-testid={`home-open-${route}`} onClick={() => containers.openModuleRoute(route)}>
+          <button
+            key={route}
+            type="button"
+            class="cs-route"
+            disabled={!enabled}
+            data-testid={`home-open-${route}`}
+            onClick={() => containers.openModuleRoute(route)}
+          >
             {route}
           </button>
         ))}
@@ -30,7 +37,12 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
           if (name.trim()) containers.openModuleRoute(name.trim());
         }}
       >
-        <input class="cs-input" aria-label="Route to open" value={name} onInput={(event) => setName(event.currentTarget.value)} />
+        <input
+          class="cs-input"
+          aria-label="Route to open"
+          value={name}
+          onInput={(event) => setName(event.currentTarget.value)}
+        />
         <button type="submit" disabled={!enabled}>
           Open
         </button>
@@ -39,12 +51,22 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
   );
 }
 
-function NativeScreen(props: { containers: ContainerStack; id: string; jumpUrl: string; target: JumpTarget }) {
+function NativeScreen(props: {
+  containers: ContainerStack;
+  id: string;
+  jumpUrl: string;
+  target: JumpTarget;
+}) {
   const { containers, id, jumpUrl, target } = props;
   return (
     <section class="cs-host" aria-label="Native page" data-testid="native-page">
       <header class="cs-host-bar">
-        <button type="button" class="cs-back" aria-label="Close native page" onClick={() => containers.close(id)}>
+        <button
+          type="button"
+          class="cs-back"
+          aria-label="Close native page"
+          onClick={() => containers.close(id)}
+        >
           ‹
         </button>
         <h2>Native page {target.path}</h2>

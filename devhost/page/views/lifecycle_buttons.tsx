@@ -7,7 +7,12 @@ export function LifecycleButtons(props: { enabled: boolean; onSend(state: AppLif
     <fieldset class="panel">
       <legend>Lifecycle (nevora/lifecycle)</legend>
       {LIFECYCLE_STATES.map((state) => (
-        <button key={state} data-testid={`lifecycle-${state}`} disabled={!props.enabled} onClick={() => props.onSend(state)}>
+        <button
+          key={state}
+          data-testid={`lifecycle-${state}`}
+          disabled={!props.enabled}
+          onClick={() => props.onSend(state)}
+        >
           {state}
         </button>
       ))}

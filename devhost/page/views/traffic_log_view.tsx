@@ -27,7 +27,8 @@ function Row(props: { entry: TrafficEntry }) {
   );
 }
 
-const isConsoleTraffic = (entry: TrafficEntry) => entry.kind === "message" && entry.text.includes('"nevora/console"');
+const isConsoleTraffic = (entry: TrafficEntry) =>
+  entry.kind === "message" && entry.text.includes('"nevora/console"');
 
 /** Every bridge message both ways and every module log line, oldest first, following the newest. */
 export function TrafficLogView(props: { inspector: TrafficLog }) {
@@ -45,8 +46,12 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
       <h2>
         Inspector <button onClick={() => inspector.clear()}>clear</button>
         <label>
-          <input type="checkbox" checked={hideConsole} onChange={(event) => setHideConsole(event.currentTarget.checked)} /> hide
-          Console.log messages (the log rows stay)
+          <input
+            type="checkbox"
+            checked={hideConsole}
+            onChange={(event) => setHideConsole(event.currentTarget.checked)}
+          />{" "}
+          hide Console.log messages (the log rows stay)
         </label>
       </h2>
       {inspector.dropped > 0 && <p class="inspector-dropped">{inspector.dropped} older entries let go</p>}

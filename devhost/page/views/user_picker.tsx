@@ -17,7 +17,9 @@ export function UserPicker(props: { store: UserChoiceStore; control: MockControl
   const [users, setUsers] = useState<MockUser[]>(choice.kind === "user" ? [choice.user] : []);
   const [problem, setProblem] = useState<string | null>(null);
   useEffect(() => {
-    props.control.users().then(setUsers, (error: unknown) => setProblem(`mock control API: ${String(error)}`));
+    props.control
+      .users()
+      .then(setUsers, (error: unknown) => setProblem(`mock control API: ${String(error)}`));
   }, [props.control]);
   const pick = (value: string) => {
     const user = users.find((candidate) => candidate.id === value);
@@ -27,9 +29,18 @@ export function UserPicker(props: { store: UserChoiceStore; control: MockControl
   return (
     <fieldset class="panel">
       <legend>User (user::/getToken, user::/getUser)</legend>
-      <select data-testid="user-picker" style={{ maxWidth: "100%" }} value={valueOf(choice)} onChange={(event) => pick(event.currentTarget.value)}>
+      <select
+        data-testid="user-picker"
+        style={{ maxWidth: "100%" }}
+        value={valueOf(choice)}
+        onChange={(event) => pick(event.currentTarget.value)}
+      >
         {users.map((user) => (
-          <option key={user.id} value={user.id} title={`${user.consumeOrders} consume orders, ${user.rechargeOrders} coin entries`}>
+          <option
+            key={user.id}
+            value={user.id}
+            title={`${user.consumeOrders} consume orders, ${user.rechargeOrders} coin entries`}
+          >
             {user.label}
           </option>
         ))}

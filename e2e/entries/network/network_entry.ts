@@ -1,7 +1,13 @@
 // A page of its own for the browser test of the network layer: it plays a host over a memory
 // transport (env::/getEnvConfig and user::/getToken from the page's query) and runs the module's
 // real HTTP client against the mock back ends.
-import { createMemoryTransport, HostBridge, installHostBridge, MissingPluginException, type HostPlatform } from "@nevora/toolkit";
+import {
+  createMemoryTransport,
+  HostBridge,
+  installHostBridge,
+  MissingPluginException,
+  type HostPlatform,
+} from "@nevora/toolkit";
 import { ConsumeOrder } from "../../../src/model/consume_order";
 import { ConsumeResult } from "../../../src/model/consume_result";
 import { writeJsonText } from "../../../src/model/json/json_text";
@@ -14,11 +20,20 @@ import { HttpApiFactory } from "../../../src/net/http_api_factory";
 const SERVICE = "zelta.flutter.core/service_channel";
 const query = new URLSearchParams(location.search);
 const platform: HostPlatform = query.get("platform") === "ios" ? "ios" : "android";
-const env = { env: query.get("env") ?? "test", packageName: "com.zelta.nevora", versionName: "2.4.0", channelId: "e2e", enableLog: true };
+const env = {
+  env: query.get("env") ?? "test",
+  packageName: "com.zelta.nevora",
+  versionName: "2.4.0",
+  channelId: "e2e",
+  enableLog: true,
+};
 
 const { transport, peer } = createMemoryTransport();
 installHostBridge(new HostBridge(transport, platform));
-const host = new HostBridge({ send: (text) => peer.deliver(text), listen: (receiver) => (peer.onSent(receiver), () => undefined) }, platform);
+const host = new HostBridge(
+  { send: (text) => peer.deliver(text), listen: (receiver) => (peer.onSent(receiver), () => undefined) },
+  platform,
+);
 host.setHandler(SERVICE, (method) => {
   if (method === "env::/getEnvConfig") return env;
   if (method === "user::/getToken") return query.get("token");
@@ -26,9 +41,13 @@ host.setHandler(SERVICE, (method) => {
 });
 
 /** What the test reads back: the envelope as JSON text (64-bit ids as digits), or the failure. */
-export type Outcome = { ok: true; code: string | null; data: string } | { ok: false; name: string; message: string };
+export type Outcome =
+  { ok: true; code: string | null; data: string } | { ok: false; name: string; message: string };
 
-async function outcome(call: () => Promise<Result<unknown>>, encode: (data: never) => JsonValue): Promise<Outcome> {
+async function outcome(
+  call: () => Promise<Result<unknown>>,
+  encode: (data: never) => JsonValue,
+): Promise<Outcome> {
   try {
     const result = await call();
     const data = result.data === undefined ? null : encode(result.data as never);
@@ -40,15 +59,36 @@ async function outcome(call: () => Promise<Result<unknown>>, encode: (data: neve
 }
 
 const operations = {
-  consumeList: (page: number) => outcome(async () => (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(page), ConsumeResult.toJson),
-  consumeDetail: (id: string) => outcome(async () => (await HttpApiFactory.getKaldorServiceApi()).getConsumeOrderDetail(id), ConsumeOrder.toJson),
+  consumeList: (page: number) =>
+    outcome(
+      async () => (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(page),
+      ConsumeResult.toJson,
+    ),
+  consumeDetail: (id: string) =>
+    outcome(
+      async () => (await HttpApiFactory.getKaldorServiceApi()).getConsumeOrderDetail(id),
+      ConsumeOrder.toJson,
+    ),
   rechargeList: (page: number) =>
-    outcome(async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrderList(page), (list: RechargeOrder[]) => list.map(RechargeOrder.toJson)),
-  rechargeDetail: (tradeNo: string) => outcome(async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrder(tradeNo), RechargeOrder.toJson),
-  refundDetail: (refundNo: string) => outcome(async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRefundOrder(refundNo), RefundOrder.toJson),
+    outcome(
+      async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrderList(page),
+      (list: RechargeOrder[]) => list.map(RechargeOrder.toJson),
+    ),
+  rechargeDetail: (tradeNo: string) =>
+    outcome(
+      async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRechargeOrder(tradeNo),
+      RechargeOrder.toJson,
+    ),
+  refundDetail: (refundNo: string) =>
+    outcome(
+      async () => (await HttpApiFactory.getJQGatewayServiceApi()).getRefundOrder(refundNo),
+      RefundOrder.toJson,
+    ),
 };
 
-export type NetworkCheck = { run(operation: keyof typeof operations, argument: number | string): Promise<Outcome> };
+export type NetworkCheck = {
+  run(operation: keyof typeof operations, argument: number | string): Promise<Outcome>;
+};
 
 const check: NetworkCheck = {
   async run(operation, argument) {

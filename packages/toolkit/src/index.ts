@@ -30,7 +30,11 @@ export { PLATFORM_CHANNEL } from "./platform/platform_channel";
 export { SystemNavigator } from "./platform/system_navigator";
 export { SystemChrome } from "./system_chrome/system_chrome";
 export { systemUiOverlayStyleToMap } from "./system_chrome/system_ui_overlay_style";
-export type { Brightness, SystemUiOverlayStyle, SystemUiOverlayStyleMap } from "./system_chrome/system_ui_overlay_style";
+export type {
+  Brightness,
+  SystemUiOverlayStyle,
+  SystemUiOverlayStyleMap,
+} from "./system_chrome/system_ui_overlay_style";
 export { NavigatorState } from "./navigator/navigator_state";
 export type { NavigatorOptions, RouteFactory } from "./navigator/navigator_state";
 export { NavigatorKey } from "./navigator/navigator_key";

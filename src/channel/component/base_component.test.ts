@@ -23,14 +23,24 @@ describe("BaseComponent", () => {
     expect(probe.getMethodName("/save")).toBe("probe::/save");
     await expect(probe.invokeMethod("/save", false)).resolves.toBe(false);
     expect(host.callsToHost()).toEqual([
-      { kind: "call", id: 1, channel: "zelta.flutter.core/service_channel", method: "probe::/save", arguments: false },
+      {
+        kind: "call",
+        id: 1,
+        channel: "zelta.flutter.core/service_channel",
+        method: "probe::/save",
+        arguments: false,
+      },
     ]);
   });
 
   test("host failures pass through unchanged", async () => {
-    host = FakeHost.install({ answers: { "probe::/err": { error: { code: "E1", message: "m", details: { d: 1 } } } } });
+    host = FakeHost.install({
+      answers: { "probe::/err": { error: { code: "E1", message: "m", details: { d: 1 } } } },
+    });
     const probe = new Probe();
-    await expect(probe.invokeMethod("/err")).rejects.toEqual(new PlatformException({ code: "E1", message: "m", details: { d: 1 } }));
+    await expect(probe.invokeMethod("/err")).rejects.toEqual(
+      new PlatformException({ code: "E1", message: "m", details: { d: 1 } }),
+    );
     await expect(probe.invokeMapMethod("/absent")).rejects.toBeInstanceOf(MissingPluginException);
   });
 

@@ -13,7 +13,8 @@ afterEach(() => host.uninstall());
 /** An answer the test releases by hand, to hold a request in flight. */
 function held(map: Record<string, unknown>) {
   const releases: (() => void)[] = [];
-  const answer: HostAnswer = () => new Promise<HostAnswer>((resolve) => releases.push(() => resolve({ result: map })));
+  const answer: HostAnswer = () =>
+    new Promise<HostAnswer>((resolve) => releases.push(() => resolve({ result: map })));
   return { answer, release: () => releases.shift()?.() };
 }
 
@@ -66,7 +67,9 @@ describe("env::/updateEnvConfig", () => {
     expect(host.callsToHost(GET)).toHaveLength(1);
     const refetch = held({ versionName: "2" });
     host.answers[GET] = refetch.answer;
-    await expect(host.call(SERVICE, "env::/updateEnvConfig", { ignored: true })).resolves.toMatchObject({ result: null });
+    await expect(host.call(SERVICE, "env::/updateEnvConfig", { ignored: true })).resolves.toMatchObject({
+      result: null,
+    });
     await host.settle();
     expect(host.callsToHost(GET)).toHaveLength(2);
     const reader = EnvComponent.of().getEnvConfig();

@@ -2,12 +2,19 @@ import { processScoped } from "@nevora/toolkit";
 import { NavigationData } from "../../model/navigation_data";
 import { NavigationType } from "../../model/e/navigation_type";
 import { AppNavigator, type HostNavigation } from "../../router/navigators";
-import { ACTIVITY_ROOT_ID, getPrimaryKey, getRootActivityId, hasRootFlag, isArgumentMap } from "../../router/route_settings";
+import {
+  ACTIVITY_ROOT_ID,
+  getPrimaryKey,
+  getRootActivityId,
+  hasRootFlag,
+  isArgumentMap,
+} from "../../router/route_settings";
 import { RouterComponent } from "./router_component";
 
 /** The map a host call must carry; fails the call (an error reply) otherwise. */
 function argumentMap(method: string, args: unknown): Record<string, unknown> {
-  if (!isArgumentMap(args)) throw new TypeError(`${method} needs an argument map, got ${JSON.stringify(args ?? null)}`);
+  if (!isArgumentMap(args))
+    throw new TypeError(`${method} needs an argument map, got ${JSON.stringify(args ?? null)}`);
   return args;
 }
 
@@ -53,7 +60,10 @@ export class SdkNavigationComponent extends RouterComponent implements HostNavig
       case "/pushRoute": {
         const map = argumentMap(method, args);
         const routerName = map.routerName;
-        if (typeof routerName !== "string") throw new TypeError(`/pushRoute needs a text "routerName", got ${JSON.stringify(routerName ?? null)}`);
+        if (typeof routerName !== "string")
+          throw new TypeError(
+            `/pushRoute needs a text "routerName", got ${JSON.stringify(routerName ?? null)}`,
+          );
         // The bookkeeping arguments are read by the chain on every later pop; a mistyped one is refused now.
         const probe = { name: routerName, arguments: map.arguments };
         hasRootFlag(probe);
@@ -68,7 +78,10 @@ export class SdkNavigationComponent extends RouterComponent implements HostNavig
       case "/checkRemoveRouter": {
         const id = argumentMap(method, args)[ACTIVITY_ROOT_ID];
         if (id === undefined || id === null || id === "") return;
-        if (typeof id !== "string") throw new TypeError(`/checkRemoveRouter needs a text "${ACTIVITY_ROOT_ID}", got ${JSON.stringify(id)}`);
+        if (typeof id !== "string")
+          throw new TypeError(
+            `/checkRemoveRouter needs a text "${ACTIVITY_ROOT_ID}", got ${JSON.stringify(id)}`,
+          );
         AppNavigator.checkRemoveRootActivityId(id);
         return;
       }

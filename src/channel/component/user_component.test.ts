@@ -33,7 +33,9 @@ describe("UserComponent.getToken", () => {
 
 describe("UserComponent.getUser", () => {
   test("converts the host's map into a User", async () => {
-    host = FakeHost.install({ answers: { "user::/getUser": { result: { userId: "u1", nickname: "Ann", gender: 1, vipLevel: null } } } });
+    host = FakeHost.install({
+      answers: { "user::/getUser": { result: { userId: "u1", nickname: "Ann", gender: 1, vipLevel: null } } },
+    });
     expect(await UserComponent.of().getUser()).toEqual({ userId: "u1", nickname: "Ann", gender: 1n });
   });
 

@@ -22,7 +22,10 @@ function fail(where: string, expected: string, value: JsonValue): never {
   throw new JsonDecodeError(`${where}: expected ${expected}, got ${describeJson(value)}`);
 }
 
-function scalar<T extends JsonValue>(expected: string, read: (value: JsonValue) => T | undefined): FieldCodec<T> {
+function scalar<T extends JsonValue>(
+  expected: string,
+  read: (value: JsonValue) => T | undefined,
+): FieldCodec<T> {
   return {
     decode(value, where) {
       if (value === undefined || value === null) return undefined;
@@ -38,9 +41,13 @@ export const int64Field: FieldCodec<bigint> = scalar("a 64-bit integer", readInt
 /** A double: any JSON number, integer or fraction. */
 export const doubleField: FieldCodec<number> = scalar("a number", readDouble);
 
-export const textField: FieldCodec<string> = scalar("a text", (value) => (typeof value === "string" ? value : undefined));
+export const textField: FieldCodec<string> = scalar("a text", (value) =>
+  typeof value === "string" ? value : undefined,
+);
 
-export const flagField: FieldCodec<boolean> = scalar("a flag", (value) => (typeof value === "boolean" ? value : undefined));
+export const flagField: FieldCodec<boolean> = scalar("a flag", (value) =>
+  typeof value === "boolean" ? value : undefined,
+);
 
 /** A nested record: a JSON object read by the record's own rules. */
 export function nestedField<T>(codec: ObjectCodec<T>): FieldCodec<T> {
@@ -67,6 +74,7 @@ export function recordListField<T>(codec: ObjectCodec<T>): FieldCodec<(T | null)
         return codec.decodeObject(element, at);
       });
     },
-    encode: (value) => (value === undefined ? null : value.map((element) => (element === null ? null : codec.toJson(element)))),
+    encode: (value) =>
+      value === undefined ? null : value.map((element) => (element === null ? null : codec.toJson(element))),
   };
 }

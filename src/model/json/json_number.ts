@@ -14,7 +14,8 @@ export function readInt64(value: JsonValue): bigint | undefined {
   let integer: bigint | undefined;
   if (typeof value === "bigint") integer = value;
   else if (typeof value === "number") integer = Number.isInteger(value) ? BigInt(value) : undefined;
-  else if (isLosslessNumber(value)) integer = INTEGER_TEXT.test(value.value) ? BigInt(value.value) : undefined;
+  else if (isLosslessNumber(value))
+    integer = INTEGER_TEXT.test(value.value) ? BigInt(value.value) : undefined;
   if (integer === undefined || integer < INT64_MIN || integer > INT64_MAX) return undefined;
   return integer;
 }

@@ -28,7 +28,8 @@ export function defineRecord<T extends object>(name: string, fields: RecordField
       return record as T;
     },
     fromJson(json: JsonValue): T {
-      if (!isJsonObject(json)) throw new JsonDecodeError(`${name}: expected an object, got ${describeJson(json)}`);
+      if (!isJsonObject(json))
+        throw new JsonDecodeError(`${name}: expected an object, got ${describeJson(json)}`);
       return codec.decodeObject(json, name);
     },
     toJson(record: T): JsonObject {

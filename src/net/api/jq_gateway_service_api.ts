@@ -10,16 +10,28 @@ const RECHARGE_LIST = JsonType.listOf(JsonType.rechargeOrder);
 export class JQGatewayServiceApi extends ServiceApi {
   /** One page (20 entries) of the recharge list; pages count from 1. */
   getRechargeOrderList(page: number): Promise<Result<RechargeOrder[]>> {
-    return this.get("api/v1/order/recharge/service/list?limit=20", { page: pageArgument(page) }, RECHARGE_LIST);
+    return this.get(
+      "api/v1/order/recharge/service/list?limit=20",
+      { page: pageArgument(page) },
+      RECHARGE_LIST,
+    );
   }
 
   /** The recharge entry with trade number `tradeNo`. */
   getRechargeOrder(tradeNo: string): Promise<Result<RechargeOrder>> {
-    return this.get(`api/v1/order/recharge/service/${pathSegment(tradeNo, "tradeNo")}/info`, {}, JsonType.rechargeOrder);
+    return this.get(
+      `api/v1/order/recharge/service/${pathSegment(tradeNo, "tradeNo")}/info`,
+      {},
+      JsonType.rechargeOrder,
+    );
   }
 
   /** The refund with refund number `refundNo`, sent as a query parameter. */
   getRefundOrder(refundNo: string): Promise<Result<RefundOrder>> {
-    return this.get("api/v1/order/refund/service/refundNo", { refundNo: textArgument(refundNo, "refundNo") }, JsonType.refundOrder);
+    return this.get(
+      "api/v1/order/refund/service/refundNo",
+      { refundNo: textArgument(refundNo, "refundNo") },
+      JsonType.refundOrder,
+    );
   }
 }

@@ -21,7 +21,9 @@ let kaldor: KaldorServiceApi;
 let gateway: JQGatewayServiceApi;
 
 beforeEach(() => {
-  host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: {} }, "user::/getToken": { result: "mock-token-short" } } });
+  host = FakeHost.install({
+    answers: { "env::/getEnvConfig": { result: {} }, "user::/getToken": { result: "mock-token-short" } },
+  });
   sent = [];
   const client = new HttpClient(fetch);
   client.addInterceptor(new HeaderInterceptor());
@@ -31,27 +33,66 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const raw = async (path: string) => (await fetch(mock.origin + path, { headers: { token: "mock-token-short" } })).text();
+const raw = async (path: string) =>
+  (await fetch(mock.origin + path, { headers: { token: "mock-token-short" } })).text();
 
 describe("request addresses", () => {
   test.each([
-    ["page 3 of the consume list", () => kaldor.getConsumeList(3), "/api/zelta-kaldor-service/consume/listV5?limit=20&page=3"],
-    ["a consume order", () => kaldor.getConsumeOrderDetail("CN0000100001"), "/api/zelta-kaldor-service/consume/CN0000100001/simple"],
-    ["page 1 of the recharge list", () => gateway.getRechargeOrderList(1), "/api/jq-gateway-staging/api/v1/order/recharge/service/list?limit=20&page=1"],
-    ["a recharge order", () => gateway.getRechargeOrder("RT1"), "/api/jq-gateway-staging/api/v1/order/recharge/service/RT1/info"],
-    ["a refund, by query", () => gateway.getRefundOrder("RF 1&x"), "/api/jq-gateway-staging/api/v1/order/refund/service/refundNo?refundNo=RF%201%26x"],
-    ["an id that tries to leave its path segment", () => kaldor.getConsumeOrderDetail("../x?y#z"), "/api/zelta-kaldor-service/consume/..%2Fx%3Fy%23z/simple"],
+    [
+      "page 3 of the consume list",
+      () => kaldor.getConsumeList(3),
+      "/api/zelta-kaldor-service/consume/listV5?limit=20&page=3",
+    ],
+    [
+      "a consume order",
+      () => kaldor.getConsumeOrderDetail("CN0000100001"),
+      "/api/zelta-kaldor-service/consume/CN0000100001/simple",
+    ],
+    [
+      "page 1 of the recharge list",
+      () => gateway.getRechargeOrderList(1),
+      "/api/jq-gateway-staging/api/v1/order/recharge/service/list?limit=20&page=1",
+    ],
+    [
+      "a recharge order",
+      () => gateway.getRechargeOrder("RT1"),
+      "/api/jq-gateway-staging/api/v1/order/recharge/service/RT1/info",
+    ],
+    [
+      "a refund, by query",
+      () => gateway.getRefundOrder("RF 1&x"),
+      "/api/jq-gateway-staging/api/v1/order/refund/service/refundNo?refundNo=RF%201%26x",
+    ],
+    [
+      "an id that tries to leave its path segment",
+      () => kaldor.getConsumeOrderDetail("../x?y#z"),
+      "/api/zelta-kaldor-service/consume/..%2Fx%3Fy%23z/simple",
+    ],
   ])("%s is GET %s", async (_name, call, path) => {
     await call();
-    expect(sent.map((request) => [request.method, request.uri, request.body])).toEqual([["GET", mock.origin + path, {}]]);
+    expect(sent.map((request) => [request.method, request.uri, request.body])).toEqual([
+      ["GET", mock.origin + path, {}],
+    ]);
     expect(mock.requests().filter((request) => request.method === "GET")).toHaveLength(1);
   });
 
   test.each([
-    ["page", () => kaldor.getConsumeList(undefined as unknown as number), "Invalid argument(s) (page): Must not be null"],
+    [
+      "page",
+      () => kaldor.getConsumeList(undefined as unknown as number),
+      "Invalid argument(s) (page): Must not be null",
+    ],
     ["page", () => gateway.getRechargeOrderList(1.5), "(page): Must be a whole number"],
-    ["id", () => kaldor.getConsumeOrderDetail(null as unknown as string), "Invalid argument(s) (id): Must not be null"],
-    ["tradeNo", () => gateway.getRechargeOrder(undefined as unknown as string), "(tradeNo): Must not be null"],
+    [
+      "id",
+      () => kaldor.getConsumeOrderDetail(null as unknown as string),
+      "Invalid argument(s) (id): Must not be null",
+    ],
+    [
+      "tradeNo",
+      () => gateway.getRechargeOrder(undefined as unknown as string),
+      "(tradeNo): Must not be null",
+    ],
     ["refundNo", () => gateway.getRefundOrder(7 as unknown as string), "(refundNo): Must be a text"],
   ])("a bad %s fails at once with an argument error", (_name, call, message) => {
     expect(call).toThrow(ArgumentError);
@@ -60,7 +101,9 @@ describe("request addresses", () => {
   });
 
   test("a client needs the HTTP client", () => {
-    expect(() => new KaldorServiceApi(undefined as unknown as HttpClient, "https://api.test/")).toThrow(ArgumentError);
+    expect(() => new KaldorServiceApi(undefined as unknown as HttpClient, "https://api.test/")).toThrow(
+      ArgumentError,
+    );
   });
 });
 

@@ -10,7 +10,8 @@ export abstract class ServiceApi {
     /** The service's base address, ending in "/". */
     readonly baseUrl: string,
   ) {
-    if (!(httpClient instanceof HttpClient)) throw new ArgumentError("Invalid argument(s) (httpClient): Must not be null");
+    if (!(httpClient instanceof HttpClient))
+      throw new ArgumentError("Invalid argument(s) (httpClient): Must not be null");
   }
 
   /**
@@ -18,7 +19,9 @@ export abstract class ServiceApi {
    * with its payload as `type`. The GET carries an empty body value, which the log shows as "{}".
    */
   protected async get<T>(path: string, query: Record<string, string>, type: JsonType<T>): Promise<Result<T>> {
-    const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+    const pairs = Object.entries(query).map(
+      ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
     return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}), type);
   }
@@ -27,14 +30,16 @@ export abstract class ServiceApi {
 /** A page number for a query; fails on an absent one or one that is not a whole number. */
 export function pageArgument(page: number | null | undefined): string {
   const value = ArgumentError.checkNotNull(page, "page");
-  if (!Number.isInteger(value)) throw new ArgumentError(`Invalid argument(s) (page): Must be a whole number, got ${String(value)}`);
+  if (!Number.isInteger(value))
+    throw new ArgumentError(`Invalid argument(s) (page): Must be a whole number, got ${String(value)}`);
   return String(value);
 }
 
 /** A text argument; fails on an absent one or one of another kind. */
 export function textArgument(value: string | null | undefined, name: string): string {
   const present = ArgumentError.checkNotNull(value, name);
-  if (typeof present !== "string") throw new ArgumentError(`Invalid argument(s) (${name}): Must be a text, got ${String(present)}`);
+  if (typeof present !== "string")
+    throw new ArgumentError(`Invalid argument(s) (${name}): Must be a text, got ${String(present)}`);
   return present;
 }
 

@@ -49,22 +49,29 @@ describe("HttpClient", () => {
     expect(events).toEqual(["first request", "second request", "first response 200", "second response 200"]);
     expect(seen.size).toBe(1);
     const [received] = mock.requests();
-    expect(received?.headers).toMatchObject({ "x-first": "first", "x-second": "second", token: "mock-token-short" });
+    expect(received?.headers).toMatchObject({
+      "x-first": "first",
+      "x-second": "second",
+      token: "mock-token-short",
+    });
   });
 
   test.each([
     ["a rejected status", "http500", HTTPError, "second error HTTPError"],
     ["no answer at all", "transport", TransportError, "second error TransportError"],
-  ] as const)("%s reaches the error hooks in order, then the caller, without a retry", async (_name, fault, type, last) => {
-    mock.setFault("consumeList", { fault });
-    const events: string[] = [];
-    const seen = new Set<HttpRequest>();
-    const call = clientWith(events, seen).getJson(listUri());
-    await expect(call).rejects.toBeInstanceOf(type);
-    expect(events.slice(2)).toEqual([last.replace("second", "first"), last]);
-    expect(seen.size).toBe(1);
-    expect(mock.requests().filter((request) => request.method === "GET")).toHaveLength(1);
-  });
+  ] as const)(
+    "%s reaches the error hooks in order, then the caller, without a retry",
+    async (_name, fault, type, last) => {
+      mock.setFault("consumeList", { fault });
+      const events: string[] = [];
+      const seen = new Set<HttpRequest>();
+      const call = clientWith(events, seen).getJson(listUri());
+      await expect(call).rejects.toBeInstanceOf(type);
+      expect(events.slice(2)).toEqual([last.replace("second", "first"), last]);
+      expect(seen.size).toBe(1);
+      expect(mock.requests().filter((request) => request.method === "GET")).toHaveLength(1);
+    },
+  );
 
   test("a transport failure says which request got no answer", async () => {
     mock.setFault("consumeList", { fault: "transport" });

@@ -10,7 +10,8 @@ export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
 
 function requestOf(context: Record<string, unknown>): HttpRequest {
   const request = context["request"];
-  if (!(request instanceof HttpRequest)) throw new Error("A request reached the HTTP hooks without its HttpRequest");
+  if (!(request instanceof HttpRequest))
+    throw new Error("A request reached the HTTP hooks without its HttpRequest");
   return request;
 }
 
@@ -31,9 +32,16 @@ export class HttpClient {
   constructor(fetch: Fetch) {
     const transport = (input: Request, init?: RequestInit) =>
       fetch(input, init).catch((cause: unknown) => {
-        throw new TransportError(`No answer to ${input.method} ${input.url}: ${describeCause(cause)}`, { cause });
+        throw new TransportError(`No answer to ${input.method} ${input.url}: ${describeCause(cause)}`, {
+          cause,
+        });
       });
-    this.ky = ky.create({ retry: 0, timeout: false, parseJson: parseJsonText, fetch: transport as typeof globalThis.fetch });
+    this.ky = ky.create({
+      retry: 0,
+      timeout: false,
+      parseJson: parseJsonText,
+      fetch: transport as typeof globalThis.fetch,
+    });
   }
 
   /** Adds an interceptor after those already added. */

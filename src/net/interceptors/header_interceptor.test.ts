@@ -11,7 +11,10 @@ afterEach(() => host.uninstall());
 
 const ENV = { result: { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store" } };
 
-async function sentHeaders(answers: HostAnswers, platform: "android" | "ios" = "android"): Promise<Record<string, string>> {
+async function sentHeaders(
+  answers: HostAnswers,
+  platform: "android" | "ios" = "android",
+): Promise<Record<string, string>> {
   host = FakeHost.install({ answers, platform });
   const client = new HttpClient(fetch);
   client.addInterceptor(new HeaderInterceptor());
@@ -24,7 +27,10 @@ describe("HeaderInterceptor", () => {
     ["android", "android"],
     ["ios", "ios"],
   ] as const)("on %s sends the six headers", async (platform, clienttype) => {
-    const headers = await sentHeaders({ "env::/getEnvConfig": ENV, "user::/getToken": { result: "mock-token-short" } }, platform);
+    const headers = await sentHeaders(
+      { "env::/getEnvConfig": ENV, "user::/getToken": { result: "mock-token-short" } },
+      platform,
+    );
     expect(headers).toMatchObject({
       packagename: "com.nevora.app",
       clienttype,
@@ -38,7 +44,10 @@ describe("HeaderInterceptor", () => {
   test.each<[string, HostAnswers]>([
     ["no token handler", { "env::/getEnvConfig": ENV }],
     ["a null token", { "env::/getEnvConfig": ENV, "user::/getToken": { result: null } }],
-    ["a failed token request", { "env::/getEnvConfig": ENV, "user::/getToken": { error: { code: "E", message: "x" } } }],
+    [
+      "a failed token request",
+      { "env::/getEnvConfig": ENV, "user::/getToken": { error: { code: "E", message: "x" } } },
+    ],
   ])("with %s the request still goes out with an empty token", async (_name, answers) => {
     expect((await sentHeaders(answers)).token).toBe("");
   });
@@ -60,13 +69,18 @@ describe("HeaderInterceptor", () => {
   });
 
   test("leaves out a value the host did not give", async () => {
-    const headers = await sentHeaders({ "env::/getEnvConfig": { result: {} }, "user::/getToken": { result: "t" } });
+    const headers = await sentHeaders({
+      "env::/getEnvConfig": { result: {} },
+      "user::/getToken": { result: "t" },
+    });
     expect(headers).not.toHaveProperty("packagename");
     expect(headers).toMatchObject({ platform: "NEVORA", token: "t" });
   });
 
   test("fails the request when the environment cannot be read", async () => {
     host = FakeHost.install({ answers: { "user::/getToken": { result: "t" } } });
-    await expect(new HeaderInterceptor().onRequest(new HttpRequest("GET", "https://api.test/x"))).rejects.toThrow();
+    await expect(
+      new HeaderInterceptor().onRequest(new HttpRequest("GET", "https://api.test/x")),
+    ).rejects.toThrow();
   });
 });

@@ -19,16 +19,25 @@ afterEach(() => {
 const ENV = { packageName: "com.nevora.app", versionName: "3.2.1", channelId: "store", enableLog: true };
 
 function install(env: Record<string, unknown> = ENV): void {
-  host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: env }, "user::/getToken": { result: "mock-token-short" } } });
+  host = FakeHost.install({
+    answers: { "env::/getEnvConfig": { result: env }, "user::/getToken": { result: "mock-token-short" } },
+  });
 }
 
 /** A log interceptor printing into `lines`, on a clock that reads the given times in turn. */
 function logs(lines: string[], ...times: number[]): LogsInterceptor {
-  return new LogsInterceptor((line) => lines.push(line), () => times.shift() ?? 0);
+  return new LogsInterceptor(
+    (line) => lines.push(line),
+    () => times.shift() ?? 0,
+  );
 }
 
 function request(): HttpRequest {
-  const sent = new HttpRequest("GET", "https://api.test/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1", {});
+  const sent = new HttpRequest(
+    "GET",
+    "https://api.test/api/jq-gateway/api/v1/order/recharge/service/list?limit=20&page=1",
+    {},
+  );
   sent.headers.set("platform", "NEVORA");
   sent.headers.set("token", "secret-token");
   sent.headers.set("appVersion", "3.2.1");
@@ -36,7 +45,10 @@ function request(): HttpRequest {
 }
 
 const answer = (sent: HttpRequest, statusText = "OK") =>
-  new HttpResponse(sent, new Response('{"code":0}', { status: 200, statusText, headers: { "content-type": "application/json" } }));
+  new HttpResponse(
+    sent,
+    new Response('{"code":0}', { status: 200, statusText, headers: { "content-type": "application/json" } }),
+  );
 
 describe("LogsInterceptor", () => {
   test("logs a request and its answer through the client, without the token line", async () => {
@@ -135,7 +147,9 @@ describe("LogsInterceptor", () => {
   });
 
   test("a failing environment request fails the hook", async () => {
-    host = FakeHost.install({ answers: { "env::/getEnvConfig": { error: { code: "E", message: "no env" } } } });
+    host = FakeHost.install({
+      answers: { "env::/getEnvConfig": { error: { code: "E", message: "no env" } } },
+    });
     await expect(logs([]).onRequest(request())).rejects.toThrow("no env");
   });
 });

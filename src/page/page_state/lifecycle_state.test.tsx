@@ -1,5 +1,12 @@
 // @vitest-environment happy-dom
-import { installLifecycleChannel, NavigatorKey, NavigatorView, PageRoute, platformPageTransitionsTheme, type NavigatorState } from "@nevora/toolkit";
+import {
+  installLifecycleChannel,
+  NavigatorKey,
+  NavigatorView,
+  PageRoute,
+  platformPageTransitionsTheme,
+  type NavigatorState,
+} from "@nevora/toolkit";
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "../../testing/fake_host";
@@ -66,7 +73,8 @@ function start(): NavigatorState {
       navigatorKey={key}
       options={{
         routes: { "/": () => <ListPageState name="root" /> },
-        onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => <ListPageState name={settings.name} /> }),
+        onGenerateRoute: (settings) =>
+          new PageRoute({ settings, builder: () => <ListPageState name={settings.name} /> }),
       }}
       platform="android"
       transitionsTheme={platformPageTransitionsTheme()}
@@ -86,7 +94,13 @@ describe("page lifecycle base", () => {
     act(() => void navigator.pop());
     await host.settle();
     expect(logs()).toEqual(
-      expect.arrayContaining(["ListPageState initState", "ListPageState didChangeDependencies", "ListTabState initState", "ListPageState deactivate", "ListPageState dispose"]),
+      expect.arrayContaining([
+        "ListPageState initState",
+        "ListPageState didChangeDependencies",
+        "ListTabState initState",
+        "ListPageState deactivate",
+        "ListPageState dispose",
+      ]),
     );
   });
 
@@ -103,7 +117,12 @@ describe("page lifecycle base", () => {
       "/list/recharge onPause true",
     ]);
     await host.settle();
-    expect(logs()).toEqual(expect.arrayContaining(["didChangeAppLifecycleState, ListPageState AppLifecycleState.paused", "ListPageState: onPause visible - true"]));
+    expect(logs()).toEqual(
+      expect.arrayContaining([
+        "didChangeAppLifecycleState, ListPageState AppLifecycleState.paused",
+        "ListPageState: onPause visible - true",
+      ]),
+    );
   });
 
   test("coming back resumes with the same rule; inactive and detached only log", async () => {
@@ -113,7 +132,10 @@ describe("page lifecycle base", () => {
     await lifecycle("detached");
     expect(calls).toEqual([]);
     await lifecycle("resumed");
-    expect(calls.filter((call) => call.includes("onResume"))).toEqual(["root onResume false", "/list onResume true"]);
+    expect(calls.filter((call) => call.includes("onResume"))).toEqual([
+      "root onResume false",
+      "/list onResume true",
+    ]);
     await host.settle();
     expect(logs()).toContain("didChangeAppLifecycleState, ListPageState AppLifecycleState.inactive");
   });

@@ -1,4 +1,11 @@
-import { addLifecycleObserver, AppLifecycleState, removeLifecycleObserver, RouteContext, type AppLifecycleObserver, type PageRoute } from "@nevora/toolkit";
+import {
+  addLifecycleObserver,
+  AppLifecycleState,
+  removeLifecycleObserver,
+  RouteContext,
+  type AppLifecycleObserver,
+  type PageRoute,
+} from "@nevora/toolkit";
 import { Component } from "preact";
 import { AppLogs } from "../../utils/log_utils";
 
@@ -10,7 +17,10 @@ import { AppLogs } from "../../utils/log_utils";
  * Subclasses that override a step call the base. The enclosing route comes from `RouteContext`,
  * which this class claims as its `contextType`.
  */
-export abstract class LifecycleState<P = object, S = object> extends Component<P, S> implements AppLifecycleObserver {
+export abstract class LifecycleState<P = object, S = object>
+  extends Component<P, S>
+  implements AppLifecycleObserver
+{
   static override contextType = RouteContext;
   declare context: PageRoute | null;
   protected initialized = false;

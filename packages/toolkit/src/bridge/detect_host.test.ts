@@ -1,7 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { detectHost, type DetectableWindow } from "./detect_host";
 
-function makeWindow(parts: Partial<DetectableWindow> & { framed?: boolean; search?: string; ancestors?: string[] }): DetectableWindow {
+function makeWindow(
+  parts: Partial<DetectableWindow> & { framed?: boolean; search?: string; ancestors?: string[] },
+): DetectableWindow {
   const win: DetectableWindow = {
     parent: null,
     location: { search: parts.search ?? "" },
@@ -9,8 +11,11 @@ function makeWindow(parts: Partial<DetectableWindow> & { framed?: boolean; searc
     removeEventListener: () => undefined,
     ...parts,
   };
-  if (parts.ancestors) win.location.ancestorOrigins = Object.assign([...parts.ancestors], { length: parts.ancestors.length });
-  win.parent = parts.framed ? { postMessage: () => undefined } : win as unknown as DetectableWindow["parent"];
+  if (parts.ancestors)
+    win.location.ancestorOrigins = Object.assign([...parts.ancestors], { length: parts.ancestors.length });
+  win.parent = parts.framed
+    ? { postMessage: () => undefined }
+    : (win as unknown as DetectableWindow["parent"]);
   return win;
 }
 
@@ -20,12 +25,27 @@ const frameSearch = "?hostOrigin=http%3A%2F%2F127.0.0.1%3A5174";
 
 describe("detectHost", () => {
   test.each([
-    ["the Android interface first", { NevoraHost: android, webkit: ios, framed: true, search: frameSearch }, "android", "android"],
+    [
+      "the Android interface first",
+      { NevoraHost: android, webkit: ios, framed: true, search: frameSearch },
+      "android",
+      "android",
+    ],
     ["the iOS handler before a frame", { webkit: ios, framed: true, search: frameSearch }, "ios", "ios"],
     ["a frame, android by default", { framed: true, search: frameSearch }, "frame", "android"],
     ["a frame on ios", { framed: true, search: `${frameSearch}&platform=ios` }, "frame", "ios"],
-    ["a frame with an unknown platform as android", { framed: true, search: `${frameSearch}&platform=web` }, "frame", "android"],
-    ["a frame whose ancestor matches", { framed: true, search: frameSearch, ancestors: ["http://127.0.0.1:5174"] }, "frame", "android"],
+    [
+      "a frame with an unknown platform as android",
+      { framed: true, search: `${frameSearch}&platform=web` },
+      "frame",
+      "android",
+    ],
+    [
+      "a frame whose ancestor matches",
+      { framed: true, search: frameSearch, ancestors: ["http://127.0.0.1:5174"] },
+      "frame",
+      "android",
+    ],
   ])("picks %s", (_name, parts, kind, platform) => {
     expect(detectHost(makeWindow(parts))).toMatchObject({ kind, platform });
   });
@@ -35,7 +55,10 @@ describe("detectHost", () => {
     ["a frame without hostOrigin", { framed: true }],
     ["a frame whose hostOrigin is not an address", { framed: true, search: "?hostOrigin=nowhere" }],
     ["a frame whose hostOrigin is not http", { framed: true, search: "?hostOrigin=javascript%3Aalert(1)" }],
-    ["a frame whose real ancestor differs", { framed: true, search: frameSearch, ancestors: ["http://evil.test"] }],
+    [
+      "a frame whose real ancestor differs",
+      { framed: true, search: frameSearch, ancestors: ["http://evil.test"] },
+    ],
   ])("finds no host in %s", (_name, parts) => {
     expect(detectHost(makeWindow(parts))).toBeNull();
   });

@@ -43,11 +43,19 @@ function frameHostOrigin(win: DetectableWindow, params: URLSearchParams): string
 export function detectHost(win: DetectableWindow): DetectedHost | null {
   const android = win.NevoraHost;
   if (android && typeof android.postMessage === "function") {
-    return { kind: "android", platform: "android", transport: createNativeTransport(win, (text) => android.postMessage(text)) };
+    return {
+      kind: "android",
+      platform: "android",
+      transport: createNativeTransport(win, (text) => android.postMessage(text)),
+    };
   }
   const ios = win.webkit?.messageHandlers?.NevoraHost;
   if (ios && typeof ios.postMessage === "function") {
-    return { kind: "ios", platform: "ios", transport: createNativeTransport(win, (text) => ios.postMessage(text)) };
+    return {
+      kind: "ios",
+      platform: "ios",
+      transport: createNativeTransport(win, (text) => ios.postMessage(text)),
+    };
   }
   const parent = win.parent;
   if (parent && parent !== (win as unknown)) {
@@ -55,7 +63,11 @@ export function detectHost(win: DetectableWindow): DetectedHost | null {
     const hostOrigin = frameHostOrigin(win, params);
     if (!hostOrigin) return null;
     const platform: HostPlatform = params.get("platform") === "ios" ? "ios" : "android";
-    return { kind: "frame", platform, transport: createFrameTransport({ self: win, peer: () => win.parent, peerOrigin: hostOrigin }) };
+    return {
+      kind: "frame",
+      platform,
+      transport: createFrameTransport({ self: win, peer: () => win.parent, peerOrigin: hostOrigin }),
+    };
   }
   return null;
 }

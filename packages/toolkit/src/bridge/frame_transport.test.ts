@@ -33,14 +33,18 @@ describe("createFrameTransport", () => {
     const peer: PostTarget = { postMessage: () => undefined };
     const win = fakeWindow();
     const received: unknown[] = [];
-    createFrameTransport({ self: win.self, peer: () => peer, peerOrigin: origin }).listen((text) => received.push(text));
+    createFrameTransport({ self: win.self, peer: () => peer, peerOrigin: origin }).listen((text) =>
+      received.push(text),
+    );
     win.emit("text", from, source === "peer" ? peer : source === "other" ? {} : null);
     expect(received).toEqual(taken ? ["text"] : []);
   });
 
   test("stops listening when told", () => {
     const win = fakeWindow();
-    const stop = createFrameTransport({ self: win.self, peer: () => null, peerOrigin: origin }).listen(() => undefined);
+    const stop = createFrameTransport({ self: win.self, peer: () => null, peerOrigin: origin }).listen(
+      () => undefined,
+    );
     stop();
     expect(win.listeners.size).toBe(0);
   });

@@ -16,7 +16,11 @@ export interface MessageSource {
  * only, and only `message` events that come from `peer` with exactly `peerOrigin` are taken in:
  * any other page that posts to this window is ignored.
  */
-export function createFrameTransport(options: { self: MessageSource; peer: () => PostTarget | null; peerOrigin: string }): Transport {
+export function createFrameTransport(options: {
+  self: MessageSource;
+  peer: () => PostTarget | null;
+  peerOrigin: string;
+}): Transport {
   const { self, peer, peerOrigin } = options;
   return {
     send(text) {

@@ -10,7 +10,8 @@ function setup() {
   const diagnostics: string[] = [];
   peer.onSent((text) => sent.push(JSON.parse(text)));
   const bridge = new HostBridge(transport, "android", { diagnostic: (line) => diagnostics.push(line) });
-  const deliver = (message: unknown) => peer.deliver(typeof message === "string" ? message : JSON.stringify(message));
+  const deliver = (message: unknown) =>
+    peer.deliver(typeof message === "string" ? message : JSON.stringify(message));
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { bridge, sent, diagnostics, deliver, flush };
 }
@@ -64,14 +65,50 @@ describe("HostBridge outgoing calls", () => {
 
 describe("HostBridge incoming calls", () => {
   test.each<[string, (method: string, args: unknown) => unknown, unknown]>([
-    ["a result", (method, args) => ({ method, args }), { kind: "reply", id: 7, result: { method: "m", args: [1] } }],
+    [
+      "a result",
+      (method, args) => ({ method, args }),
+      { kind: "reply", id: 7, result: { method: "m", args: [1] } },
+    ],
     ["no result as null", () => undefined, { kind: "reply", id: 7, result: null }],
     ["an async result", async () => 5, { kind: "reply", id: 7, result: 5 }],
-    ["a failure as code error", () => { throw new Error("boom"); }, { kind: "reply", id: 7, error: { code: "error", message: "boom", details: null } }],
-    ["a thrown non-error as its text", () => { throw "bad"; }, { kind: "reply", id: 7, error: { code: "error", message: "bad", details: null } }],
-    ["a PlatformException with its code", () => { throw new PlatformException({ code: "X", message: "y", details: 2 }); }, { kind: "reply", id: 7, error: { code: "X", message: "y", details: 2 } }],
-    ["a MissingPluginException as no handler", () => { throw new MissingPluginException("none"); }, { kind: "reply", id: 7, notImplemented: true }],
-    ["an unwritable result as an error", () => 10n, { kind: "reply", id: 7, error: { code: "error", message: expect.stringContaining("JSON"), details: null } }],
+    [
+      "a failure as code error",
+      () => {
+        throw new Error("boom");
+      },
+      { kind: "reply", id: 7, error: { code: "error", message: "boom", details: null } },
+    ],
+    [
+      "a thrown non-error as its text",
+      () => {
+        throw "bad";
+      },
+      { kind: "reply", id: 7, error: { code: "error", message: "bad", details: null } },
+    ],
+    [
+      "a PlatformException with its code",
+      () => {
+        throw new PlatformException({ code: "X", message: "y", details: 2 });
+      },
+      { kind: "reply", id: 7, error: { code: "X", message: "y", details: 2 } },
+    ],
+    [
+      "a MissingPluginException as no handler",
+      () => {
+        throw new MissingPluginException("none");
+      },
+      { kind: "reply", id: 7, notImplemented: true },
+    ],
+    [
+      "an unwritable result as an error",
+      () => 10n,
+      {
+        kind: "reply",
+        id: 7,
+        error: { code: "error", message: expect.stringContaining("JSON"), details: null },
+      },
+    ],
   ])("replies with %s", async (_name, handler, reply) => {
     const { bridge, sent, deliver, flush } = setup();
     bridge.setHandler("ch", handler);
@@ -110,7 +147,11 @@ describe("HostBridge incoming calls", () => {
     const { transport, peer } = createMemoryTransport();
     const sent: string[] = [];
     peer.onSent((text) => sent.push(text));
-    const bridge = new HostBridge(transport, "ios", { diagnostic: () => { throw new Error("sink"); } });
+    const bridge = new HostBridge(transport, "ios", {
+      diagnostic: () => {
+        throw new Error("sink");
+      },
+    });
     bridge.setHandler("ch", () => 1);
     expect(() => peer.deliver("{")).not.toThrow();
     peer.deliver(JSON.stringify({ kind: "call", id: 1, channel: "ch", method: "m" }));

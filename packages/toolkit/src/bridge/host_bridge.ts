@@ -50,7 +50,9 @@ export class HostBridge {
     try {
       text = encodeMessage(message);
     } catch (error) {
-      return Promise.reject(new TypeError(`Arguments of ${channel} ${method} cannot be sent as JSON: ${String(error)}`));
+      return Promise.reject(
+        new TypeError(`Arguments of ${channel} ${method} cannot be sent as JSON: ${String(error)}`),
+      );
     }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -72,7 +74,8 @@ export class HostBridge {
   /** Stops listening; calls still waiting fail. */
   close(): void {
     this.stopListening();
-    for (const [id, waiting] of this.pending) waiting.reject(new MissingPluginException(`Bridge closed before reply ${id}`));
+    for (const [id, waiting] of this.pending)
+      waiting.reject(new MissingPluginException(`Bridge closed before reply ${id}`));
     this.pending.clear();
   }
 
@@ -96,7 +99,10 @@ export class HostBridge {
     this.pending.delete(reply.id);
     if ("result" in reply) waiting.resolve(reply.result);
     else if ("error" in reply) waiting.reject(new PlatformException(reply.error));
-    else waiting.reject(new MissingPluginException(`No implementation found for the call ${reply.id} on the other side`));
+    else
+      waiting.reject(
+        new MissingPluginException(`No implementation found for the call ${reply.id} on the other side`),
+      );
   }
 
   private async answer(call: CallMessage): Promise<void> {
@@ -121,7 +127,9 @@ export class HostBridge {
     try {
       text = encodeMessage(reply);
     } catch (error) {
-      text = encodeMessage(failureReply(reply.id, new TypeError(`Reply cannot be sent as JSON: ${String(error)}`)));
+      text = encodeMessage(
+        failureReply(reply.id, new TypeError(`Reply cannot be sent as JSON: ${String(error)}`)),
+      );
     }
     try {
       this.transport.send(text);

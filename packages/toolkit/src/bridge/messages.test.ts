@@ -4,12 +4,21 @@ import { decodeMessage, encodeMessage, type BridgeMessage } from "./messages";
 
 describe("decodeMessage", () => {
   test.each<[string, BridgeMessage]>([
-    ['{"kind":"call","id":1,"channel":"c","method":"m","arguments":{"a":[1,2]}}', { kind: "call", id: 1, channel: "c", method: "m", arguments: { a: [1, 2] } }],
+    [
+      '{"kind":"call","id":1,"channel":"c","method":"m","arguments":{"a":[1,2]}}',
+      { kind: "call", id: 1, channel: "c", method: "m", arguments: { a: [1, 2] } },
+    ],
     ['{"kind":"call","id":2,"channel":"c","method":"m"}', { kind: "call", id: 2, channel: "c", method: "m" }],
     ['{"kind":"reply","id":3,"result":null}', { kind: "reply", id: 3, result: null }],
     ['{"kind":"reply","id":4,"result":{"x":true}}', { kind: "reply", id: 4, result: { x: true } }],
-    ['{"kind":"reply","id":5,"error":{"code":"E","message":"bad","details":[1]}}', { kind: "reply", id: 5, error: { code: "E", message: "bad", details: [1] } }],
-    ['{"kind":"reply","id":6,"error":{"code":"E"}}', { kind: "reply", id: 6, error: { code: "E", message: null, details: null } }],
+    [
+      '{"kind":"reply","id":5,"error":{"code":"E","message":"bad","details":[1]}}',
+      { kind: "reply", id: 5, error: { code: "E", message: "bad", details: [1] } },
+    ],
+    [
+      '{"kind":"reply","id":6,"error":{"code":"E"}}',
+      { kind: "reply", id: 6, error: { code: "E", message: null, details: null } },
+    ],
     ['{"kind":"reply","id":7,"notImplemented":true}', { kind: "reply", id: 7, notImplemented: true }],
   ])("reads %s", (text, message) => {
     expect(decodeMessage(text)).toEqual({ ok: true, message });
@@ -37,7 +46,13 @@ describe("decodeMessage", () => {
   });
 
   test("encodes what it decodes", () => {
-    const message: BridgeMessage = { kind: "call", id: 9, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform: "ios" } };
+    const message: BridgeMessage = {
+      kind: "call",
+      id: 9,
+      channel: "nevora/platform",
+      method: "Bridge.ready",
+      arguments: { platform: "ios" },
+    };
     expect(decodeMessage(encodeMessage(message))).toEqual({ ok: true, message });
   });
 });
@@ -53,11 +68,17 @@ describe("the codec under any input", () => {
 
   test("a call with any JSON arguments reads back as written", () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1 }), fc.string(), fc.string(), fc.jsonValue(), (id, channel, method, args) => {
-        const message: BridgeMessage = { kind: "call", id, channel, method, arguments: args };
-        const decoded = decodeMessage(encodeMessage(message));
-        expect(decoded).toEqual({ ok: true, message: JSON.parse(JSON.stringify(message)) });
-      }),
+      fc.property(
+        fc.integer({ min: 1 }),
+        fc.string(),
+        fc.string(),
+        fc.jsonValue(),
+        (id, channel, method, args) => {
+          const message: BridgeMessage = { kind: "call", id, channel, method, arguments: args };
+          const decoded = decodeMessage(encodeMessage(message));
+          expect(decoded).toEqual({ ok: true, message: JSON.parse(JSON.stringify(message)) });
+        },
+      ),
     );
   });
 });

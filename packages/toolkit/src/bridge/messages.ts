@@ -33,16 +33,22 @@ function isCallId(value: unknown): value is number {
 }
 
 function decodeReply(id: number, value: Record<string, unknown>): Decoded {
-  if (value.notImplemented === true) return { ok: true, message: { kind: "reply", id, notImplemented: true } };
+  if (value.notImplemented === true)
+    return { ok: true, message: { kind: "reply", id, notImplemented: true } };
   if ("error" in value) {
     const error = value.error;
-    if (!isRecord(error) || typeof error.code !== "string") return { ok: false, reason: "error reply without a text code" };
+    if (!isRecord(error) || typeof error.code !== "string")
+      return { ok: false, reason: "error reply without a text code" };
     if (error.message !== undefined && error.message !== null && typeof error.message !== "string") {
       return { ok: false, reason: "error reply whose message is not text" };
     }
     return {
       ok: true,
-      message: { kind: "reply", id, error: { code: error.code, message: error.message ?? null, details: error.details ?? null } },
+      message: {
+        kind: "reply",
+        id,
+        error: { code: error.code, message: error.message ?? null, details: error.details ?? null },
+      },
     };
   }
   if ("result" in value) return { ok: true, message: { kind: "reply", id, result: value.result } };

@@ -39,19 +39,28 @@ describe("the nevora/lifecycle channel", () => {
     expect(currentLifecycleState()).toBe(AppLifecycleState.resumed);
   });
 
-  test.each(["AppLifecycleState.hidden", "AppLifecycleState.toString", "resumed", ""])("answers %j with the no-handler reply", async (method) => {
-    const { call } = hostCalls();
-    installLifecycleChannel();
-    await expect(call(method)).resolves.toMatchObject({ notImplemented: true });
-  });
+  test.each(["AppLifecycleState.hidden", "AppLifecycleState.toString", "resumed", ""])(
+    "answers %j with the no-handler reply",
+    async (method) => {
+      const { call } = hostCalls();
+      installLifecycleChannel();
+      await expect(call(method)).resolves.toMatchObject({ notImplemented: true });
+    },
+  );
 
   test("an observer that throws does not silence the others; the host gets an error reply", async () => {
     const { call } = hostCalls();
     installLifecycleChannel();
     const heard: string[] = [];
-    addLifecycleObserver({ didChangeAppLifecycleState: () => { throw new Error("observer broke"); } });
+    addLifecycleObserver({
+      didChangeAppLifecycleState: () => {
+        throw new Error("observer broke");
+      },
+    });
     addLifecycleObserver({ didChangeAppLifecycleState: (state) => heard.push(state) });
-    await expect(call("AppLifecycleState.inactive")).resolves.toMatchObject({ error: { code: "error", message: "observer broke" } });
+    await expect(call("AppLifecycleState.inactive")).resolves.toMatchObject({
+      error: { code: "error", message: "observer broke" },
+    });
     expect(heard).toEqual(["inactive"]);
   });
 });

@@ -22,7 +22,14 @@ function setup(...names: string[]) {
   const frames = new FakeFrames();
   const stack = new TransitionStack(navigator, frames);
   const swipe = () => new BackGestureController(navigator, stack.animationOf(navigator.currentRoute)!);
-  return { navigator, observer, frames, stack, swipe, names: () => navigator.routes.map((route) => route.settings.name) };
+  return {
+    navigator,
+    observer,
+    frames,
+    stack,
+    swipe,
+    names: () => navigator.routes.map((route) => route.settings.name),
+  };
 }
 
 describe("back-swipe", () => {
@@ -50,23 +57,32 @@ describe("back-swipe", () => {
     { name: "dragged past half", moves: [0.2, 0.6], velocity: 0.1, after: ["/"], popped: true },
     { name: "dragged less than half", moves: [0.3], velocity: 0.1, after: ["/", "/a"], popped: false },
     { name: "flung right from a short drag", moves: [0.1], velocity: 2, after: ["/"], popped: true },
-    { name: "flung back left from a long drag", moves: [0.8], velocity: -2, after: ["/", "/a"], popped: false },
-  ])("$name: the page is popped=$popped and the gesture reported around it", ({ moves, velocity, after, popped }) => {
-    const { observer, frames, stack, swipe, names, navigator } = setup("/a");
-    const route = navigator.currentRoute;
-    const gesture = swipe();
-    for (const move of moves) gesture.update(move);
-    expect(stack.animationOf(route)?.value).toBeCloseTo(1 - (moves.at(-1) as number));
-    gesture.end(velocity);
-    frames.settle();
-    expect(names()).toEqual(after);
-    expect(observer.log).toEqual([
-      "didStartUserGesture /a over /",
-      ...(popped ? ["didPop /a to /"] : []),
-      "didStopUserGesture",
-    ]);
-    expect(stack.entries.map((entry) => entry.animation.value)).toEqual(popped ? [1] : [1, 1]);
-  });
+    {
+      name: "flung back left from a long drag",
+      moves: [0.8],
+      velocity: -2,
+      after: ["/", "/a"],
+      popped: false,
+    },
+  ])(
+    "$name: the page is popped=$popped and the gesture reported around it",
+    ({ moves, velocity, after, popped }) => {
+      const { observer, frames, stack, swipe, names, navigator } = setup("/a");
+      const route = navigator.currentRoute;
+      const gesture = swipe();
+      for (const move of moves) gesture.update(move);
+      expect(stack.animationOf(route)?.value).toBeCloseTo(1 - (moves.at(-1) as number));
+      gesture.end(velocity);
+      frames.settle();
+      expect(names()).toEqual(after);
+      expect(observer.log).toEqual([
+        "didStartUserGesture /a over /",
+        ...(popped ? ["didPop /a to /"] : []),
+        "didStopUserGesture",
+      ]);
+      expect(stack.entries.map((entry) => entry.animation.value)).toEqual(popped ? [1] : [1, 1]);
+    },
+  );
 
   test("the iOS slide follows the finger linearly and moves the page below by a third", () => {
     const route = new PageRoute({ settings: { name: "/a" }, builder: page });

@@ -13,7 +13,11 @@ const FLING_SPEED = 1;
  * True when a swipe from the left edge may pop the top route now: the platform slides pages that
  * way, the route is settled in place, something lies below it and no back guard holds it.
  */
-export function canStartBackGesture(navigator: NavigatorState, stack: TransitionStack, builder: PageTransitionsBuilder): boolean {
+export function canStartBackGesture(
+  navigator: NavigatorState,
+  stack: TransitionStack,
+  builder: PageTransitionsBuilder,
+): boolean {
   const route = navigator.currentRoute;
   const animation = stack.animationOf(route);
   return (

@@ -47,7 +47,12 @@ export function useEdgeSwipe(handlers: SwipeHandlers | null): EdgeSwipeListeners
       const page = event.currentTarget as HTMLElement;
       const left = event.clientX - page.getBoundingClientRect().left;
       if (drag.current || left > BACK_SWIPE_EDGE_WIDTH) return;
-      const base = { pointer: event.pointerId, startX: event.clientX, width: page.clientWidth || 1, started: false };
+      const base = {
+        pointer: event.pointerId,
+        startX: event.clientX,
+        width: page.clientWidth || 1,
+        started: false,
+      };
       drag.current = { ...base, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
     },
     onPointerMove: (event) => {

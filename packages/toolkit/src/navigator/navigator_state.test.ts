@@ -10,7 +10,8 @@ function setup(...names: string[]) {
   const observer = new RecordingObserver();
   const navigator = new NavigatorState({
     routes: { "/": page, "/a": page },
-    onGenerateRoute: (settings: RouteSettings) => (settings.name.startsWith("/x") ? null : new PageRoute({ settings, builder: page })),
+    onGenerateRoute: (settings: RouteSettings) =>
+      settings.name.startsWith("/x") ? null : new PageRoute({ settings, builder: page }),
     observers: [observer],
   });
   for (const name of names) void navigator.pushNamed(name);
@@ -31,7 +32,11 @@ describe("NavigatorState", () => {
     const { navigator } = setup();
     void navigator.pushNamed("/a", { k: 1 });
     void navigator.pushNamed("/b");
-    expect(navigator.routes.map((route) => route.settings)).toEqual([{ name: "/" }, { name: "/a", arguments: { k: 1 } }, { name: "/b" }]);
+    expect(navigator.routes.map((route) => route.settings)).toEqual([
+      { name: "/" },
+      { name: "/a", arguments: { k: 1 } },
+      { name: "/b" },
+    ]);
     expect(navigator.currentRoute.settings.name).toBe("/b");
   });
 
@@ -66,7 +71,8 @@ describe("NavigatorState", () => {
     },
     {
       before: ["/a"],
-      act: (n: NavigatorState) => n.replace(n.routes[1] as PageRoute, new PageRoute({ settings: { name: "/r" }, builder: page })),
+      act: (n: NavigatorState) =>
+        n.replace(n.routes[1] as PageRoute, new PageRoute({ settings: { name: "/r" }, builder: page })),
       after: ["/", "/r"],
       log: ["didReplace /a by /r"],
     },

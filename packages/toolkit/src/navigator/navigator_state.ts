@@ -53,13 +53,17 @@ export class NavigatorState implements RouteOwner {
   /** The route the table or the factory builds for these settings; throws when neither does. */
   routeFor(settings: RouteSettings): PageRoute {
     const builder = this.options.routes?.[settings.name];
-    const route = builder ? new PageRoute({ settings, builder }) : (this.options.onGenerateRoute?.(settings) ?? null);
+    const route = builder
+      ? new PageRoute({ settings, builder })
+      : (this.options.onGenerateRoute?.(settings) ?? null);
     if (!route) throw new Error(`No route for "${settings.name}"`);
     return route;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeFor(args === undefined ? { name } : { name, arguments: args })) as Promise<T | undefined>;
+    return this.push(this.routeFor(args === undefined ? { name } : { name, arguments: args })) as Promise<
+      T | undefined
+    >;
   }
 
   /** Puts `route` on top; the promise settles with its result when it leaves. */

@@ -136,7 +136,11 @@ describe("NavigatorView", () => {
       fireEvent.pointerUp(top, { pointerId: 1, clientX: 300, timeStamp: 210 });
     });
     step(() => frames.settle());
-    expect(observer.log).toEqual(["didStartUserGesture /second over /", "didPop /second to /", "didStopUserGesture"]);
+    expect(observer.log).toEqual([
+      "didStartUserGesture /second over /",
+      "didPop /second to /",
+      "didStopUserGesture",
+    ]);
     expect(visible()).toEqual(["/:visible"]);
   });
 

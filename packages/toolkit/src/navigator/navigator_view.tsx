@@ -52,9 +52,15 @@ export class NavigatorView extends Component<NavigatorViewProps> {
     const firstShown = this.stack.firstShown;
     const entries = this.stack.entries;
     const top = this.navigator.currentRoute;
-    const swipe = this.gesture !== null || canStartBackGesture(this.navigator, this.stack, builder) ? this.swipeHandlers() : null;
+    const swipe =
+      this.gesture !== null || canStartBackGesture(this.navigator, this.stack, builder)
+        ? this.swipeHandlers()
+        : null;
     return (
-      <div class="nv-navigator" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <div
+        class="nv-navigator"
+        style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+      >
         {entries.map((entry, index) => {
           const active = entry.route === top && !entry.exiting;
           return (
@@ -66,7 +72,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
                 entry.route,
                 entry.animation.value,
                 this.stack.secondaryAnimation(index),
-                entry.animation.followsFinger || this.stack.entries[index + 1]?.animation.followsFinger === true,
+                entry.animation.followsFinger ||
+                  this.stack.entries[index + 1]?.animation.followsFinger === true,
               )}
               shown={index >= firstShown}
               active={active}

@@ -27,6 +27,10 @@ export class PageBoundary extends Component<{ readonly builder: PageBuilder }, B
   }
 
   override render() {
-    return this.state.failed ? <PageErrorDisplay error={this.state.error} /> : <BuiltPage builder={this.props.builder} />;
+    return this.state.failed ? (
+      <PageErrorDisplay error={this.state.error} />
+    ) : (
+      <BuiltPage builder={this.props.builder} />
+    );
   }
 }

@@ -87,7 +87,8 @@ export class PageRoute<T = unknown> {
 
   /** Called by the navigator only. */
   attach(owner: RouteOwner): void {
-    if (this.owner !== null || this.settled) throw new Error(`Route "${this.settings.name}" is already on a navigator`);
+    if (this.owner !== null || this.settled)
+      throw new Error(`Route "${this.settings.name}" is already on a navigator`);
     this.owner = owner;
   }
 

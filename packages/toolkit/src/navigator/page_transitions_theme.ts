@@ -15,7 +15,12 @@ export interface PageTransitionsBuilder {
    * `animation` is the route's own progress (0 off screen, 1 in place), `secondaryAnimation` that
    * of the route just above it (0 when none); `userGesture` is true while a finger drives it.
    */
-  buildTransitions(route: PageRoute, animation: number, secondaryAnimation: number, userGesture: boolean): PageTransitionStyle;
+  buildTransitions(
+    route: PageRoute,
+    animation: number,
+    secondaryAnimation: number,
+    userGesture: boolean,
+  ): PageTransitionStyle;
 }
 
 /** The page transitions of each platform. */

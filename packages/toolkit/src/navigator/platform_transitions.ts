@@ -1,4 +1,8 @@
-import { PageTransitionsTheme, type PageTransitionStyle, type PageTransitionsBuilder } from "./page_transitions_theme";
+import {
+  PageTransitionsTheme,
+  type PageTransitionStyle,
+  type PageTransitionsBuilder,
+} from "./page_transitions_theme";
 
 const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 
@@ -7,7 +11,11 @@ export class FadeUpwardsPageTransitionsBuilder implements PageTransitionsBuilder
   readonly backGesture = false;
 
   buildTransitions(_route: unknown, animation: number): PageTransitionStyle {
-    return { translateX: 0, translateY: 0.25 * (1 - easeOutCubic(animation)), opacity: Math.min(1, animation * 2) };
+    return {
+      translateX: 0,
+      translateY: 0.25 * (1 - easeOutCubic(animation)),
+      opacity: Math.min(1, animation * 2),
+    };
   }
 }
 
@@ -18,7 +26,12 @@ export class FadeUpwardsPageTransitionsBuilder implements PageTransitionsBuilder
 export class IOSSlidePageTransitionsBuilder implements PageTransitionsBuilder {
   readonly backGesture = true;
 
-  buildTransitions(_route: unknown, animation: number, secondaryAnimation: number, userGesture: boolean): PageTransitionStyle {
+  buildTransitions(
+    _route: unknown,
+    animation: number,
+    secondaryAnimation: number,
+    userGesture: boolean,
+  ): PageTransitionStyle {
     const curve = (t: number): number => (userGesture ? t : easeOutCubic(t));
     return { translateX: 1 - curve(animation) - curve(secondaryAnimation) / 3, translateY: 0, opacity: 1 };
   }

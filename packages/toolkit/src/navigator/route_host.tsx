@@ -37,7 +37,9 @@ export function RouteHost({ route, navigator, placement, shown, active, swipe }:
         background: "#fff",
         boxShadow: placement.translateX > 0 ? "-4px 0 16px rgba(0, 0, 0, 0.12)" : undefined,
         visibility: shown ? "visible" : "hidden",
-        transform: moved ? `translate3d(${placement.translateX * 100}%, ${placement.translateY * 100}%, 0)` : undefined,
+        transform: moved
+          ? `translate3d(${placement.translateX * 100}%, ${placement.translateY * 100}%, 0)`
+          : undefined,
         opacity: placement.opacity === 1 ? undefined : placement.opacity,
         touchAction: swipe ? "pan-y" : undefined,
       }}

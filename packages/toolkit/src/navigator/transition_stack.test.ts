@@ -7,7 +7,10 @@ import { TransitionStack } from "./transition_stack";
 const page = () => null;
 
 function setup(...names: string[]) {
-  const navigator = new NavigatorState({ routes: { "/": page }, onGenerateRoute: (settings) => new PageRoute({ settings, builder: page }) });
+  const navigator = new NavigatorState({
+    routes: { "/": page },
+    onGenerateRoute: (settings) => new PageRoute({ settings, builder: page }),
+  });
   for (const name of names) void navigator.pushNamed(name);
   const frames = new FakeFrames();
   const stack = new TransitionStack(navigator, frames);
@@ -55,7 +58,10 @@ describe("TransitionStack", () => {
 
   test("a replaced route takes the old one's place without a transition", () => {
     const { navigator, drawn } = setup("/a", "/b");
-    navigator.replace(navigator.routes[1] as PageRoute, new PageRoute({ settings: { name: "/r" }, builder: page }));
+    navigator.replace(
+      navigator.routes[1] as PageRoute,
+      new PageRoute({ settings: { name: "/r" }, builder: page }),
+    );
     expect(drawn()).toEqual(["/ 1.00 hidden", "/r 1.00 hidden", "/b 1.00"]);
   });
 

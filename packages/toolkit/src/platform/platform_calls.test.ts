@@ -28,19 +28,27 @@ describe("the nevora/platform calls", () => {
   test.each<HostPlatform>(["android", "ios"])("Bridge.ready names the platform %s", async (platform) => {
     const calls = host(platform);
     await sendBridgeReady();
-    expect(calls).toEqual([{ kind: "call", id: 1, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform } }]);
+    expect(calls).toEqual([
+      { kind: "call", id: 1, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform } },
+    ]);
     expect(currentPlatform()).toBe(platform);
   });
 
   test("SystemNavigator.pop sends no arguments", async () => {
     const calls = host("ios");
     await SystemNavigator.pop();
-    expect(calls).toEqual([{ kind: "call", id: 1, channel: "nevora/platform", method: "SystemNavigator.pop" }]);
+    expect(calls).toEqual([
+      { kind: "call", id: 1, channel: "nevora/platform", method: "SystemNavigator.pop" },
+    ]);
   });
 
   test("SystemChrome sends all six keys in order, unset ones as null", async () => {
     const calls = host("android");
-    await SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0, statusBarBrightness: "dark", statusBarIconBrightness: "light" });
+    await SystemChrome.setSystemUIOverlayStyle({
+      statusBarColor: 0,
+      statusBarBrightness: "dark",
+      statusBarIconBrightness: "light",
+    });
     const args = calls[0]?.arguments as Record<string, unknown>;
     expect(calls[0]?.method).toBe("SystemChrome.setSystemUIOverlayStyle");
     expect(Object.entries(args)).toEqual([

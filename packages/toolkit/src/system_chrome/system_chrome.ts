@@ -4,6 +4,9 @@ import { systemUiOverlayStyleToMap, type SystemUiOverlayStyle } from "./system_u
 /** Styling of the host's system bars. */
 export const SystemChrome = {
   setSystemUIOverlayStyle(style: SystemUiOverlayStyle): Promise<unknown> {
-    return platformChannel().invokeMethod("SystemChrome.setSystemUIOverlayStyle", systemUiOverlayStyleToMap(style));
+    return platformChannel().invokeMethod(
+      "SystemChrome.setSystemUIOverlayStyle",
+      systemUiOverlayStyleToMap(style),
+    );
   },
 };
