@@ -49,3 +49,8 @@ export type { FrameScheduler } from "./navigator/route_animation";
 export { NavigatorView } from "./navigator/navigator_view";
 export type { NavigatorViewProps } from "./navigator/navigator_view";
 export { NavigatorContext, RouteContext, useEnclosingRoute, useNavigator } from "./navigator/route_context";
+export { Store } from "./store/store";
+export type { ReadableStore } from "./store/store";
+export { useNotified, useSelected } from "./store/use_store";
+export { Notified, Selected } from "./store/selected";
+export type { NotifiedProps, SelectedProps } from "./store/selected";
