@@ -54,3 +54,12 @@ export type { ReadableStore } from "./store/store";
 export { useNotified, useSelected } from "./store/use_store";
 export { Notified, Selected } from "./store/selected";
 export type { NotifiedProps, SelectedProps } from "./store/selected";
+export type {
+  ScrollNotification,
+  ScrollNotificationHandler,
+  ScrollNotificationKind,
+} from "./scroll/scroll_notification";
+export { NotificationListener, useScrollNotificationDispatch } from "./scroll/notification_listener";
+export type { NotificationListenerProps } from "./scroll/notification_listener";
+export type { RefreshMode } from "./refresh/refresh_mode";
+export type { RefreshConfiguration, RefreshHeaderProps } from "./refresh/refresh_header";
