@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import type { FaultKind } from "./faults";
 import { writeJson, type WireValue } from "./json_writer";
 import type { UserOrders } from "./order_data";
@@ -56,15 +57,9 @@ function envelopeFor(request: EndpointRequest, orders: UserOrders | undefined, e
   }
 }
 
-type WireRecord = { [key: string]: WireValue | undefined };
-
-function isRecord(value: WireValue | undefined): value is WireRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function withTextId(list: WireValue[]): WireValue[] | undefined {
   const [first, ...rest] = list;
-  return isRecord(first) ? [{ ...first, id: String(first["id"]) }, ...rest] : undefined;
+  return isPlainObject(first) ? [{ ...first, id: String(first["id"]) }, ...rest] : undefined;
 }
 
 /** The payload's first record with its "id" turned into text, or the code as text when there is no record. */
@@ -73,10 +68,10 @@ function withWrongType(envelope: Envelope): Envelope {
   if (Array.isArray(data)) {
     const list = withTextId(data);
     if (list) return { ...envelope, data: list };
-  } else if (isRecord(data) && Array.isArray(data["list"])) {
+  } else if (isPlainObject(data) && Array.isArray(data["list"])) {
     const list = withTextId(data["list"]);
     if (list) return { ...envelope, data: { list } };
-  } else if (isRecord(data)) {
+  } else if (isPlainObject(data)) {
     return { ...envelope, data: { ...data, id: String(data["id"]) } };
   }
   return { ...envelope, code: String(envelope.code) };

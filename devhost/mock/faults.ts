@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 /** The five endpoints of the two back ends. */
 export const ENDPOINTS = [
   "consumeList",
@@ -49,9 +50,8 @@ export function readFaultSetting(
   body: unknown,
   current: FaultSetting,
 ): FaultSetting | string {
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    return "the body must be a JSON object";
-  const { fault = current.fault, latencyMs = current.latencyMs } = body as Record<string, unknown>;
+  if (!isPlainObject(body)) return "the body must be a JSON object";
+  const { fault = current.fault, latencyMs = current.latencyMs } = body;
   if (!(FAULTS as readonly unknown[]).includes(fault)) return `"fault" must be one of ${FAULTS.join(", ")}`;
   if (
     typeof latencyMs !== "number" ||

@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import { describe, expect, test } from "vitest";
 import { FAULTS, startMockServer, type FaultKind } from "./index";
 import { useMockServer } from "./testing";
@@ -9,7 +10,6 @@ const KALDOR = "/api/zelta-kaldor-service/";
 const GATEWAY = "/api/jq-gateway/";
 
 type Step = string | number;
-type WireRecord = Record<string, unknown>;
 
 /** The value at `path` inside a parsed answer, or undefined where a step is missing. */
 function field(value: unknown, ...path: Step[]): unknown {
@@ -21,11 +21,11 @@ function field(value: unknown, ...path: Step[]): unknown {
 }
 
 /** The list at `path`, each entry read as a record; fails the test when it is not a list of objects. */
-function records(value: unknown, ...path: Step[]): WireRecord[] {
+function records(value: unknown, ...path: Step[]): Record<string, unknown>[] {
   const list = field(value, ...path);
-  if (!Array.isArray(list) || !list.every((entry) => typeof entry === "object" && entry !== null))
+  if (!Array.isArray(list) || !list.every(isPlainObject))
     throw new TypeError(`no list of records at ${path.join(".")}`);
-  return list as WireRecord[];
+  return list;
 }
 
 interface Answer {

@@ -1,14 +1,10 @@
-import { MethodChannel, processScoped } from "@nevora/toolkit";
+import { isPlainObject, MethodChannel, processScoped } from "@nevora/toolkit";
 import type { HXQMethodCallHandler } from "./hxq_method_call_handler";
 
 const SEPARATOR = "::";
 
 /** How a channel writes its log line: `AppLogs.i`, handed in by the channel index. */
 export type ChannelLog = (messageSupplier: () => string) => unknown;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const channels = processScoped(() => ({
   widget: new HXQMethodChannel("zelta.flutter.core/widget_channel"),
@@ -75,7 +71,8 @@ export class HXQMethodChannel<H extends HXQMethodCallHandler = HXQMethodCallHand
   /** Calls the host without arguments for a map; any other answer, null included, fails with a type error. */
   async invokeMapMethod(method: string): Promise<Record<string, unknown>> {
     const result = await this.channel.invokeMethod(method);
-    if (!isMap(result)) throw new TypeError(`${method} answered ${JSON.stringify(result)}, not a map`);
+    if (!isPlainObject(result))
+      throw new TypeError(`${method} answered ${JSON.stringify(result)}, not a map`);
     return result;
   }
 

@@ -1,5 +1,5 @@
-import type { RouteSettings } from "@nevora/toolkit";
-import { FLUTTER_CONTAINER_ROOT_FLAG, getRootActivityId, isArgumentMap } from "./route_settings";
+import { isPlainObject, type RouteSettings } from "@nevora/toolkit";
+import { FLUTTER_CONTAINER_ROOT_FLAG, getRootActivityId } from "./route_settings";
 
 /**
  * One host container's module pages, oldest first, in a chain from the first container (the root
@@ -29,7 +29,7 @@ export class PageRouterNode {
     const args = settings.arguments;
     if (
       deepest.routeSettingsList.length > 0 &&
-      isArgumentMap(args) &&
+      isPlainObject(args) &&
       args[FLUTTER_CONTAINER_ROOT_FLAG] === true
     ) {
       deepest.child = new PageRouterNode(deepest, settings);

@@ -1,4 +1,4 @@
-import type { RouteSettings } from "@nevora/toolkit";
+import { isPlainObject, type RouteSettings } from "@nevora/toolkit";
 import { parseRouteUri } from "./route_uri";
 
 /** Identifies one page instance: a version 1 UUID text. */
@@ -11,11 +11,6 @@ export const ACTIVITY_ROOT_ID = "ACTIVITY_ROOT_ID";
 export const ARGUMENTS = "arguments";
 
 export type RouteArguments = Record<string, unknown>;
-
-/** True for a JSON-style map (an object that is neither null nor a list). */
-export function isArgumentMap(value: unknown): value is RouteArguments {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Route settings whose arguments are always a map with text keys. */
 export class AppRouteSetting implements RouteSettings {
@@ -36,7 +31,7 @@ export class AppRouteSetting implements RouteSettings {
   static fromRouteSettings(settings: RouteSettings): AppRouteSetting {
     const uri = parseRouteUri(settings.name);
     const args: RouteArguments = Object.fromEntries(uri.queryParameters);
-    if (isArgumentMap(settings.arguments)) Object.assign(args, settings.arguments);
+    if (isPlainObject(settings.arguments)) Object.assign(args, settings.arguments);
     return new AppRouteSetting(uri.path, args);
   }
 }
@@ -44,7 +39,7 @@ export class AppRouteSetting implements RouteSettings {
 /** The value under `key` of map arguments, undefined otherwise; fails when it is not of `type`. */
 function readArgument<T>(settings: RouteSettings, key: string, type: "string" | "boolean"): T | undefined {
   const args = settings.arguments;
-  if (!isArgumentMap(args)) return undefined;
+  if (!isPlainObject(args)) return undefined;
   const value = args[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type)
@@ -75,7 +70,7 @@ export function getPrimaryKey(settings: RouteSettings): string {
  */
 export function argumentsAfter(first: RouteArguments, args: unknown): RouteArguments {
   const map: RouteArguments = { ...first };
-  if (isArgumentMap(args)) Object.assign(map, args);
+  if (isPlainObject(args)) Object.assign(map, args);
   else if (args !== undefined && args !== null) map[ARGUMENTS] = args;
   return map;
 }

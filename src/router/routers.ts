@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
-import type { PageBuilder, RouteSettings } from "@nevora/toolkit";
+import { isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
 import { NotFoundPage } from "../page/error_page";
 import { RootPage } from "../page/root_page";
@@ -12,7 +12,6 @@ import {
   getPrimaryKey,
   getRootActivityId,
   hasRootFlag,
-  isArgumentMap,
   PRIMARY_KEY,
 } from "./route_settings";
 
@@ -43,7 +42,7 @@ export const AppRouter = {
       // A name that is no URI reference still gets a page, the error display, so the stack stays whole.
       const kept = new AppRouteSetting(
         settings.name,
-        isArgumentMap(settings.arguments) ? { ...settings.arguments } : {},
+        isPlainObject(settings.arguments) ? { ...settings.arguments } : {},
       );
       return new NoAnimationPageRouter({
         settings: generatePrimaryRouteSettings(kept),

@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import { decodeJumpUrl, type JumpTarget } from "./jump_url";
 
 /** The host's router calls into the module (sdk_navigation::/pushRoute and friends). */
@@ -15,10 +16,6 @@ export type HostScreen =
 export type ModuleContainer = Extract<HostScreen, { kind: "module" }>;
 
 const HOME: HostScreen = { kind: "home" };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The host's screens, bottom to top: its home screen, the containers that show the one module
@@ -72,10 +69,10 @@ export class ContainerStack {
 
   /** sdk_navigation::/openFlutterPage: the module asks for a route in a new container. */
   openFlutterPage(request: unknown): string {
-    if (!isMap(request) || typeof request.routerName !== "string")
+    if (!isPlainObject(request) || typeof request.routerName !== "string")
       throw new TypeError('"/openFlutterPage" needs a map with a text "routerName"');
     const args = request.arguments ?? {};
-    if (!isMap(args)) throw new TypeError('"/openFlutterPage" needs "arguments" to be a map');
+    if (!isPlainObject(args)) throw new TypeError('"/openFlutterPage" needs "arguments" to be a map');
     return this.openModuleRoute(request.routerName, args);
   }
 

@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import { CONSOLE_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
@@ -6,7 +7,7 @@ export const consoleLog: HostMethod = {
   channel: CONSOLE_CHANNEL,
   method: "Console.log",
   handle(args, context) {
-    const line = typeof args === "object" && args !== null ? (args as { line?: unknown }).line : undefined;
+    const line = isPlainObject(args) ? args.line : undefined;
     if (typeof line !== "string") throw new TypeError("Console.log needs a text line");
     context.inspector.add({ kind: "log", line });
     return null;

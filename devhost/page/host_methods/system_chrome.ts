@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import { PLATFORM_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
@@ -6,8 +7,7 @@ export const setSystemUIOverlayStyle: HostMethod = {
   channel: PLATFORM_CHANNEL,
   method: "SystemChrome.setSystemUIOverlayStyle",
   handle(args, context) {
-    if (typeof args !== "object" || args === null || Array.isArray(args))
-      throw new TypeError("SystemChrome.setSystemUIOverlayStyle needs a style map");
+    if (!isPlainObject(args)) throw new TypeError("SystemChrome.setSystemUIOverlayStyle needs a style map");
     context.inspector.add({ kind: "note", text: `system bars styled: ${JSON.stringify(args)}` });
     return null;
   },

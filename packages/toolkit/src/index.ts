@@ -12,6 +12,7 @@ export { HostBridge } from "./bridge/host_bridge";
 export type { CallHandler, HostBridgeOptions } from "./bridge/host_bridge";
 export { installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
 export { processScoped, resetProcessScope } from "./bridge/process_scope";
+export { isPlainObject } from "./bridge/plain_object";
 export { MethodChannel } from "./bridge/method_channel";
 export { PlatformException } from "./bridge/platform_exception";
 export { MissingPluginException } from "./bridge/missing_plugin_exception";

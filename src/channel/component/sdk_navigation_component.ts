@@ -1,19 +1,13 @@
-import { processScoped } from "@nevora/toolkit";
+import { isPlainObject, processScoped } from "@nevora/toolkit";
 import { NavigationData } from "../../model/navigation_data";
 import { NavigationType } from "../../model/e/navigation_type";
 import { AppNavigator, type HostNavigation } from "../../router/navigators";
-import {
-  ACTIVITY_ROOT_ID,
-  getPrimaryKey,
-  getRootActivityId,
-  hasRootFlag,
-  isArgumentMap,
-} from "../../router/route_settings";
+import { ACTIVITY_ROOT_ID, getPrimaryKey, getRootActivityId, hasRootFlag } from "../../router/route_settings";
 import { RouterComponent } from "./router_component";
 
 /** The map a host call must carry; fails the call (an error reply) otherwise. */
 function argumentMap(method: string, args: unknown): Record<string, unknown> {
-  if (!isArgumentMap(args))
+  if (!isPlainObject(args))
     throw new TypeError(`${method} needs an argument map, got ${JSON.stringify(args ?? null)}`);
   return args;
 }

@@ -1,3 +1,4 @@
+import { isPlainObject } from "@nevora/toolkit";
 import { isLosslessNumber, type LosslessNumber } from "lossless-json";
 
 /**
@@ -18,8 +19,9 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
   return typeof value === "number" || typeof value === "bigint" || isLosslessNumber(value);
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+/** A JSON value that is an object; a lossless number is not one. */
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return isPlainObject(value);
 }
 
 const MAX_SHOWN = 40;

@@ -1,3 +1,5 @@
+import { isPlainObject } from "./plain_object";
+
 /** A call from one side of the bridge to the other. `arguments` is absent or null for none. */
 export interface CallMessage {
   kind: "call";
@@ -24,10 +26,6 @@ export type BridgeMessage = CallMessage | ReplyMessage;
 /** What decoding one message text gave: the message, or why it was dropped. */
 export type Decoded = { ok: true; message: BridgeMessage } | { ok: false; reason: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function isCallId(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 1;
 }
@@ -37,7 +35,7 @@ function decodeReply(id: number, value: Record<string, unknown>): Decoded {
     return { ok: true, message: { kind: "reply", id, notImplemented: true } };
   if ("error" in value) {
     const error = value.error;
-    if (!isRecord(error) || typeof error.code !== "string")
+    if (!isPlainObject(error) || typeof error.code !== "string")
       return { ok: false, reason: "error reply without a text code" };
     if (error.message !== undefined && error.message !== null && typeof error.message !== "string") {
       return { ok: false, reason: "error reply whose message is not text" };
@@ -64,7 +62,7 @@ export function decodeMessage(text: unknown): Decoded {
   } catch {
     return { ok: false, reason: "message is not valid JSON" };
   }
-  if (!isRecord(value)) return { ok: false, reason: "message is not a JSON object" };
+  if (!isPlainObject(value)) return { ok: false, reason: "message is not a JSON object" };
   if (!isCallId(value.id)) return { ok: false, reason: "message id is not a positive integer" };
   if (value.kind === "call") {
     if (typeof value.channel !== "string" || typeof value.method !== "string") {
