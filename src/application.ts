@@ -6,12 +6,8 @@ import { AppLogs } from "./utils/log_utils";
 
 /** What every part of the module shares at run time: the navigator key, the router nodes, the bar style. */
 export class Application {
-  private static readonly instance = processScoped(() => new Application());
-
   /** The one instance, made on first use by whoever comes first. */
-  static of(): Application {
-    return Application.instance();
-  }
+  static readonly of = processScoped(() => new Application());
 
   /** Absent until `init`; keyed by this instance, so every key made stays equal. */
   get navigatorKey(): NavigatorKey | undefined {

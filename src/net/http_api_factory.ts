@@ -17,11 +17,8 @@ interface ServiceApis {
  * the process.
  */
 export class HttpApiFactory {
-  private static readonly instance = processScoped(() => new HttpApiFactory());
-
-  static of(): HttpApiFactory {
-    return HttpApiFactory.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new HttpApiFactory());
 
   /** The consume-order client; fails, caching nothing, when the environment cannot be read. */
   static getKaldorServiceApi(): Promise<KaldorServiceApi> {

@@ -1,10 +1,8 @@
+import { processScoped } from "@nevora/toolkit";
+
 /** Sizes shared by the module's screens; one instance for the process. */
 export class AppDimens {
-  private static instance: AppDimens | undefined;
-
-  static of(): AppDimens {
-    return (AppDimens.instance ??= new AppDimens());
-  }
+  static readonly of: () => AppDimens = processScoped(() => new AppDimens());
 
   protected constructor() {}
 

@@ -8,11 +8,8 @@ import { ServiceComponent } from "./service_component";
  * cache empty asks the host itself, and each successful answer overwrites the cache.
  */
 export class EnvComponent extends ServiceComponent {
-  private static readonly instance = processScoped(() => new EnvComponent());
-
-  static of(): EnvComponent {
-    return EnvComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new EnvComponent());
 
   private cached: EnvConfig | undefined;
 

@@ -18,11 +18,8 @@ function argumentMap(method: string, args: unknown): Record<string, unknown> {
  * "/checkRemoveRouter" coming in, handed to `AppNavigator`.
  */
 export class SdkNavigationComponent extends RouterComponent implements HostNavigation {
-  private static readonly instance = processScoped(() => new SdkNavigationComponent());
-
-  static of(): SdkNavigationComponent {
-    return SdkNavigationComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new SdkNavigationComponent());
 
   private constructor() {
     super("sdk_navigation");

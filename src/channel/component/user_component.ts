@@ -5,11 +5,8 @@ import { ServiceComponent } from "./service_component";
 
 /** The host's login ("user" on the service channel): the token and the profile. */
 export class UserComponent extends ServiceComponent {
-  private static readonly instance = processScoped(() => new UserComponent());
-
-  static of(): UserComponent {
-    return UserComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new UserComponent());
 
   private constructor() {
     super("user");

@@ -5,7 +5,16 @@
  */
 const resets: (() => void)[] = [];
 
-/** A lazily made process-wide value: the accessor makes it on first use and then returns it. */
+/**
+ * A lazily made process-wide value: the accessor makes it on first use and then returns it. A
+ * singleton is one line of its class, and its constructor can stay private:
+ *
+ * @example
+ * class UserComponent {
+ *   static readonly of = processScoped(() => new UserComponent());
+ *   private constructor() {}
+ * }
+ */
 export function processScoped<T>(create: () => T): () => T {
   let made = false;
   let value: T | undefined;
