@@ -2,6 +2,7 @@ import { NavigatorKey, processScoped, type RouteSettings, type SystemUiOverlaySt
 import { initComponents } from "./channel/index";
 import type { PageRouterNode } from "./router/page_router_node";
 import { getPageRouterNode, popRouterPage, pushRouterPage, routerState } from "./router/router_state";
+import { AppFonts } from "./utils/font_utils";
 import { AppLogs } from "./utils/log_utils";
 
 /** What every part of the module shares at run time: the navigator key, the router nodes, the bar style. */
@@ -47,6 +48,7 @@ export class Application {
     void AppLogs.i(() => ">>>> Application.init start");
     routerState().navigatorKey = new NavigatorKey(this);
     initComponents();
+    void AppFonts.initCustomFont();
     void AppLogs.i(() => ">>>> Application.init end");
   }
 }

@@ -2,6 +2,8 @@ import { currentPlatform, NavigatorView, type PageTransitionsTheme } from "@nevo
 import { Component, createRef, type ComponentChildren } from "preact";
 import { Application } from "./application";
 import { appLocale, appTheme, APP_TITLE, AppThemeContext } from "./app_theme";
+import { AppLocalizationsContext } from "./localization/app_localizations";
+import { AppLocalizationsDelegate } from "./localization/app_localizations_delegate";
 import { appNavigatorOptions } from "./router/app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
 import { AppLogs } from "./utils/log_utils";
@@ -16,6 +18,7 @@ export class MyAppState extends Component {
   private readonly frame = createRef<HTMLDivElement>();
   private readonly navigatorOptions = appNavigatorOptions();
   private readonly pageTransitionsTheme = this.buildPageTransitionsTheme();
+  private readonly localizations = AppLocalizationsDelegate.load(appLocale);
 
   constructor() {
     super();
@@ -42,23 +45,25 @@ export class MyAppState extends Component {
     void AppLogs.i(() => ">>> MyApp build");
     return (
       <AppThemeContext.Provider value={appTheme}>
-        <div
-          ref={this.frame}
-          class="nevora-app"
-          lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
-          style={{
-            fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`,
-            "--primary-color": appTheme.primaryColor,
-            height: "100%",
-          }}
-        >
-          <NavigatorView
-            navigatorKey={Application.of().navigatorKey!}
-            options={this.navigatorOptions}
-            platform={currentPlatform()}
-            transitionsTheme={this.pageTransitionsTheme}
-          />
-        </div>
+        <AppLocalizationsContext.Provider value={this.localizations}>
+          <div
+            ref={this.frame}
+            class="nevora-app"
+            lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
+            style={{
+              fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`,
+              "--primary-color": appTheme.primaryColor,
+              height: "100%",
+            }}
+          >
+            <NavigatorView
+              navigatorKey={Application.of().navigatorKey!}
+              options={this.navigatorOptions}
+              platform={currentPlatform()}
+              transitionsTheme={this.pageTransitionsTheme}
+            />
+          </div>
+        </AppLocalizationsContext.Provider>
       </AppThemeContext.Provider>
     );
   }

@@ -1,6 +1,10 @@
 import { AppLogs } from "../utils/log_utils";
+import { ActionComponent } from "./component/action_component";
 import { EnvComponent } from "./component/env_component";
+import { LiveComponent } from "./component/live_component";
+import { PermissionComponent } from "./component/permission_component";
 import { SdkNavigationComponent } from "./component/sdk_navigation_component";
+import { SystemStyleComponent } from "./component/system_style_component";
 import { UserComponent } from "./component/user_component";
 import { HXQMethodChannel } from "./hxq_method_channel";
 
@@ -11,7 +15,11 @@ import { HXQMethodChannel } from "./hxq_method_channel";
  */
 export function initComponents(): void {
   HXQMethodChannel.init(AppLogs.i);
+  ActionComponent.of();
   EnvComponent.of();
+  SystemStyleComponent.of();
+  LiveComponent.of();
   SdkNavigationComponent.of();
+  PermissionComponent.of();
   UserComponent.of();
 }

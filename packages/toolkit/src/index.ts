@@ -64,3 +64,7 @@ export { NotificationListener, useScrollNotificationDispatch } from "./scroll/no
 export type { NotificationListenerProps } from "./scroll/notification_listener";
 export type { RefreshMode } from "./refresh/refresh_mode";
 export type { RefreshConfiguration, RefreshHeaderProps } from "./refresh/refresh_header";
+export { Files, FILES_CHANNEL } from "./files/files";
+export { registerFont } from "./fonts/font_registry";
+export type { FontLoadingApi, FontSource } from "./fonts/font_registry";
+export { Analytics, ANALYTICS_CHANNEL } from "./analytics/analytics";
