@@ -8,8 +8,9 @@ export type { DetectableWindow, DetectedHost, HostKind } from "./bridge/detect_h
 export { decodeMessage } from "./bridge/messages";
 export type { BridgeMessage, CallMessage, Decoded, ReplyError, ReplyMessage } from "./bridge/messages";
 export type { HostPlatform, Transport } from "./bridge/transport";
-export { HostBridge } from "./bridge/host_bridge";
-export type { CallHandler, HostBridgeOptions } from "./bridge/host_bridge";
+export { CALL_TIMEOUT_MS, HostBridge } from "./bridge/host_bridge";
+export type { BridgeTimers, CallHandler, HostBridgeOptions } from "./bridge/host_bridge";
+export { CallTimeoutException } from "./bridge/call_timeout_exception";
 export { installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
 export { processScoped, resetProcessScope } from "./bridge/process_scope";
 export { isPlainObject } from "./bridge/plain_object";

@@ -1,5 +1,6 @@
-import { describe, expect, test } from "vitest";
-import { HostBridge } from "./host_bridge";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { CallTimeoutException } from "./call_timeout_exception";
+import { CALL_TIMEOUT_MS, HostBridge } from "./host_bridge";
 import { createMemoryTransport } from "./memory_transport";
 import { MissingPluginException } from "./missing_plugin_exception";
 import { PlatformException } from "./platform_exception";
@@ -60,6 +61,41 @@ describe("HostBridge outgoing calls", () => {
     const call = bridge.call("c", "m");
     bridge.close();
     await expect(call).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe("HostBridge call timeout", () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    ["no reply at all", []],
+    ["an error reply whose code is a number", [{ kind: "reply", id: 1, error: { code: 7 } }]],
+    ["a reply with neither result nor error", [{ kind: "reply", id: 1 }]],
+    ["a reply whose id is a text", [{ kind: "reply", id: "1", result: 1 }]],
+  ])("with %s the call fails with CallTimeoutException and leaves no entry", async (_name, replies) => {
+    vi.useFakeTimers();
+    const { bridge, deliver } = setup();
+    const call = bridge.call("c", "m");
+    const failed = call.catch((error: unknown) => error);
+    for (const reply of replies) deliver(reply);
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await failed;
+    expect(error).toBeInstanceOf(CallTimeoutException);
+    expect(error).toMatchObject({ channel: "c", method: "m", timeoutMs: CALL_TIMEOUT_MS });
+    // A reply that comes late is one with an unknown id.
+    deliver({ kind: "reply", id: 1, result: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a reply in time stops its timer", async () => {
+    vi.useFakeTimers();
+    const { bridge, deliver } = setup();
+    const call = bridge.call("c", "m");
+    deliver({ kind: "reply", id: 1, result: "ok" });
+    await expect(call).resolves.toBe("ok");
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

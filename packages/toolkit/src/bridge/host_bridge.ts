@@ -1,3 +1,4 @@
+import { CallTimeoutException } from "./call_timeout_exception";
 import { decodeMessage, encodeMessage, type CallMessage, type ReplyMessage } from "./messages";
 import { MissingPluginException } from "./missing_plugin_exception";
 import { PlatformException } from "./platform_exception";
@@ -10,14 +11,38 @@ import type { HostPlatform, Transport } from "./transport";
  */
 export type CallHandler = (method: string, args: unknown) => unknown;
 
+/**
+ * How long a call waits for its reply. Generous, since a host may answer only after a system
+ * screen it opened for the call has closed.
+ */
+export const CALL_TIMEOUT_MS = 60_000;
+
+/** The timer of the call timeouts, handed in so tests can run it by hand. */
+export interface BridgeTimers {
+  set(callback: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const globalTimers: BridgeTimers = {
+  set: (callback, ms) => setTimeout(callback, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export interface HostBridgeOptions {
-  /** Where dropped messages and other bridge trouble are reported; never throws into the bridge. */
+  /**
+   * Where dropped messages and other bridge trouble are reported; the browser console when not
+   * given. It must not call the other side: a host that answers badly would be asked again.
+   */
   diagnostic?: (line: string) => void;
+  /** `CALL_TIMEOUT_MS` when not given. */
+  callTimeoutMs?: number;
+  timers?: BridgeTimers;
 }
 
 interface Pending {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
+  readonly timer: unknown;
 }
 
 /**
@@ -29,6 +54,8 @@ export class HostBridge {
   readonly platform: HostPlatform;
   private readonly transport: Transport;
   private readonly diagnostic: (line: string) => void;
+  private readonly callTimeoutMs: number;
+  private readonly timers: BridgeTimers;
   private readonly handlers = new Map<string, CallHandler>();
   private readonly pending = new Map<number, Pending>();
   private lastId = 0;
@@ -38,10 +65,15 @@ export class HostBridge {
     this.transport = transport;
     this.platform = platform;
     this.diagnostic = options.diagnostic ?? ((line) => console.warn(line));
+    this.callTimeoutMs = options.callTimeoutMs ?? CALL_TIMEOUT_MS;
+    this.timers = options.timers ?? globalTimers;
     this.stopListening = transport.listen((text) => this.receive(text));
   }
 
-  /** Calls `method` on `channel` of the other side; settles with its reply. */
+  /**
+   * Calls `method` on `channel` of the other side; settles with its reply, or fails with
+   * `CallTimeoutException` when no reply it can read comes within the call timeout.
+   */
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
     const id = ++this.lastId;
     const message: CallMessage = { kind: "call", id, channel, method };
@@ -55,11 +87,15 @@ export class HostBridge {
       );
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const timer = this.timers.set(() => {
+        if (!this.pending.delete(id)) return;
+        reject(new CallTimeoutException(channel, method, this.callTimeoutMs));
+      }, this.callTimeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
       try {
         this.transport.send(text);
       } catch (error) {
-        this.pending.delete(id);
+        this.forget(id);
         reject(error);
       }
     });
@@ -74,9 +110,18 @@ export class HostBridge {
   /** Stops listening; calls still waiting fail. */
   close(): void {
     this.stopListening();
-    for (const [id, waiting] of this.pending)
+    for (const [id, waiting] of this.pending) {
+      this.timers.clear(waiting.timer);
       waiting.reject(new MissingPluginException(`Bridge closed before reply ${id}`));
+    }
     this.pending.clear();
+  }
+
+  private forget(id: number): void {
+    const waiting = this.pending.get(id);
+    if (!waiting) return;
+    this.timers.clear(waiting.timer);
+    this.pending.delete(id);
   }
 
   private receive(text: unknown): void {
@@ -96,7 +141,7 @@ export class HostBridge {
       this.report(`>>> bridge dropped a reply with unknown id ${reply.id}`);
       return;
     }
-    this.pending.delete(reply.id);
+    this.forget(reply.id);
     if ("result" in reply) waiting.resolve(reply.result);
     else if ("error" in reply) waiting.reject(new PlatformException(reply.error));
     else
