@@ -1,6 +1,10 @@
-import { processScoped, systemUiOverlayStyleToMap, type SystemUiOverlayStyle } from "@nevora/toolkit";
+import {
+  isPlainObject,
+  processScoped,
+  systemUiOverlayStyleToMap,
+  type SystemUiOverlayStyle,
+} from "@nevora/toolkit";
 import { Application } from "../../application";
-import { isArgumentMap } from "../../router/route_settings";
 import { AppFonts } from "../../utils/font_utils";
 import { SystemComponent } from "./system_component";
 
@@ -38,7 +42,7 @@ export class SystemStyleComponent extends SystemComponent {
   /** Runs to its end: a malformed "/loadCustomFont" fails the call; the load itself is not waited for. */
   onMethodCall(method: string, args: unknown): void {
     if (method !== "/loadCustomFont") return;
-    if (!isArgumentMap(args))
+    if (!isPlainObject(args))
       throw new TypeError(`/loadCustomFont needs an argument map, got ${JSON.stringify(args ?? null)}`);
     const filePath = optionalText(args, "filePath");
     const familyName = optionalText(args, "familyName");
