@@ -3,11 +3,8 @@ import { ServiceComponent } from "./service_component";
 
 /** The host's app rating and update check ("action" on the service channel). */
 export class ActionComponent extends ServiceComponent {
-  private static readonly instance = processScoped(() => new ActionComponent());
-
-  static of(): ActionComponent {
-    return ActionComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new ActionComponent());
 
   private constructor() {
     super("action");

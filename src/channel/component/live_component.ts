@@ -4,11 +4,8 @@ import { ServiceComponent } from "./service_component";
 
 /** The host's stored live-playback switches ("live" on the service channel). */
 export class LiveComponent extends ServiceComponent {
-  private static readonly instance = processScoped(() => new LiveComponent());
-
-  static of(): LiveComponent {
-    return LiveComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new LiveComponent());
 
   private constructor() {
     super("live");

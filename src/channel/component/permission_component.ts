@@ -4,11 +4,8 @@ import { SystemComponent } from "./system_component";
 
 /** The Android floating-window permission ("permission" on the system channel). */
 export class PermissionComponent extends SystemComponent {
-  private static readonly instance = processScoped(() => new PermissionComponent());
-
-  static of(): PermissionComponent {
-    return PermissionComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new PermissionComponent());
 
   private constructor() {
     super("permission");

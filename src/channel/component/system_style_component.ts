@@ -22,11 +22,8 @@ function optionalText(args: Record<string, unknown>, key: string): string | unde
  * the application's bar style at once without waiting for the answer.
  */
 export class SystemStyleComponent extends SystemComponent {
-  private static readonly instance = processScoped(() => new SystemStyleComponent());
-
-  static of(): SystemStyleComponent {
-    return SystemStyleComponent.instance();
-  }
+  /** The one instance, made on first use. */
+  static readonly of = processScoped(() => new SystemStyleComponent());
 
   private constructor() {
     super("_system_style");
