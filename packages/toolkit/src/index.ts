@@ -47,7 +47,10 @@ export type { RouteSettings } from "./navigator/route_settings";
 export { PageTransitionsTheme } from "./navigator/page_transitions_theme";
 export type { PageTransitionStyle, PageTransitionsBuilder } from "./navigator/page_transitions_theme";
 export { platformPageTransitionsTheme } from "./navigator/platform_transitions";
+export { windowFrameScheduler } from "./navigator/route_animation";
 export type { FrameScheduler } from "./navigator/route_animation";
+/** A frame source that moves only when a test says so. */
+export { FakeFrames } from "./navigator/fake_frames";
 export { NavigatorView } from "./navigator/navigator_view";
 export type { NavigatorViewProps } from "./navigator/navigator_view";
 export { NavigatorContext, RouteContext, useEnclosingRoute, useNavigator } from "./navigator/route_context";

@@ -1,0 +1,159 @@
+import { windowFrameScheduler, type FrameScheduler } from "@nevora/toolkit";
+import { Component, type Ref, type VNode } from "preact";
+import { AnimationController } from "./animation_controller";
+import { frameIndexAt, framesToPreload } from "./frame_sequence";
+
+export interface FrameImageProps {
+  /** Addresses of the frames, in playing order. */
+  readonly images: readonly string[];
+  /** How long each frame is due, in ms. */
+  readonly interval: number;
+  readonly width: number;
+  readonly height: number;
+  /** Starts playing as soon as the view is set up. */
+  readonly autoPlay: boolean;
+  /** Reaches the state, to start and stop it from outside. */
+  readonly stateRef?: Ref<FrameImageState>;
+  /** Clock and frames; the window's animation frames unless a test hands in its own. */
+  readonly scheduler?: FrameScheduler;
+}
+
+/** Plays `images` as a looping frame animation; its state can be started and stopped from outside. */
+export function FrameImage(props: FrameImageProps) {
+  return <FrameImageState {...props} />;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+function sameFrames(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((image, i) => image === b[i]));
+}
+
+/**
+ * The running animation of a `FrameImage`. The first forward run ends on the last frame; the
+ * endless repeat after it cycles through all frames but the last. The view rebuilds only when the
+ * frame index changes, each frame's view is built once, and the next two frames are decoded ahead.
+ */
+export class FrameImageState extends Component<FrameImageProps> {
+  images: readonly string[] = [];
+  currentIndex = 0;
+  isPlaying = false;
+  private controller: AnimationController | null = null;
+  private cache: (VNode | undefined)[] = [];
+
+  constructor(props: FrameImageProps) {
+    super(props);
+    this.loadData(props);
+  }
+
+  /** Requests playing; runs on from the current frame to the end of the forward run, then repeats. */
+  startAnimation(): void {
+    this.isPlaying = true;
+    this.controller?.forward();
+  }
+
+  /** Stops where it is; the current frame stays shown. */
+  stopAnimation(): void {
+    this.isPlaying = false;
+    this.controller?.stop();
+  }
+
+  override componentDidMount(): void {
+    setRef(this.props.stateRef, this);
+    this.setUpAnimation();
+  }
+
+  override componentWillReceiveProps(next: FrameImageProps): void {
+    const old = this.props;
+    if (sameFrames(next.images, this.images) && next.width === old.width && next.height === old.height)
+      return;
+    console.log("didUpdateWidget: FrameImage 配置发生了改变");
+    this.releaseAnimation();
+    this.loadData(next);
+    this.setUpAnimation(next);
+  }
+
+  override componentWillUnmount(): void {
+    setRef(this.props.stateRef, null);
+    this.isPlaying = false;
+    this.releaseAnimation();
+  }
+
+  private loadData(props: FrameImageProps): void {
+    this.images = props.images;
+    this.currentIndex = 0;
+    this.cache = Array.from({ length: props.images.length }, () => undefined);
+    this.isPlaying = props.autoPlay;
+  }
+
+  private setUpAnimation(props: FrameImageProps = this.props): void {
+    const count = this.images.length;
+    if (count === 0) {
+      this.releaseAnimation();
+      return;
+    }
+    const controller = new AnimationController(
+      props.scheduler ?? windowFrameScheduler(window),
+      count * props.interval,
+      (value) => {
+        const index = frameIndexAt(value, count);
+        if (index === this.currentIndex) return;
+        this.currentIndex = index;
+        this.forceUpdate();
+      },
+      () => controller.repeat(),
+    );
+    this.controller = controller;
+    if (this.isPlaying) this.startAnimation();
+  }
+
+  private releaseAnimation(): void {
+    this.controller?.dispose();
+    this.controller = null;
+  }
+
+  private displayView(index: number): VNode {
+    const { width, height } = this.props;
+    return (this.cache[index] ??= (
+      <img
+        key="display"
+        src={this.images[index]}
+        alt=""
+        draggable={false}
+        style={{ width: `${width}px`, height: `${height}px`, objectFit: "contain", display: "block" }}
+      />
+    ));
+  }
+
+  override render() {
+    const count = this.images.length;
+    const box = {
+      position: "relative",
+      display: "inline-grid",
+      placeItems: "center",
+      lineHeight: 0,
+    } as const;
+    if (count === 0) return <div style={box} />;
+    const preloads = framesToPreload(this.currentIndex, count, (i) => this.cache[i] !== undefined);
+    return (
+      <div style={box}>
+        {preloads.map((i) => (
+          <img
+            key={`preload-${i}`}
+            src={this.images[i]}
+            alt=""
+            width={0}
+            height={0}
+            style={{ gridArea: "1 / 1", width: 0, height: 0 }}
+          />
+        ))}
+        <div key="shown" style={{ gridArea: "1 / 1" }}>
+          {this.displayView(this.currentIndex)}
+        </div>
+      </div>
+    );
+  }
+}

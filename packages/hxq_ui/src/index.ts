@@ -1,0 +1,10 @@
+export { FrameImage, FrameImageState } from "./frame_image/frame_image";
+export type { FrameImageProps } from "./frame_image/frame_image";
+export { liveTickerCount } from "./frame_image/animation_controller";
+export { ProgressContent, ProgressContentState } from "./progress_content/progress_content";
+export type { ProgressContentProps } from "./progress_content/progress_content";
+export { ProgressContentController } from "./progress_content/progress_content_controller";
+export type { ProgressContentView } from "./progress_content/progress_content_controller";
+export type { ProgressContentWidgetProxy } from "./progress_content/progress_content_widget_proxy";
+export { DefaultProgressContentWidgetProxy } from "./progress_content/default_progress_content_widget_proxy";
+export { ProgressContentHelper } from "./progress_content/progress_content_helper";
