@@ -1,9 +1,11 @@
+import { ProgressContentHelper } from "hxq_ui";
 import { NavigatorKey, processScoped, type RouteSettings, type SystemUiOverlayStyle } from "@nevora/toolkit";
 import { initComponents } from "./channel/index";
 import type { PageRouterNode } from "./router/page_router_node";
 import { getPageRouterNode, popRouterPage, pushRouterPage, routerState } from "./router/router_state";
 import { AppFonts } from "./utils/font_utils";
 import { AppLogs } from "./utils/log_utils";
+import { NevoraProgressContentWidgetProxy } from "./widget/nevora_progress_content_widget_proxy";
 
 /** What every part of the module shares at run time: the navigator key, the router nodes, the bar style. */
 export class Application {
@@ -49,6 +51,7 @@ export class Application {
     routerState().navigatorKey = new NavigatorKey(this);
     initComponents();
     void AppFonts.initCustomFont();
+    ProgressContentHelper.of().setWidgetProxy(() => new NevoraProgressContentWidgetProxy());
     void AppLogs.i(() => ">>>> Application.init end");
   }
 }

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { render } from "@testing-library/preact";
+import { ProgressContentHelper } from "hxq_ui";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Application } from "./application";
 import { MyApp } from "./my_app";
 import { FakeHost } from "./testing/fake_host";
+import { NevoraProgressContentWidgetProxy } from "./widget/nevora_progress_content_widget_proxy";
 
 let host: FakeHost;
 afterEach(() => {
@@ -22,6 +24,14 @@ describe("Application", () => {
     expect(first?.value).toBe(app);
     expect(app.navigatorKey?.equals(first!)).toBe(true);
     expect(Application.of()).toBe(app);
+  });
+
+  test("init installs the app's look into the progress switcher, a new one for each switcher", () => {
+    host = FakeHost.install();
+    Application.of().init();
+    const build = ProgressContentHelper.of().proxyBuilder;
+    expect(build()).toBeInstanceOf(NevoraProgressContentWidgetProxy);
+    expect(build()).not.toBe(build());
   });
 
   test("starts with an empty root router node and the transparent dark status bar", () => {

@@ -31,5 +31,8 @@ export const LOADING_FRAMES: readonly AppImage[] = Array.from(
   (_, i) => `assets/images/ic_droploading_${String(i).padStart(2, "0")}.png` as const,
 );
 
+/** The addresses of the loading frames, one list for the process so frame animations keep running. */
+export const LOADING_FRAME_URLS: readonly string[] = LOADING_FRAMES.map(assetUrl);
+
 /** Every image asset: the still pictures, then the loading frames. */
 export const APP_IMAGES: readonly AppImage[] = [...STILL_IMAGES, ...LOADING_FRAMES];

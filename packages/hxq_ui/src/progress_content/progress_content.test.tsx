@@ -29,7 +29,7 @@ class CountingProxy implements ProgressContentWidgetProxy {
 
 function setup(controller = new ProgressContentController()) {
   const proxy = new CountingProxy();
-  ProgressContentHelper.instance.setWidgetProxy(() => proxy);
+  ProgressContentHelper.of().setWidgetProxy(() => proxy);
   const renders = vi.spyOn(ProgressContentState.prototype, "render");
   const view = render(
     <ProgressContent controller={controller}>
@@ -140,7 +140,7 @@ describe("ProgressContent", () => {
   test("a view keeps the look it was made with; later views take the newly installed one", () => {
     const s = setup();
     const other = new CountingProxy();
-    ProgressContentHelper.instance.setWidgetProxy(() => other);
+    ProgressContentHelper.of().setWidgetProxy(() => other);
     s.run((c) => c.showError());
     expect([s.proxy.errorMade, other.errorMade]).toEqual([1, 0]);
     render(<ProgressContent controller={new ProgressContentController()}>x</ProgressContent>);
@@ -154,7 +154,7 @@ describe("DefaultProgressContentWidgetProxy", () => {
   }
 
   test("is the look until another is installed", () => {
-    expect(ProgressContentHelper.instance.proxyBuilder()).toBeInstanceOf(DefaultProgressContentWidgetProxy);
+    expect(ProgressContentHelper.of().proxyBuilder()).toBeInstanceOf(DefaultProgressContentWidgetProxy);
   });
 
   test("shows 正在加载中... while loading and 数据异常 on error, whose tap runs the action", () => {

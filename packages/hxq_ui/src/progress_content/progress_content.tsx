@@ -22,7 +22,7 @@ const layer = { position: "absolute", inset: 0 } as const;
  * made on first need and reused for the life of the view.
  */
 export class ProgressContentState extends Component<ProgressContentProps> implements ProgressContentView {
-  readonly proxy: ProgressContentWidgetProxy = ProgressContentHelper.instance.proxyBuilder();
+  readonly proxy: ProgressContentWidgetProxy = ProgressContentHelper.of().proxyBuilder();
   private progressView: ComponentChild | undefined;
   private errorView: ComponentChild | undefined;
 

@@ -4,11 +4,7 @@ import type { ProgressContentWidgetProxy } from "./progress_content_widget_proxy
 
 /** Which look every progress switcher made from now on gets; one for the process. */
 export class ProgressContentHelper {
-  private static readonly scoped = processScoped(() => new ProgressContentHelper());
-
-  static get instance(): ProgressContentHelper {
-    return ProgressContentHelper.scoped();
-  }
+  static readonly of: () => ProgressContentHelper = processScoped(() => new ProgressContentHelper());
 
   /** Makes the look of a new switcher; the kit's plain one until the app installs its own. */
   proxyBuilder: () => ProgressContentWidgetProxy = () => new DefaultProgressContentWidgetProxy();

@@ -1,0 +1,7 @@
+/** Font sizes of the module's view components, in CSS pixels. */
+export const AppTextSizes = {
+  /** Hints under the loading animation, the error picture and in the refresh header. */
+  hint: 12,
+  /** The load-more footer. */
+  footer: 13,
+} as const;

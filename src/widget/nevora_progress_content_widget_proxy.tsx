@@ -1,0 +1,67 @@
+import { FrameImage, type ProgressContentWidgetProxy } from "hxq_ui";
+import type { ComponentChildren } from "preact";
+import { appTheme } from "../app_theme";
+import { AppColors } from "../res/app_colors";
+import { assetUrl, LOADING_FRAME_URLS } from "../res/app_images";
+import { AppTextSizes } from "../res/app_text_sizes";
+import { InkWell } from "./ink_well";
+
+const column = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+const hint = {
+  margin: 0,
+  fontFamily: appTheme.fontFamily,
+  fontSize: `${AppTextSizes.hint}px`,
+  color: AppColors.hintText,
+  textAlign: "center",
+  whiteSpace: "pre-line",
+} as const;
+
+function Centred({ children }: { children: ComponentChildren }) {
+  return <div style={column}>{children}</div>;
+}
+
+/** The app's look of the progress switcher: the drop animation while loading, a picture on error. */
+export class NevoraProgressContentWidgetProxy implements ProgressContentWidgetProxy {
+  createProgressWidget() {
+    return (
+      <Centred>
+        <FrameImage images={LOADING_FRAME_URLS} interval={50} width={48} height={48} autoPlay />
+        <p role="status" style={hint}>
+          加载中...
+        </p>
+      </Centred>
+    );
+  }
+
+  createErrorWidget(errorClickAction: (() => void) | null) {
+    const body = (
+      <>
+        <img
+          src={assetUrl("assets/images/ic_error_image.png")}
+          alt=""
+          style={{ width: "200px", height: "150px", objectFit: "contain" }}
+          draggable={false}
+        />
+        <p style={hint}>{"网络未连接\n请检查网络设置，点击刷新重试"}</p>
+      </>
+    );
+    if (!errorClickAction) return <Centred>{body}</Centred>;
+    return (
+      <Centred>
+        <InkWell
+          onTap={errorClickAction}
+          style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+        >
+          {body}
+        </InkWell>
+      </Centred>
+    );
+  }
+}
