@@ -8,6 +8,7 @@ import { AppIcon } from "../../src/widget/app_icon";
 import { ImageSwitch } from "../../src/widget/image_switch";
 import { SimpleAppBar } from "../../src/widget/simple_app_bar";
 import { SimpleItemActionText } from "../../src/widget/simple_item_action_text";
+import { LongListGallery } from "./list_gallery";
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -116,6 +117,9 @@ function Gallery() {
             />
           ))}
         </div>
+      </Section>
+      <Section title="ListView (10,000 rows of uneven height)">
+        <LongListGallery />
       </Section>
       <output
         data-testid="gallery-taps"

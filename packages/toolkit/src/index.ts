@@ -72,3 +72,6 @@ export { Files, FILES_CHANNEL } from "./files/files";
 export { registerFont } from "./fonts/font_registry";
 export type { FontLoadingApi, FontSource } from "./fonts/font_registry";
 export { Analytics, ANALYTICS_CHANNEL } from "./analytics/analytics";
+export { ListView } from "./list/list_view";
+export type { ListViewProps } from "./list/list_view";
+export type { ListSeams } from "./list/list_seams";

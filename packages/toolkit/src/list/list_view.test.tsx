@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, expect, test, vi } from "vitest";
+import { NotificationListener } from "../scroll/notification_listener";
+import { ListView } from "./list_view";
+import type { ListSeams } from "./list_seams";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A viewport of `height` whose position the test moves, with every row `rowHeight` high. */
+function fakeDom(height: number, rowHeight: number) {
+  let moveTo: (offset: number, isScrolling: boolean) => void = () => {};
+  const seams: ListSeams = {
+    observeElementRect: (_instance, cb) => cb({ width: 375, height }),
+    observeElementOffset: (_instance, cb) => {
+      moveTo = cb;
+    },
+    scrollToFn: () => {},
+    measureElement: () => rowHeight,
+    isRendered: () => true,
+  };
+  return { seams, scroll: (offset: number, isScrolling = true) => act(() => moveTo(offset, isScrolling)) };
+}
+
+function renderList(count: number, seams: ListSeams) {
+  const seen: string[] = [];
+  const view = render(
+    <NotificationListener
+      onNotification={(n) => (seen.push(`${n.kind} ${n.pixels}/${n.maxScrollExtent}`), false)}
+    >
+      <ListView
+        itemCount={count}
+        itemBuilder={(i) => <span>row {i}</span>}
+        seams={seams}
+        overscan={2}
+        estimatedItemHeight={40}
+      />
+    </NotificationListener>,
+  );
+  const rows = () => [...view.container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  return { view, seen, rows };
+}
+
+test("of 10,000 rows only those around the viewport are built, wherever it stands", () => {
+  const dom = fakeDom(400, 40);
+  const { rows, seen } = renderList(10_000, dom.seams);
+  expect(rows()).toEqual([...Array(12).keys()].map((i) => `row ${i}`));
+  dom.scroll(200_000);
+  expect(rows()[0]).toBe("row 4998");
+  expect(rows()).toHaveLength(14);
+  dom.scroll(200_000, false);
+  expect(seen).toEqual([
+    "start 200000/399600",
+    "direction 200000/399600",
+    "update 200000/399600",
+    "end 200000/399600",
+  ]);
+});
+
+test("a list shorter than its viewport reports pushes of the wheel and the finger as overscroll at 0 and 0", () => {
+  vi.useFakeTimers();
+  const dom = fakeDom(400, 40);
+  const { view, seen, rows } = renderList(3, dom.seams);
+  expect(rows()).toEqual(["row 0", "row 1", "row 2"]);
+  const list = view.container.querySelector<HTMLElement>("[role=list]")!;
+  list.dispatchEvent(new WheelEvent("wheel", { deltaY: 30 }));
+  vi.advanceTimersByTime(200);
+  const touch = (type: string, y: number) =>
+    list.dispatchEvent(new TouchEvent(type, { touches: [{ clientY: y } as Touch] }));
+  touch("touchstart", 100);
+  touch("touchmove", 140);
+  vi.advanceTimersByTime(200);
+  expect(seen).toEqual(["start 0/0", "overscroll 0/0", "end 0/0", "start 0/0", "overscroll 0/0", "end 0/0"]);
+});
+
+test("while hidden the rows keep their heights and the viewport its size; shown again, the position is written back", () => {
+  let rendered = true;
+  let height = 400;
+  let resize: (rect: { width: number; height: number }) => void = () => {};
+  const written: number[] = [];
+  const dom = fakeDom(400, 40);
+  const seams: ListSeams = {
+    ...dom.seams,
+    observeElementRect: (_instance, cb) => {
+      resize = cb;
+      cb({ width: 375, height });
+    },
+    measureElement: () => (rendered ? 40 : 0),
+    scrollToFn: (offset) => written.push(offset),
+    isRendered: () => rendered,
+  };
+  const { rows } = renderList(1_000, seams);
+  dom.scroll(4_000);
+  dom.scroll(4_000, false);
+  const before = rows();
+  written.length = 0;
+  rendered = false;
+  height = 0;
+  act(() => resize({ width: 0, height: 0 }));
+  dom.scroll(0, false);
+  expect(rows()).toEqual(before);
+  rendered = true;
+  act(() => resize({ width: 375, height: 400 }));
+  expect(written).toEqual([4_000]);
+  expect(rows()).toEqual(before);
+});
