@@ -7,6 +7,7 @@ function setup() {
     pushRoute: (name, args) => calls.push(["/pushRoute", name, args]),
     popRoute: () => calls.push(["/popRoute"]),
     checkRemoveRouter: (id) => calls.push(["/checkRemoveRouter", id]),
+    containerVisibility: (id, visible) => calls.push([visible ? "Container.shown" : "Container.hidden", id]),
   };
   const stack = new ContainerStack(router);
   const changes: string[] = [];
@@ -20,7 +21,12 @@ describe("ContainerStack", () => {
   test("opening a route makes a container, shows it and pushes the route with the root flag and its id", () => {
     const { stack, calls, changes } = setup();
     expect(stack.openModuleRoute("/order_list", { type: "1" })).toBe("A1");
-    expect(stack.attachedContainer).toEqual({ kind: "module", id: "A1", routerName: "/order_list" });
+    expect(stack.attachedContainer).toEqual({
+      kind: "module",
+      id: "A1",
+      routerName: "/order_list",
+      arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, type: "1", ACTIVITY_ROOT_ID: "A1" },
+    });
     expect(calls).toEqual([
       ["/pushRoute", "/order_list", { FLUTTER_CONTAINER_ROOT_FLAG: true, type: "1", ACTIVITY_ROOT_ID: "A1" }],
     ]);
@@ -83,7 +89,10 @@ describe("ContainerStack", () => {
     stack.back();
     expect(stack.top.kind).toBe("module");
     stack.back();
-    expect(calls.map((c) => c[0])).toEqual(["/pushRoute", "/popRoute"]);
+    expect(calls.map((c) => c[0]).filter((method) => !method.startsWith("Container."))).toEqual([
+      "/pushRoute",
+      "/popRoute",
+    ]);
   });
 
   test("a push inside the current container carries no root flag, and needs a module container on top", () => {
@@ -116,5 +125,47 @@ describe("ContainerStack", () => {
     const { stack } = setup();
     expect(() => stack.openNativePage(bad)).toThrow(TypeError);
     expect(stack.screens).toHaveLength(1);
+  });
+
+  test("a native page covers the top-most module container once, and uncovering it shows it again", () => {
+    const { stack, calls } = setup();
+    stack.openModuleRoute("/a");
+    stack.coverWithNativePage();
+    stack.openNativePage("zelta://com.zelta.nevora/web?url=x");
+    stack.back();
+    stack.back();
+    stack.coverWithNativePage();
+    stack.openModuleRoute("/b");
+    stack.closeModuleContainer();
+    stack.back();
+    expect(calls.filter((call) => String(call[0]).startsWith("Container."))).toEqual([
+      ["Container.hidden", "A1"],
+      ["Container.shown", "A1"],
+      ["Container.hidden", "A1"],
+      ["Container.shown", "A1"],
+    ]);
+  });
+
+  test("the restore list holds each module container's root route, bottom to top, with what it was pushed with", () => {
+    const { stack, calls } = setup();
+    stack.openModuleRoute("/order_list?type=1", { x: 1 });
+    stack.coverWithNativePage();
+    stack.openModuleRoute("/setting");
+    expect(stack.restoreList()).toEqual([
+      {
+        ACTIVITY_ROOT_ID: "A1",
+        routerName: "/order_list?type=1",
+        arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, x: 1, ACTIVITY_ROOT_ID: "A1" },
+      },
+      {
+        ACTIVITY_ROOT_ID: "A3",
+        routerName: "/setting",
+        arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A3" },
+      },
+    ]);
+    calls.length = 0;
+    stack.closeModuleContainer();
+    stack.replayVisibility();
+    expect(calls).toEqual([["Container.hidden", "A1"]]);
   });
 });

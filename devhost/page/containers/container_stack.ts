@@ -1,16 +1,31 @@
 import { isPlainObject } from "@nevora/toolkit";
 import { decodeJumpUrl, type JumpTarget } from "./jump_url";
 
-/** The host's router calls into the module (sdk_navigation::/pushRoute and friends). */
+/** The host's calls into the module about its containers (sdk_navigation::/pushRoute and friends, container visibility). */
 export interface ModuleRouter {
   pushRoute(routerName: string, args: Record<string, unknown>): void;
   popRoute(): void;
   checkRemoveRouter(activityRootId: string): void;
+  /** nevora/lifecycle Container.hidden (false) or Container.shown (true). */
+  containerVisibility(activityRootId: string, visible: boolean): void;
+}
+
+/** A container's root route as the host hands it back after the web view restarted. */
+export interface RestoredContainer {
+  readonly ACTIVITY_ROOT_ID: string;
+  readonly routerName: string;
+  readonly arguments: Readonly<Record<string, unknown>>;
 }
 
 export type HostScreen =
   | { readonly kind: "home" }
-  | { readonly kind: "module"; readonly id: string; readonly routerName: string }
+  | {
+      readonly kind: "module";
+      readonly id: string;
+      readonly routerName: string;
+      /** What the container's root route was pushed with, to push it again after a restart. */
+      readonly arguments: Readonly<Record<string, unknown>>;
+    }
   | { readonly kind: "native"; readonly id: string; readonly jumpUrl: string; readonly target: JumpTarget };
 
 export type ModuleContainer = Extract<HostScreen, { kind: "module" }>;
@@ -20,11 +35,14 @@ const HOME: HostScreen = { kind: "home" };
 /**
  * The host's screens, bottom to top: its home screen, the containers that show the one module
  * instance, and simulated native pages. The module is attached to the top screen when that is a
- * module container; otherwise it stays alive, hidden.
+ * module container; otherwise it stays alive, hidden. A native page over the top-most module
+ * container covers it: the module hears Container.hidden, and Container.shown once it is uncovered.
  */
 export class ContainerStack {
   private stack: HostScreen[] = [HOME];
   private lastId = 0;
+  /** The containers the module has last been told are covered. */
+  private readonly hidden = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly router: ModuleRouter) {}
@@ -57,9 +75,32 @@ export class ContainerStack {
    */
   openModuleRoute(routerName: string, args: Record<string, unknown> = {}): string {
     const id = `A${++this.lastId}`;
-    this.change(() => this.stack.push({ kind: "module", id, routerName }));
-    this.router.pushRoute(routerName, { FLUTTER_CONTAINER_ROOT_FLAG: true, ...args, ACTIVITY_ROOT_ID: id });
+    const rootArgs = { FLUTTER_CONTAINER_ROOT_FLAG: true, ...args, ACTIVITY_ROOT_ID: id };
+    this.change(() => this.stack.push({ kind: "module", id, routerName, arguments: rootArgs }));
+    this.router.pushRoute(routerName, rootArgs);
     return id;
+  }
+
+  /** The module containers' root routes, bottom to top: the Bridge.ready answer of a restarted web view. */
+  restoreList(): RestoredContainer[] {
+    return this.stack
+      .filter((screen): screen is ModuleContainer => screen.kind === "module")
+      .map((screen) => ({
+        ACTIVITY_ROOT_ID: screen.id,
+        routerName: screen.routerName,
+        arguments: screen.arguments,
+      }));
+  }
+
+  /** A restarted module knows of no covering: tells it again which container is covered. */
+  replayVisibility(): void {
+    this.hidden.clear();
+    this.syncVisibility();
+  }
+
+  /** The host opens a native page of its own (a permission page, say) over whatever is on top. */
+  coverWithNativePage(): void {
+    this.openNativePage("zelta://com.zelta.nevora/native_cover");
   }
 
   /** Pushes `routerName` inside the container on top, as a host's own page link would. */
@@ -110,6 +151,21 @@ export class ContainerStack {
 
   private change(edit: () => void): void {
     edit();
+    this.syncVisibility();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Tells the module when the top-most module container became covered or uncovered. */
+  private syncVisibility(): void {
+    const index = this.stack.map((screen) => screen.kind).lastIndexOf("module");
+    const open = new Set(this.stack.map((screen) => (screen.kind === "module" ? screen.id : "")));
+    for (const id of this.hidden) if (!open.has(id)) this.hidden.delete(id);
+    const container = this.stack[index];
+    if (container?.kind !== "module") return;
+    const covered = index < this.stack.length - 1;
+    if (covered === this.hidden.has(container.id)) return;
+    if (covered) this.hidden.add(container.id);
+    else this.hidden.delete(container.id);
+    this.router.containerVisibility(container.id, !covered);
   }
 }

@@ -21,6 +21,8 @@ export { AppLifecycleState } from "./lifecycle/app_lifecycle_state";
 export {
   addLifecycleObserver,
   currentLifecycleState,
+  isContainerHidden,
+  notifyContainerVisibility,
   notifyLifecycleState,
   removeLifecycleObserver,
 } from "./lifecycle/lifecycle_observers";

@@ -9,6 +9,7 @@ import {
 } from "@nevora/toolkit";
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { MyNavigatorObserver } from "../../router/navigator_observer";
 import { FakeHost } from "../../testing/fake_host";
 import { BaseFragmentState } from "./base_fragment_state";
 import { BasePageState } from "./base_page_state";
@@ -75,6 +76,7 @@ function start(): NavigatorState {
         routes: { "/": () => <ListPageState name="root" /> },
         onGenerateRoute: (settings) =>
           new PageRoute({ settings, builder: () => <ListPageState name={settings.name} /> }),
+        observers: [new MyNavigatorObserver()],
       }}
       platform="android"
       transitionsTheme={platformPageTransitionsTheme()}
@@ -147,5 +149,69 @@ describe("page lifecycle base", () => {
     await act(() => host.settle());
     await lifecycle("paused");
     expect(calls).toEqual(["root onPause true", "root/consume onPause true", "root/recharge onPause true"]);
+  });
+});
+
+describe("container visibility", () => {
+  /** The root page, container A1 holding "/list", and container A2 holding "/detail" on top. */
+  function twoContainers(): NavigatorState {
+    const navigator = start();
+    act(() => {
+      void navigator.pushNamed("/list", { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A1" });
+      void navigator.pushNamed("/detail", { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A2" });
+    });
+    return navigator;
+  }
+
+  const pausedDetail = [
+    "/detail onPause true",
+    "/detail/consume onPause true",
+    "/detail/recharge onPause true",
+  ];
+
+  test.each<[string, [string, string][], string[]]>([
+    ["hiding the top container pauses its page and tabs as visible", [["hidden", "A2"]], pausedDetail],
+    [
+      "hiding a container that is not on top pauses its pages as not visible",
+      [["hidden", "A1"]],
+      ["/list onPause false", "/list/consume onPause false", "/list/recharge onPause false"],
+    ],
+    [
+      "showing it again resumes it once, however often it is shown",
+      [
+        ["hidden", "A2"],
+        ["shown", "A2"],
+        ["shown", "A2"],
+      ],
+      [...pausedDetail, "/detail onResume true"],
+    ],
+    [
+      "hiding it twice pauses it once",
+      [
+        ["hidden", "A2"],
+        ["hidden", "A2"],
+      ],
+      pausedDetail,
+    ],
+    ["showing a container that was never hidden changes nothing", [["shown", "A2"]], []],
+    ["an unknown container id changes nothing", [["hidden", "A9"]], []],
+    ["an empty id is refused and changes nothing", [["hidden", ""]], []],
+  ])("%s", async (_, changes, expected) => {
+    twoContainers();
+    for (const [change, id] of changes)
+      await host.call("nevora/lifecycle", `Container.${change}`, { ACTIVITY_ROOT_ID: id });
+    expect(calls).toEqual(expected);
+  });
+
+  test("a page pushed into a covered container resumes with it; the log lines stay as for the application", async () => {
+    const navigator = twoContainers();
+    await host.call("nevora/lifecycle", "Container.hidden", { ACTIVITY_ROOT_ID: "A2" });
+    act(() => void navigator.pushNamed("/more"));
+    calls.length = 0;
+    await host.call("nevora/lifecycle", "Container.shown", { ACTIVITY_ROOT_ID: "A2" });
+    expect(calls).toEqual(["/detail onResume false", "/more onResume true"]);
+    await host.settle();
+    expect(logs()).toEqual(expect.arrayContaining(["ListPageState: onResume visible - true"]));
+    expect(logs().some((line) => line.startsWith("didChangeAppLifecycleState"))).toBe(false);
   });
 });

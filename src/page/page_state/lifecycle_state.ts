@@ -7,11 +7,13 @@ import {
   type PageRoute,
 } from "@nevora/toolkit";
 import { Component } from "preact";
+import { getPageRouterNode } from "../../router/router_state";
 import { AppLogs } from "../../utils/log_utils";
 
 /**
  * The life of a screen state, logged under the concrete state's type name, and the application's
- * foreground and background changes turned into `onResume` and `onPause`. The five steps map onto
+ * foreground and background changes turned into `onResume` and `onPause`, and so is a native page
+ * of the host covering or uncovering this state's host container. The five steps map onto
  * the view's own: `initState` and `didChangeDependencies` before the first render,
  * `didUpdateWidget` after a render with new props, `deactivate` and `dispose` on unmount.
  * Subclasses that override a step call the base. The enclosing route comes from `RouteContext`,
@@ -65,6 +67,13 @@ export abstract class LifecycleState<P = object, S = object>
     else if (state === AppLifecycleState.paused) this.onPause(this.isUserVisible);
   }
 
+  /** The host covered or uncovered a container: the pages in it pause or resume as for the application. */
+  didChangeContainerVisibility(containerId: string, visible: boolean): void {
+    if (!this.isInContainer(containerId)) return;
+    if (visible) this.onResume(this.isUserVisible);
+    else this.onPause(this.isUserVisible);
+  }
+
   onResume(visible: boolean): void {
     this.log(`: onResume visible - ${visible}`, "");
   }
@@ -85,6 +94,13 @@ export abstract class LifecycleState<P = object, S = object>
   override componentWillUnmount(): void {
     this.deactivate();
     this.dispose();
+  }
+
+  private isInContainer(containerId: string): boolean {
+    const settings = this.context?.settings;
+    return (
+      settings !== undefined && getPageRouterNode(containerId)?.routeSettingsList.includes(settings) === true
+    );
   }
 
   private log(step: string, separator = " "): void {
