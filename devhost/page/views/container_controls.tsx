@@ -64,6 +64,14 @@ export function ContainerControls(props: { containers: ContainerStack; enabled: 
       <button type="button" data-testid="system-back" disabled={!enabled} onClick={() => containers.back()}>
         ◁ System back
       </button>
+      <button
+        type="button"
+        data-testid="cover-native"
+        disabled={!enabled || attached === null}
+        onClick={() => containers.coverWithNativePage()}
+      >
+        Cover with a native page
+      </button>
       <RouteForm
         testId="push-route"
         label="Push in current container"

@@ -13,6 +13,7 @@ function setup() {
     pushRoute: (name) => pushed.push(name),
     popRoute: () => {},
     checkRemoveRouter: () => {},
+    containerVisibility: () => {},
   });
   render(h(HostScreens, { containers, enabled: true }));
   return { containers, pushed };

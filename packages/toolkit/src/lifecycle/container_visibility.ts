@@ -1,3 +1,5 @@
+import { isPlainObject } from "../bridge/plain_object";
+
 /** The argument key of `Container.hidden` and `Container.shown`: the host container's id. */
 export const CONTAINER_ID_KEY = "ACTIVITY_ROOT_ID";
 
@@ -14,9 +16,7 @@ export function containerVisibilityOfMethod(method: string): boolean | null {
 /** The container id of a `Container.hidden`/`Container.shown` call; throws a TypeError for anything else. */
 export function containerIdOf(method: string, args: unknown): string {
   const id =
-    typeof args === "object" && args !== null && !Array.isArray(args) && Object.hasOwn(args, CONTAINER_ID_KEY)
-      ? (args as Record<string, unknown>)[CONTAINER_ID_KEY]
-      : undefined;
+    isPlainObject(args) && Object.hasOwn(args, CONTAINER_ID_KEY) ? args[CONTAINER_ID_KEY] : undefined;
   if (typeof id !== "string" || id === "")
     throw new TypeError(
       `${method} needs a non-empty text "${CONTAINER_ID_KEY}", got ${JSON.stringify(id ?? null)}`,

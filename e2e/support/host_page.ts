@@ -1,0 +1,83 @@
+// The development host's page as a person drives it, for the browser tests that use the container stack.
+import type { FrameLocator, Page } from "playwright-core";
+import { expect } from "vitest";
+import type { DevhostSession } from "./session";
+
+export interface Call {
+  kind: string;
+  method?: string;
+  arguments?: unknown;
+}
+
+/** The host's screen: the phone with its container stack, the controls and the inspector. */
+export class HostPage {
+  private constructor(readonly page: Page) {}
+
+  static async open(session: DevhostSession, platform: "android" | "ios" = "android"): Promise<HostPage> {
+    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 } });
+    await page.goto(session.devhost.hostUrl);
+    const host = new HostPage(page);
+    await host.waitReady("android");
+    if (platform === "ios") {
+      await page.getByTestId("platform").selectOption("ios");
+      await host.waitReady("ios");
+    }
+    return host;
+  }
+
+  get module(): FrameLocator {
+    return this.page.frameLocator("[data-testid=module-frame]");
+  }
+
+  async waitReady(platform: string): Promise<void> {
+    await this.page
+      .getByTestId("ready-state")
+      .filter({ hasText: `ready (${platform})` })
+      .waitFor();
+  }
+
+  /** The module's calls to the host, or the host's to the module, with their method names. */
+  async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
+    const texts = await this.page
+      .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
+      .allTextContents();
+    return texts
+      .map((text) => JSON.parse(text) as Call)
+      .filter((call) => call.kind === "call" && call.method === method);
+  }
+
+  /** The module's log lines without their prefix. */
+  async logs(): Promise<string[]> {
+    const lines = await this.page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
+    return lines.map((line) => line.replace(/^flutter-AppLogs: /, ""));
+  }
+
+  /** The chain's text form as the module logged it last. */
+  async chain(): Promise<string | undefined> {
+    return (await this.logs()).filter((line) => line.startsWith("[")).at(-1);
+  }
+
+  async waitChain(text: string): Promise<void> {
+    await expect.poll(() => this.chain(), { timeout: 10_000 }).toBe(text);
+  }
+
+  async containers(): Promise<string[]> {
+    return this.page
+      .locator("[data-testid=container-list] li")
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
+  }
+
+  async openFromHome(route: string): Promise<void> {
+    await this.page.getByTestId(`home-open-${route}`).click();
+  }
+
+  async submit(form: "push-route" | "open-route", route: string): Promise<void> {
+    await this.page.getByTestId(`${form}-input`).fill(route);
+    await this.page.getByTestId(form).click();
+  }
+
+  /** The app bar's back button of the page on top (covered pages are hidden from the tree). */
+  async tapBack(): Promise<void> {
+    await this.module.getByRole("button", { name: "返回" }).click();
+  }
+}
