@@ -1,10 +1,12 @@
 import {
+  addLifecycleObserver,
   HostBridge,
   installHostBridge,
   installLifecycleChannel,
   MethodChannel,
   type DetectedHost,
 } from "@nevora/toolkit";
+import { containerVisibilityLog } from "./router/container_visibility_log";
 import { ConsoleOutput } from "./utils/console_output";
 
 /** In the development host, console lines (log lines and HTTP log lines) also go to its inspector. */
@@ -25,4 +27,5 @@ export function connectToHost(host: DetectedHost): void {
   installHostBridge(new HostBridge(host.transport, host.platform));
   if (host.kind === "frame") mirrorConsoleToHost();
   installLifecycleChannel();
+  addLifecycleObserver(containerVisibilityLog);
 }

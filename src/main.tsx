@@ -4,7 +4,6 @@ import { Application } from "./application";
 import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
-import { containerVisibilityLog } from "./router/container_visibility_log";
 
 /** Starts the module in `win`: finds the host, installs the bridge, runs the root, tells the host it is ready. */
 export function main(win: Window & DetectableWindow): void {
