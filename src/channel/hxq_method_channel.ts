@@ -1,4 +1,4 @@
-import { isPlainObject, MethodChannel, processScoped } from "@nevora/toolkit";
+import { cutText, isPlainObject, MethodChannel, processScoped, quoted } from "@nevora/toolkit";
 import type { HXQMethodCallHandler } from "./hxq_method_call_handler";
 
 const SEPARATOR = "::";
@@ -71,15 +71,14 @@ export class HXQMethodChannel<H extends HXQMethodCallHandler = HXQMethodCallHand
   /** Calls the host without arguments for a map; any other answer, null included, fails with a type error. */
   async invokeMapMethod(method: string): Promise<Record<string, unknown>> {
     const result = await this.channel.invokeMethod(method);
-    if (!isPlainObject(result))
-      throw new TypeError(`${method} answered ${JSON.stringify(result)}, not a map`);
+    if (!isPlainObject(result)) throw new TypeError(`${method} answered ${quoted(result)}, not a map`);
     return result;
   }
 
   private dispatch(fullName: string, args: unknown): null {
     const pieces = fullName.split(SEPARATOR);
     if (pieces.length !== 2) {
-      throw new Error(`HXQMethodChannel method parameter[${fullName}] format error, must be %s::%s`);
+      throw new Error(`HXQMethodChannel method parameter[${cutText(fullName)}] format error, must be %s::%s`);
     }
     const [componentName, method] = pieces as [string, string];
     const component = this.registry.get(componentName);

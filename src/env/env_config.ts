@@ -1,3 +1,5 @@
+import { ownValue, quoted } from "@nevora/toolkit";
+
 /** The environments the host can report. */
 export const ENV = {
   DEV: "DEV",
@@ -41,10 +43,10 @@ const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {
 
 /** The value under `key`, undefined when missing or null; a value of another kind is a type error. */
 function read<T>(map: Record<string, unknown>, key: string, kind: Kind): T | undefined {
-  const value = map[key];
+  const value = ownValue(map, key);
   if (value === undefined || value === null) return undefined;
   if (!KIND_CHECKS[kind](value)) {
-    throw new TypeError(`env config "${key}" must be ${kind}, got ${JSON.stringify(value)}`);
+    throw new TypeError(`env config "${key}" must be ${kind}, got ${quoted(value)}`);
   }
   return value as T;
 }

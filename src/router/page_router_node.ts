@@ -1,4 +1,4 @@
-import { isPlainObject, type RouteSettings } from "@nevora/toolkit";
+import { isPlainObject, ownValue, type RouteSettings } from "@nevora/toolkit";
 import { FLUTTER_CONTAINER_ROOT_FLAG, getRootActivityId } from "./route_settings";
 
 /**
@@ -30,7 +30,7 @@ export class PageRouterNode {
     if (
       deepest.routeSettingsList.length > 0 &&
       isPlainObject(args) &&
-      args[FLUTTER_CONTAINER_ROOT_FLAG] === true
+      ownValue(args, FLUTTER_CONTAINER_ROOT_FLAG) === true
     ) {
       deepest.child = new PageRouterNode(deepest, settings);
     } else {

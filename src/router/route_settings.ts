@@ -1,4 +1,4 @@
-import { isPlainObject, type RouteSettings } from "@nevora/toolkit";
+import { dataMap, isPlainObject, ownValue, quoted, type RouteSettings } from "@nevora/toolkit";
 import { parseRouteUri } from "./route_uri";
 
 /** Identifies one page instance: a version 1 UUID text. */
@@ -12,13 +12,16 @@ export const ARGUMENTS = "arguments";
 
 export type RouteArguments = Record<string, unknown>;
 
-/** Route settings whose arguments are always a map with text keys. */
+/**
+ * Route settings whose arguments are always a map with text keys. The maps made here hold the
+ * host's entries as data (null-prototype copies), and every reader looks at own keys only.
+ */
 export class AppRouteSetting implements RouteSettings {
   readonly arguments: RouteArguments;
 
   constructor(
     readonly name: string,
-    args: RouteArguments = {},
+    args: RouteArguments = dataMap(),
   ) {
     this.arguments = args;
   }
@@ -30,8 +33,8 @@ export class AppRouteSetting implements RouteSettings {
    */
   static fromRouteSettings(settings: RouteSettings): AppRouteSetting {
     const uri = parseRouteUri(settings.name);
-    const args: RouteArguments = Object.fromEntries(uri.queryParameters);
-    if (isPlainObject(settings.arguments)) Object.assign(args, settings.arguments);
+    const query = Object.fromEntries(uri.queryParameters);
+    const args = isPlainObject(settings.arguments) ? dataMap(query, settings.arguments) : dataMap(query);
     return new AppRouteSetting(uri.path, args);
   }
 }
@@ -40,11 +43,11 @@ export class AppRouteSetting implements RouteSettings {
 function readArgument<T>(settings: RouteSettings, key: string, type: "string" | "boolean"): T | undefined {
   const args = settings.arguments;
   if (!isPlainObject(args)) return undefined;
-  const value = args[key];
+  const value = ownValue(args, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type)
     throw new TypeError(
-      `Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${JSON.stringify(value)}`,
+      `Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${quoted(value)}`,
     );
   return value as T;
 }
@@ -69,9 +72,9 @@ export function getPrimaryKey(settings: RouteSettings): string {
  * arguments that are not a map under "arguments".
  */
 export function argumentsAfter(first: RouteArguments, args: unknown): RouteArguments {
-  const map: RouteArguments = { ...first };
-  if (isPlainObject(args)) Object.assign(map, args);
-  else if (args !== undefined && args !== null) map[ARGUMENTS] = args;
+  if (isPlainObject(args)) return dataMap(first, args);
+  const map = dataMap(first);
+  if (args !== undefined && args !== null) map[ARGUMENTS] = args;
   return map;
 }
 

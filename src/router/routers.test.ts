@@ -4,6 +4,7 @@ import { NoAnimationPageRouter } from "./page_router";
 import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./page_transitions";
 import { AppRouteSetting } from "./route_settings";
 import { AppRouter } from "./routers";
+import { NotFoundPage } from "../page/error_page";
 import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -112,5 +113,56 @@ describe("page transitions", () => {
     expect(theme.builderFor("android")).toBeInstanceOf(RightToLeftPageTransitionsBuilder);
     expect(theme.builderFor("ios")).toBe(ambient.builderFor("ios"));
     expect(buildPageTransitionsTheme().builderFor("ios").backGesture).toBe(true);
+  });
+});
+
+describe("names and keys from the host are data", () => {
+  const INHERITED = Object.getOwnPropertyNames(Object.prototype);
+
+  test.each(INHERITED)(
+    "a route named %s is an unknown route: the not-found page, in its own node, keyed",
+    async (name) => {
+      harness = startRouting();
+      void harness.navigator.pushNamed("/a");
+      const reply = await harness.route("/pushRoute", {
+        routerName: name,
+        arguments: { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A" },
+      });
+      expect(reply).toMatchObject({ result: null });
+      expect(top()).toBeInstanceOf(NoAnimationPageRouter);
+      expect(top().settings.name).toBe(name);
+      expect(top().settings.arguments["PRIMARY_KEY"]).toMatch(UUID_V1);
+      expect(top().builder()).toMatchObject({ type: NotFoundPage });
+      expect(harness.chain()).toBe(
+        `[/?rootActivityId=,/a?rootActivityId=] -> [${name}?rootActivityId=A] -> null`,
+      );
+    },
+  );
+
+  test.each([
+    ["a hidden container id of the wrong kind", { ACTIVITY_ROOT_ID: 5 }],
+    ["a hidden container id", { ACTIVITY_ROOT_ID: "B" }],
+    ["a hidden primary key", { PRIMARY_KEY: 7 }],
+  ])("a __proto__ argument with %s stays a plain entry and gets around no check", async (_name, hidden) => {
+    harness = startRouting();
+    void harness.navigator.pushNamed("/a");
+    const args = JSON.parse(
+      `{"FLUTTER_CONTAINER_ROOT_FLAG": true, "__proto__": ${JSON.stringify(hidden)}}`,
+    ) as Record<string, unknown>;
+    await harness.route("/pushRoute", { routerName: "/order_list", arguments: args });
+    const settings = top().settings;
+    expect(Object.getPrototypeOf(settings.arguments)).toBeNull();
+    expect(Object.hasOwn(settings.arguments, "__proto__")).toBe(true);
+    expect(AppRouter.getRootActivityId(settings)).toBeUndefined();
+    expect(AppRouter.getPrimaryKey(settings)).toMatch(UUID_V1);
+    expect(harness.chain()).toBe(
+      "[/?rootActivityId=,/a?rootActivityId=] -> [/order_list?rootActivityId=] -> null",
+    );
+    await expect(harness.route("/checkRemoveRouter", { ACTIVITY_ROOT_ID: "B" })).resolves.toMatchObject({
+      result: null,
+    });
+    expect(harness.logs()).toContain(">>> checkRemoveRootActivityId node is null, rootActivityId: B");
+    await expect(harness.route("/popRoute")).resolves.toMatchObject({ result: null });
+    expect(harness.chain()).toBe("[/?rootActivityId=,/a?rootActivityId=] -> null");
   });
 });

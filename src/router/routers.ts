@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
-import { isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
+import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
 import { NotFoundPage } from "../page/error_page";
 import { RootPage } from "../page/root_page";
@@ -42,7 +42,7 @@ export const AppRouter = {
       // A name that is no URI reference still gets a page, the error display, so the stack stays whole.
       const kept = new AppRouteSetting(
         settings.name,
-        isPlainObject(settings.arguments) ? { ...settings.arguments } : {},
+        isPlainObject(settings.arguments) ? dataMap(settings.arguments) : dataMap(),
       );
       return new NoAnimationPageRouter({
         settings: generatePrimaryRouteSettings(kept),

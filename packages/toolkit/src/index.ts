@@ -13,6 +13,8 @@ export type { BridgeTimers, CallHandler, HostBridgeOptions } from "./bridge/host
 export { CallTimeoutException } from "./bridge/call_timeout_exception";
 export { installHostBridge, maybeHostBridge } from "./bridge/bridge_binding";
 export { processScoped, resetProcessScope } from "./bridge/process_scope";
+export { dataMap, ownValue } from "./bridge/data_map";
+export { cutText, QUOTE_LIMIT, quoted } from "./bridge/quoted";
 export { isPlainObject } from "./bridge/plain_object";
 export { MethodChannel } from "./bridge/method_channel";
 export { PlatformException } from "./bridge/platform_exception";

@@ -62,6 +62,13 @@ describe("SdkNavigationComponent going out", () => {
     );
   });
 
+  test.each([undefined, null])("a new container without arguments (%s) leaves the key out", async (args) => {
+    harness = startRouting();
+    await SdkNavigationComponent.of().gotoFlutterPage("/about_we", args);
+    const call = harness.host.callsToHost("sdk_navigation::/openFlutterPage")[0];
+    expect(JSON.stringify(call?.arguments)).toBe('{"routerName":"/about_we"}');
+  });
+
   test("host failures pass through unchanged", async () => {
     harness = startRouting({
       answers: { "sdk_navigation::/openNativePage": { error: { code: "NO_PAGE", message: "unknown page" } } },
@@ -105,5 +112,23 @@ describe("AppNavigator to the host", () => {
     });
     await expect(AppNavigator.gotoNativeWebPage("DISCLAIMER")).rejects.toMatchObject({ code: "E" });
     expect(sent("sdk_navigation::/openNativePage")).toEqual([]);
+  });
+});
+
+describe("error replies to malformed host calls", () => {
+  const HUGE = "x".repeat(10_000_000);
+
+  test.each([
+    ["an argument that is no map", "sdk_navigation::/pushRoute", HUGE],
+    ["a routerName that is no text", "sdk_navigation::/pushRoute", { routerName: [HUGE] }],
+    ["a mistyped container id", "sdk_navigation::/checkRemoveRouter", { ACTIVITY_ROOT_ID: [HUGE] }],
+    ["a malformed method name", `sdk_navigation::/pushRoute::${HUGE}`, null],
+  ])("quote a few hundred characters of %s, not all of it", async (_name, method, args) => {
+    harness = startRouting();
+    const reply = await harness.host.call("zelta.flutter.core/router_channel", method, args);
+    if (!("error" in reply)) throw new Error(`expected an error reply, got ${JSON.stringify(reply)}`);
+    expect(reply.error.code).toBe("error");
+    expect(reply.error.message?.length).toBeLessThan(400);
+    expect(reply.error.message).toMatch(/… \(\d+ more characters\)/);
   });
 });

@@ -1,4 +1,4 @@
-import { isPlainObject, processScoped } from "@nevora/toolkit";
+import { isPlainObject, ownValue, processScoped, quoted } from "@nevora/toolkit";
 import { NavigationData } from "../../model/navigation_data";
 import { NavigationType } from "../../model/e/navigation_type";
 import { AppNavigator, type HostNavigation } from "../../router/navigators";
@@ -8,7 +8,7 @@ import { RouterComponent } from "./router_component";
 /** The map a host call must carry; fails the call (an error reply) otherwise. */
 function argumentMap(method: string, args: unknown): Record<string, unknown> {
   if (!isPlainObject(args))
-    throw new TypeError(`${method} needs an argument map, got ${JSON.stringify(args ?? null)}`);
+    throw new TypeError(`${method} needs an argument map, got ${quoted(args ?? null)}`);
   return args;
 }
 
@@ -42,7 +42,9 @@ export class SdkNavigationComponent extends RouterComponent implements HostNavig
 
   /** Asks the host to open a new container showing a module route. */
   gotoFlutterPage(routerName: string, args?: unknown): Promise<unknown> {
-    return this.invokeMethod("/openFlutterPage", { routerName, arguments: args });
+    // Without arguments the key is left out, not sent as null.
+    const request = args === undefined || args === null ? { routerName } : { routerName, arguments: args };
+    return this.invokeMethod("/openFlutterPage", request);
   }
 
   /** Runs to its end: a bad argument fails the call, and the host gets an error reply. */
@@ -50,29 +52,26 @@ export class SdkNavigationComponent extends RouterComponent implements HostNavig
     switch (method) {
       case "/pushRoute": {
         const map = argumentMap(method, args);
-        const routerName = map.routerName;
+        const routerName = ownValue(map, "routerName");
         if (typeof routerName !== "string")
-          throw new TypeError(
-            `/pushRoute needs a text "routerName", got ${JSON.stringify(routerName ?? null)}`,
-          );
+          throw new TypeError(`/pushRoute needs a text "routerName", got ${quoted(routerName ?? null)}`);
+        const routeArgs = ownValue(map, "arguments");
         // The bookkeeping arguments are read by the chain on every later pop; a mistyped one is refused now.
-        const probe = { name: routerName, arguments: map.arguments };
+        const probe = { name: routerName, arguments: routeArgs };
         hasRootFlag(probe);
         getRootActivityId(probe);
         getPrimaryKey(probe);
-        void AppNavigator.gotoFlutterPage(routerName, map.arguments);
+        void AppNavigator.gotoFlutterPage(routerName, routeArgs);
         return;
       }
       case "/popRoute":
         AppNavigator.pop();
         return;
       case "/checkRemoveRouter": {
-        const id = argumentMap(method, args)[ACTIVITY_ROOT_ID];
+        const id = ownValue(argumentMap(method, args), ACTIVITY_ROOT_ID);
         if (id === undefined || id === null || id === "") return;
         if (typeof id !== "string")
-          throw new TypeError(
-            `/checkRemoveRouter needs a text "${ACTIVITY_ROOT_ID}", got ${JSON.stringify(id)}`,
-          );
+          throw new TypeError(`/checkRemoveRouter needs a text "${ACTIVITY_ROOT_ID}", got ${quoted(id)}`);
         AppNavigator.checkRemoveRootActivityId(id);
         return;
       }

@@ -1,6 +1,7 @@
 import {
   isPlainObject,
   processScoped,
+  quoted,
   systemUiOverlayStyleToMap,
   type SystemUiOverlayStyle,
 } from "@nevora/toolkit";
@@ -13,7 +14,7 @@ function optionalText(args: Record<string, unknown>, key: string): string | unde
   const value = Object.hasOwn(args, key) ? args[key] : undefined;
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "string")
-    throw new TypeError(`/loadCustomFont needs a text "${key}", got ${JSON.stringify(value)}`);
+    throw new TypeError(`/loadCustomFont needs a text "${key}", got ${quoted(value)}`);
   return value;
 }
 
@@ -40,7 +41,7 @@ export class SystemStyleComponent extends SystemComponent {
   onMethodCall(method: string, args: unknown): void {
     if (method !== "/loadCustomFont") return;
     if (!isPlainObject(args))
-      throw new TypeError(`/loadCustomFont needs an argument map, got ${JSON.stringify(args ?? null)}`);
+      throw new TypeError(`/loadCustomFont needs an argument map, got ${quoted(args ?? null)}`);
     const filePath = optionalText(args, "filePath");
     const familyName = optionalText(args, "familyName");
     void AppFonts.loadCustomFont(familyName, filePath);

@@ -1,6 +1,7 @@
 import { CallTimeoutException } from "./call_timeout_exception";
 import { decodeMessage, encodeMessage, type CallMessage, type ReplyMessage } from "./messages";
 import { MissingPluginException } from "./missing_plugin_exception";
+import { cutText } from "./quoted";
 import { PlatformException } from "./platform_exception";
 import type { HostPlatform, Transport } from "./transport";
 
@@ -127,7 +128,9 @@ export class HostBridge {
   private receive(text: unknown): void {
     const decoded = decodeMessage(text);
     if (!decoded.ok) {
-      this.report(`>>> bridge dropped a message (${decoded.reason}): ${preview(text)}`);
+      this.report(
+        `>>> bridge dropped a message (${decoded.reason}): ${cutText(typeof text === "string" ? text : String(text))}`,
+      );
       return;
     }
     const message = decoded.message;
@@ -199,9 +202,4 @@ function failureReply(id: number, error: unknown): ReplyMessage {
   }
   const message = error instanceof Error ? error.message : String(error);
   return { kind: "reply", id, error: { code: "error", message, details: null } };
-}
-
-function preview(text: unknown): string {
-  const shown = typeof text === "string" ? text : String(text);
-  return shown.length > 200 ? `${shown.slice(0, 200)}…` : shown;
 }

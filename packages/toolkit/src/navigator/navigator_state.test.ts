@@ -20,6 +20,15 @@ function setup(...names: string[]) {
 }
 
 describe("NavigatorState", () => {
+  test.each(Object.getOwnPropertyNames(Object.prototype))(
+    "a name that only an object inherits, %s, is no entry of the route table: the factory builds it",
+    (name) => {
+      const factory = new PageRoute({ settings: { name }, builder: page });
+      const navigator = new NavigatorState({ routes: { "/": page }, onGenerateRoute: () => factory });
+      expect(navigator.routeFor({ name })).toBe(factory);
+    },
+  );
+
   test("starts on the initial route and reports it as a push over nothing", () => {
     const observer = new RecordingObserver();
     const navigator = new NavigatorState({ routes: { "/": page }, observers: [observer] });

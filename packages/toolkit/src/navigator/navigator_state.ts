@@ -52,7 +52,9 @@ export class NavigatorState implements RouteOwner {
 
   /** The route the table or the factory builds for these settings; throws when neither does. */
   routeFor(settings: RouteSettings): PageRoute {
-    const builder = this.options.routes?.[settings.name];
+    // Own keys only: a route named "toString" or "__proto__" is no entry of the table.
+    const routes = this.options.routes;
+    const builder = routes && Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
     const route = builder
       ? new PageRoute({ settings, builder })
       : (this.options.onGenerateRoute?.(settings) ?? null);
