@@ -6,4 +6,14 @@ export const AppColors = {
   footerText: "#CCCCCC",
   /** The short rules either side of the footer's "no more" text. */
   footerRule: "#E5E5E5",
+  /** Rows and bars. */
+  surface: "#FFFFFF",
+  /** Behind the rows of a page such as the settings. */
+  pageBackground: "#F5F5F5",
+  /** Row captions. */
+  text: "#333333",
+  /** A tappable word inside a hint; keeps 4.5:1 on the page background. */
+  accentText: "#D9262C",
+  divider: "#F2F2F2",
+  rowArrow: "#999999",
 } as const;

@@ -4,4 +4,6 @@ export const AppTextSizes = {
   hint: 12,
   /** The load-more footer. */
   footer: 13,
+  /** Row captions. */
+  body: 15,
 } as const;

@@ -4,6 +4,7 @@ import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@n
 import { v1 as uuidV1 } from "uuid";
 import { NotFoundPage } from "../page/error_page";
 import { RootPage } from "../page/root_page";
+import { SettingPage } from "../page/setting_page";
 import { NoAnimationPageRouter } from "./page_router";
 import {
   AppRouteSetting,
@@ -19,7 +20,7 @@ import {
 type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
 
 /** The module's pages by route name; every other name shows `NotFoundPage`. */
-const PAGES: ReadonlyMap<string, PageFactory> = new Map();
+const PAGES: ReadonlyMap<string, PageFactory> = new Map([["/setting", () => createElement(SettingPage, {})]]);
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
 function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {

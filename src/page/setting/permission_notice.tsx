@@ -1,0 +1,40 @@
+import { Selected } from "@nevora/toolkit";
+import { AppColors } from "../../res/app_colors";
+import { AppFontFamilies } from "../../res/app_font_families";
+import { AppTextSizes } from "../../res/app_text_sizes";
+import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
+
+/** While the floating-window permission is off, says so; only "立即开启" opens the permission screen. */
+export function PermissionNotice({ viewModel }: { readonly viewModel: SettingPageViewModel }) {
+  return (
+    <Selected store={viewModel.changes} select={(model) => model.floatWindowPermission}>
+      {(granted) =>
+        granted ? null : (
+          <p
+            data-testid="permission-notice"
+            style={{
+              margin: 0,
+              padding: "8px 16px",
+              fontFamily: AppFontFamilies.regular,
+              fontSize: `${AppTextSizes.hint}px`,
+              color: AppColors.hintText,
+            }}
+          >
+            悬浮窗权限已关闭，无法显示小窗。
+            <button
+              type="button"
+              onClick={() => void viewModel.openFloatWindowPermission()}
+              style={{
+                all: "unset",
+                cursor: "pointer",
+                color: AppColors.accentText,
+              }}
+            >
+              立即开启
+            </button>
+          </p>
+        )
+      }
+    </Selected>
+  );
+}
