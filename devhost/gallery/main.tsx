@@ -9,6 +9,7 @@ import { ImageSwitch } from "../../src/widget/image_switch";
 import { SimpleAppBar } from "../../src/widget/simple_app_bar";
 import { SimpleItemActionText } from "../../src/widget/simple_item_action_text";
 import { LongListGallery } from "./list_gallery";
+import { RefreshGallery } from "./refresh_gallery";
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -120,6 +121,9 @@ function Gallery() {
       </Section>
       <Section title="ListView (10,000 rows of uneven height)">
         <LongListGallery />
+      </Section>
+      <Section title="PullToRefresh (header and trigger 72, outcome held 600 ms)">
+        <RefreshGallery />
       </Section>
       <output
         data-testid="gallery-taps"

@@ -79,3 +79,14 @@ export { Analytics, ANALYTICS_CHANNEL } from "./analytics/analytics";
 export { ListView } from "./list/list_view";
 export type { ListViewProps } from "./list/list_view";
 export type { ListSeams } from "./list/list_seams";
+export { PullToRefresh } from "./refresh/pull_to_refresh";
+export type { PullToRefreshProps } from "./refresh/pull_to_refresh";
+export { RefreshController } from "./refresh/refresh_controller";
+export type { RefreshTimers } from "./refresh/refresh_controller";
+export {
+  defaultRefreshConfiguration,
+  RefreshConfigurationProvider,
+  useRefreshConfiguration,
+} from "./refresh/refresh_configuration";
+export type { RefreshConfigurationProviderProps } from "./refresh/refresh_configuration";
+export type { PullState } from "./refresh/pull_gesture";

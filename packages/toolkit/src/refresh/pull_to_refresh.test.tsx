@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, expect, test, vi } from "vitest";
+import { PullToRefresh } from "./pull_to_refresh";
+import { RefreshConfigurationProvider } from "./refresh_configuration";
+import { RefreshController } from "./refresh_controller";
+import type { RefreshHeaderProps } from "./refresh_header";
+
+afterEach(cleanup);
+
+function setup() {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  const onRowTap = vi.fn();
+  const Header = ({ mode, pulled }: RefreshHeaderProps) => <p data-testid="header">{`${mode} ${pulled}`}</p>;
+  const view = render(
+    <RefreshConfigurationProvider
+      configuration={{ header: Header, headerHeight: 50, triggerDistance: 80, completedDurationMs: 600 }}
+    >
+      <PullToRefresh controller={controller} onRefresh={onRefresh}>
+        <button type="button" onClick={onRowTap}>
+          row
+        </button>
+      </PullToRefresh>
+    </RefreshConfigurationProvider>,
+  );
+  const row = view.getByRole("button");
+  const pointer = (type: string, y: number) =>
+    fireEvent(row, new PointerEvent(type, { bubbles: true, pointerId: 7, isPrimary: true, clientY: y }));
+  return { controller, onRefresh, onRowTap, view, row, pointer };
+}
+
+test("a pull past the configured trigger calls onRefresh once and holds the header at its height", async () => {
+  const { onRefresh, view, pointer } = setup();
+  await pointer("pointerdown", 10);
+  await pointer("pointermove", 60);
+  expect(view.getByTestId("header").textContent).toBe("drag 50");
+  await pointer("pointermove", 100);
+  await pointer("pointerup", 100);
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(view.getByTestId("header").textContent).toBe("refreshing 50");
+  expect(view.getByTestId("refresh-content").style.transform).toBe("translateY(50px)");
+});
+
+test("the release of a pull is no tap on the row under it; a plain tap is", async () => {
+  const { onRowTap, row, pointer } = setup();
+  await pointer("pointerdown", 10);
+  await pointer("pointermove", 40);
+  await pointer("pointerup", 40);
+  fireEvent.click(row);
+  expect(onRowTap).not.toHaveBeenCalled();
+  await pointer("pointerdown", 10);
+  await pointer("pointerup", 10);
+  fireEvent.click(row);
+  expect(onRowTap).toHaveBeenCalledTimes(1);
+});
+
+test("a container torn down mid-pull leaves its controller idle", async () => {
+  const { controller, view, pointer } = setup();
+  await pointer("pointerdown", 10);
+  await pointer("pointermove", 200);
+  view.unmount();
+  expect(controller.state.get()).toMatchObject({ mode: "idle", pulled: 0, pointer: null });
+});

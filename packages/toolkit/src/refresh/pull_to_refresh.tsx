@@ -1,0 +1,112 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { PullDownContext } from "../list/pull_down_context";
+import { NotificationListener } from "../scroll/notification_listener";
+import { useNotified } from "../store/use_store";
+import { isPulling } from "./pull_gesture";
+import { useRefreshConfiguration } from "./refresh_configuration";
+import type { RefreshController } from "./refresh_controller";
+
+export interface PullToRefreshProps {
+  readonly controller: RefreshController;
+  /** Starts a refresh; the page reports its end through the controller. */
+  readonly onRefresh: () => void;
+  /** The list, whose scroll notifications tell the container whether it stands at its top. */
+  readonly children?: ComponentChildren;
+}
+
+const SPRING_BACK = "transform 200ms ease-out";
+
+/**
+ * Pull-down refresh around a list, by finger, pen or mouse: a pull that starts at the list's top
+ * reveals the app's refresh header above the content, which follows the pointer down; let go past
+ * the trigger distance it refreshes, short of it it springs back.
+ */
+export function PullToRefresh({ controller, onRefresh, children }: PullToRefreshProps) {
+  const configuration = useRefreshConfiguration();
+  controller.configure(configuration);
+  const state = useNotified(controller.state);
+  const atTop = useRef(true);
+  const dragged = useRef(false);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  useLayoutEffect(() => {
+    let before = controller.state.get().mode;
+    const stop = controller.state.subscribe(({ mode }) => {
+      if (mode === "refreshing" && before !== "refreshing") refresh.current();
+      before = mode;
+    });
+    return () => {
+      stop();
+      // A container torn down mid-pull leaves no pointer held in its controller.
+      const pointer = controller.state.get().pointer;
+      if (pointer !== null) controller.dispatch({ type: "cancel", pointer });
+    };
+  }, [controller]);
+
+  const pulling = isPulling(state);
+  const Header = configuration.header;
+  return (
+    <div
+      class="nv-refresh"
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        height: "100%",
+        userSelect: state.pointer !== null ? "none" : undefined,
+      }}
+      onPointerDown={(event) => {
+        if (!event.isPrimary || event.button !== 0) return;
+        dragged.current = false;
+        controller.dispatch({
+          type: "down",
+          pointer: event.pointerId,
+          y: event.clientY,
+          atTop: atTop.current,
+        });
+      }}
+      onPointerMove={(event) => {
+        controller.dispatch({ type: "move", pointer: event.pointerId, y: event.clientY });
+        if (!isPulling(controller.state.get())) return;
+        dragged.current = true;
+        const element = event.currentTarget as HTMLElement;
+        if (!element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
+      }}
+      onPointerUp={(event) => controller.dispatch({ type: "up", pointer: event.pointerId })}
+      onPointerCancel={(event) => controller.dispatch({ type: "cancel", pointer: event.pointerId })}
+      onClickCapture={(event) => {
+        // The release of a pull is no tap on the row under it.
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      <div
+        data-testid="refresh-content"
+        style={{
+          height: "100%",
+          transform: state.pulled > 0 ? `translateY(${state.pulled}px)` : undefined,
+          transition: pulling ? undefined : SPRING_BACK,
+        }}
+      >
+        <div
+          aria-hidden={state.mode === "idle" ? "true" : undefined}
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: `${-configuration.headerHeight}px`,
+            height: `${configuration.headerHeight}px`,
+          }}
+        >
+          <Header mode={state.mode} pulled={state.pulled} />
+        </div>
+        <NotificationListener onNotification={(n) => ((atTop.current = n.pixels <= 0), false)}>
+          <PullDownContext.Provider value={true}>{children}</PullDownContext.Provider>
+        </NotificationListener>
+      </div>
+    </div>
+  );
+}
