@@ -2,7 +2,8 @@
 import { generateUserOrders } from "../devhost/mock/order_data";
 import { writeJson } from "../devhost/mock/json_writer";
 import { MOCK_USERS } from "../devhost/mock/users";
-import { parseJsonText } from "../src/model/json/json_text";
+import { parseJsonText } from "../src/utils/json/json_text";
+import { ConsumeResult } from "../src/model/consume_result";
 import { Result } from "../src/model/result";
 import { JsonType } from "../src/utils/json_utils";
 import type { Benchmark } from "./harness";
@@ -21,7 +22,7 @@ function decoding(name: string, count: number, iterations: number, budgetMs: num
     budgetMs,
     prepare() {
       const text = consumeAnswer(count);
-      return { run: () => Result.fromJson(parseJsonText(text), JsonType.consumeResult) };
+      return { run: () => Result.fromJson(parseJsonText(text), JsonType.record(ConsumeResult)) };
     },
   };
 }

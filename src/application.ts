@@ -1,10 +1,11 @@
 import { ProgressContentHelper } from "hxq_ui";
 import { NavigatorKey, processScoped, type RouteSettings, type SystemUiOverlayStyle } from "@nevora/toolkit";
+import { appSystemUiOverlayStyle } from "./app_theme";
 import { initComponents } from "./channel/index";
 import type { PageRouterNode } from "./router/page_router_node";
 import { getPageRouterNode, popRouterPage, pushRouterPage, routerState } from "./router/router_state";
-import { AppFonts } from "./utils/font_utils";
-import { AppLogs } from "./utils/log_utils";
+import { AppFonts } from "./env/font_utils";
+import { AppLogs } from "./env/log_utils";
 import { NevoraProgressContentWidgetProxy } from "./widget/nevora_progress_content_widget_proxy";
 
 /** What every part of the module shares at run time: the navigator key, the router nodes, the bar style. */
@@ -37,11 +38,7 @@ export class Application {
     return getPageRouterNode(rootActivityId);
   }
 
-  readonly systemUiOverlayStyle: SystemUiOverlayStyle = {
-    statusBarColor: 0x00000000,
-    statusBarBrightness: "dark",
-    statusBarIconBrightness: "dark",
-  };
+  readonly systemUiOverlayStyle: SystemUiOverlayStyle = appSystemUiOverlayStyle;
 
   private constructor() {}
 

@@ -9,7 +9,7 @@ import {
 import { afterEach, expect, test, vi } from "vitest";
 import { Application } from "./application";
 import { connectToHost } from "./host_connection";
-import { AppLogs } from "./utils/log_utils";
+import { AppLogs } from "./env/log_utils";
 
 afterEach(() => {
   maybeHostBridge()?.close();

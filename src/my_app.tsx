@@ -6,7 +6,7 @@ import { AppLocalizationsContext } from "./localization/app_localizations";
 import { AppLocalizationsDelegate } from "./localization/app_localizations_delegate";
 import { appNavigatorOptions } from "./router/app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
-import { AppLogs } from "./utils/log_utils";
+import { AppLogs } from "./env/log_utils";
 
 /** The root of the module. */
 export function MyApp() {

@@ -1,4 +1,4 @@
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 import { ActionComponent } from "./component/action_component";
 import { EnvComponent } from "./component/env_component";
 import { LiveComponent } from "./component/live_component";

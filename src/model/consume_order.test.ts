@@ -3,8 +3,8 @@ import { ConsumeOrder } from "./consume_order";
 import { getShowOrderStatusName, OrderStatus } from "./e/order_status";
 import { getShowPayTypeName, PayType } from "./e/pay_type";
 import { ProductType } from "./e/product_type";
-import { JsonDecodeError } from "./json/json_decode_error";
-import { parseJsonText } from "./json/json_text";
+import { JsonDecodeError } from "../utils/json/json_decode_error";
+import { parseJsonText } from "../utils/json/json_text";
 
 const decode = (text: string): ConsumeOrder => ConsumeOrder.fromJson(parseJsonText(text));
 

@@ -10,8 +10,8 @@ import {
   nestedField,
   recordListField,
   textField,
-} from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+} from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 import { Product } from "./product";
 import { Promotion } from "./promotion";
 

@@ -1,6 +1,6 @@
 import { ConsumeOrder } from "./consume_order";
-import { recordListField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { recordListField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** One page of the consume order list. */
 export interface ConsumeResult {

@@ -1,5 +1,5 @@
-import { flagField, int64Field, nestedField, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { flagField, int64Field, nestedField, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 import { Template } from "./template";
 
 /** A coupon used on a consume order. */

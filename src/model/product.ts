@@ -1,7 +1,7 @@
 import { ProductType } from "./e/product_type";
 import { enumField } from "./e/wire_enum";
-import { doubleField, flagField, int64Field, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { doubleField, flagField, int64Field, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** What a consume order bought. */
 export interface Product {

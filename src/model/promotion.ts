@@ -1,5 +1,5 @@
-import { doubleField, flagField, int64Field, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { doubleField, flagField, int64Field, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** The promotion applied to a consume order. */
 export interface Promotion {

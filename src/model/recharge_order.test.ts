@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { PayDeviceType } from "./e/pay_device_type";
 import { RechargeOrderType } from "./e/recharge_order_type";
 import { RechargeType } from "./e/recharge_type";
-import { parseJsonText } from "./json/json_text";
+import { parseJsonText } from "../utils/json/json_text";
 import { RechargeOrder } from "./recharge_order";
 
 const decode = (text: string): RechargeOrder => RechargeOrder.fromJson(parseJsonText(text));

@@ -3,8 +3,8 @@ import { PayType } from "./e/pay_type";
 import { RechargeOrderType } from "./e/recharge_order_type";
 import { RechargeType } from "./e/recharge_type";
 import { enumField } from "./e/wire_enum";
-import { doubleField, int64Field, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { doubleField, int64Field, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** An entry of the coin list: a recharge, a grant or a refund. */
 export interface RechargeOrder {

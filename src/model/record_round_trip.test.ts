@@ -10,10 +10,10 @@ import { PayType } from "./e/pay_type";
 import { ProductType } from "./e/product_type";
 import { RechargeOrderType } from "./e/recharge_order_type";
 import { RechargeType } from "./e/recharge_type";
-import { JsonDecodeError } from "./json/json_decode_error";
-import { parseJsonText, writeJsonText } from "./json/json_text";
-import type { JsonValue } from "./json/json_value";
-import type { RecordCodec } from "./json/record_codec";
+import { JsonDecodeError } from "../utils/json/json_decode_error";
+import { parseJsonText, writeJsonText } from "../utils/json/json_text";
+import type { JsonValue } from "../utils/json/json_value";
+import type { RecordCodec } from "../utils/json/record_codec";
 import { Product } from "./product";
 import { Promotion } from "./promotion";
 import { RechargeOrder } from "./recharge_order";
@@ -172,11 +172,11 @@ const keyed = (keys: string[]) =>
   }) as fc.Arbitrary<JsonValue>;
 
 const targets: [JsonType<object>, RecordCodec<never>][] = [
-  [JsonType.consumeResult, ConsumeResult],
-  [JsonType.consumeOrder, ConsumeOrder],
-  [JsonType.rechargeOrder, RechargeOrder],
-  [JsonType.refundOrder, RefundOrder],
-  [JsonType.user, User],
+  [JsonType.record(ConsumeResult), ConsumeResult],
+  [JsonType.record(ConsumeOrder), ConsumeOrder],
+  [JsonType.record(RechargeOrder), RechargeOrder],
+  [JsonType.record(RefundOrder), RefundOrder],
+  [JsonType.record(User), User],
 ] as [JsonType<object>, RecordCodec<never>][];
 
 describe("decoding any JSON value", () => {

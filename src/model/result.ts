@@ -1,7 +1,7 @@
 import { JsonUtils, type JsonType } from "../utils/json_utils";
-import { int64Field, textField } from "./json/field_codec";
-import { JsonDecodeError } from "./json/json_decode_error";
-import { describeJson, isJsonObject, type JsonValue } from "./json/json_value";
+import { int64Field, textField } from "../utils/json/field_codec";
+import { JsonDecodeError } from "../utils/json/json_decode_error";
+import { describeJson, isJsonObject, type JsonValue } from "../utils/json/json_value";
 
 /** The envelope of every back-end answer; the call succeeded when `code` is 0. */
 export interface Result<T> {

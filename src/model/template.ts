@@ -1,5 +1,5 @@
-import { doubleField, int64Field, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { doubleField, int64Field, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** The template a coupon was issued from. */
 export interface Template {

@@ -1,5 +1,5 @@
-import { int64Field, textField } from "./json/field_codec";
-import { defineRecord } from "./json/record_codec";
+import { int64Field, textField } from "../utils/json/field_codec";
+import { defineRecord } from "../utils/json/record_codec";
 
 /** The user's profile as the host reports it. */
 export interface User {

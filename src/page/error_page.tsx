@@ -1,5 +1,5 @@
 import { assetUrl } from "../res/app_images";
-import { AppWidgetUtils } from "../utils/widget_utils";
+import { AppWidgetUtils } from "./widget_utils";
 
 const message = {
   marginTop: "12px",

@@ -1,5 +1,5 @@
 import type { AppLifecycleObserver } from "@nevora/toolkit";
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 
 /** Logs each covering and uncovering of a host container; added at start-up, before any page exists, so it comes before the pages' lines. */
 export const containerVisibilityLog: AppLifecycleObserver = {

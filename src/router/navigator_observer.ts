@@ -1,5 +1,5 @@
 import { NavigatorObserver, type PageRoute } from "@nevora/toolkit";
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 import { AppNavigator } from "./navigators";
 import { removeMarks } from "./remove_marks";
 import { getRootActivityId, hasRootFlag } from "./route_settings";

@@ -1,7 +1,7 @@
 import { processScoped, SystemNavigator, type NavigatorState } from "@nevora/toolkit";
 import { PageConfig, type PageType } from "../env/page_config";
 import type { NavigationData } from "../model/navigation_data";
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 import type { PageRouterNode } from "./page_router_node";
 import { removeMarks } from "./remove_marks";
 import { buildContainerRootFlagArguments, getPrimaryKey } from "./route_settings";

@@ -1,5 +1,5 @@
 import { processScoped, type NavigatorKey, type RouteSettings } from "@nevora/toolkit";
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 import { PageRouterNode } from "./page_router_node";
 
 /**

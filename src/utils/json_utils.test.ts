@@ -1,8 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { JsonDecodeError } from "../model/json/json_decode_error";
-import { parseJsonText } from "../model/json/json_text";
-import type { JsonValue } from "../model/json/json_value";
+import { JsonDecodeError } from "./json/json_decode_error";
+import { parseJsonText } from "./json/json_text";
+import type { JsonValue } from "./json/json_value";
+import { ConsumeOrder } from "../model/consume_order";
+import { ConsumeResult } from "../model/consume_result";
+import { RechargeOrder } from "../model/recharge_order";
+import { RefundOrder } from "../model/refund_order";
+import { User } from "../model/user";
 import { JsonType, JsonUtils } from "./json_utils";
 
 const INCOMPATIBLE = "Incompatible type used in JsonEnvelop";
@@ -10,7 +15,7 @@ const wire = (text: string): JsonValue => parseJsonText(text);
 
 describe("JsonUtils.fromJson", () => {
   test.each<[string, JsonType<unknown>]>([
-    ["null", JsonType.consumeOrder],
+    ["null", JsonType.record(ConsumeOrder)],
     ["null", JsonType.int],
   ])("%s gives nothing for %s", (text, target) => {
     expect(JsonUtils.fromJson(wire(text), target)).toBeUndefined();
@@ -32,12 +37,12 @@ describe("JsonUtils.fromJson", () => {
     ['"abc"', JsonType.text, "abc"],
     ['"{\\"a\\":1}"', JsonType.text, '{"a":1}'],
     ['{"a":"b"}', JsonType.map, { a: "b" }],
-    ['"  {\\"id\\":7}"', JsonType.consumeOrder, { id: 7n }],
+    ['"  {\\"id\\":7}"', JsonType.record(ConsumeOrder), { id: 7n }],
     ['"[\\"x\\"]"', JsonType.listOf(JsonType.text), ["x"]],
-    ['{"title":"t"}', JsonType.consumeOrder, { title: "t" }],
-    ['{"list":[]}', JsonType.consumeResult, { list: [] }],
-    ['{"nickname":"n","gender":1}', JsonType.user, { nickname: "n", gender: 1n }],
-    ['{"refundNo":"R"}', JsonType.refundOrder, { refundNo: "R" }],
+    ['{"title":"t"}', JsonType.record(ConsumeOrder), { title: "t" }],
+    ['{"list":[]}', JsonType.record(ConsumeResult), { list: [] }],
+    ['{"nickname":"n","gender":1}', JsonType.record(User), { nickname: "n", gender: 1n }],
+    ['{"refundNo":"R"}', JsonType.record(RefundOrder), { refundNo: "R" }],
     ['"[1,2]"', JsonType.any, wire("[1,2]")],
   ])("%s to %s", (text, target, expected) => {
     expect(JsonUtils.fromJson(wire(text), target)).toEqual(expected);
@@ -52,14 +57,14 @@ describe("JsonUtils.fromJson", () => {
     ["true", JsonType.double, "Expected double"],
     ["12", JsonType.text, "Expected String, got the number 12"],
     ['"1"', JsonType.bool, "Expected bool"],
-    ["12", JsonType.consumeOrder, "Expected ConsumeOrder"],
-    ['"12"', JsonType.consumeOrder, "Expected ConsumeOrder"],
-    ['"null"', JsonType.consumeOrder, "Expected ConsumeOrder, got null"],
-    ['"{broken"', JsonType.consumeOrder, "Malformed JSON"],
+    ["12", JsonType.record(ConsumeOrder), "Expected ConsumeOrder"],
+    ['"12"', JsonType.record(ConsumeOrder), "Expected ConsumeOrder"],
+    ['"null"', JsonType.record(ConsumeOrder), "Expected ConsumeOrder, got null"],
+    ['"{broken"', JsonType.record(ConsumeOrder), "Malformed JSON"],
     ['{"id":1}', JsonType.int, INCOMPATIBLE],
     ['{"id":1}', JsonType.text, INCOMPATIBLE],
-    ['{"id":1}', JsonType.listOf(JsonType.consumeOrder), INCOMPATIBLE],
-    ["[1]", JsonType.consumeOrder, INCOMPATIBLE],
+    ['{"id":1}', JsonType.listOf(JsonType.record(ConsumeOrder)), INCOMPATIBLE],
+    ["[1]", JsonType.record(ConsumeOrder), INCOMPATIBLE],
     ["[1]", JsonType.map, INCOMPATIBLE],
     ['"abc"', JsonType.any, "Malformed JSON"],
   ])("%s to %s fails: %s", (text, target, message) => {
@@ -86,12 +91,12 @@ describe("JsonUtils.convertFromJsonArray", () => {
       ["a", "5", "null", "true", "2.5", '{"k":1}'],
     ],
     ["[true,false]", JsonType.listOf(JsonType.bool), [true, false]],
-    ['[{"nickname":"a"}]', JsonType.listOf(JsonType.user), [{ nickname: "a" }]],
-    ['[{"id":1},{}]', JsonType.listOf(JsonType.consumeOrder), [{ id: 1n }, {}]],
-    ['[{"orderType":1}]', JsonType.listOf(JsonType.rechargeOrder), [{ orderType: 1 }]],
-    ['[{"coin":2}]', JsonType.listOf(JsonType.refundOrder), [{ coin: 2 }]],
+    ['[{"nickname":"a"}]', JsonType.listOf(JsonType.record(User)), [{ nickname: "a" }]],
+    ['[{"id":1},{}]', JsonType.listOf(JsonType.record(ConsumeOrder)), [{ id: 1n }, {}]],
+    ['[{"orderType":1}]', JsonType.listOf(JsonType.record(RechargeOrder)), [{ orderType: 1 }]],
+    ['[{"coin":2}]', JsonType.listOf(JsonType.record(RefundOrder)), [{ coin: 2 }]],
     ['[{"a":1},{}]', JsonType.listOf(JsonType.map), [{ a: wire("1") }, {}]],
-    ["[]", JsonType.listOf(JsonType.rechargeOrder), []],
+    ["[]", JsonType.listOf(JsonType.record(RechargeOrder)), []],
   ])("%s to %s", (text, target, expected) => {
     expect(JsonUtils.convertFromJsonArray(wire(text) as JsonValue[], target)).toEqual(expected);
   });
@@ -102,8 +107,16 @@ describe("JsonUtils.convertFromJsonArray", () => {
     ["[null]", JsonType.listOf(JsonType.double), "Not a floating-point number"],
     ['["x"]', JsonType.listOf(JsonType.double), "Not a floating-point number"],
     ["[1]", JsonType.listOf(JsonType.bool), "Expected bool"],
-    ["[{},null]", JsonType.listOf(JsonType.rechargeOrder), "RechargeOrder: expected an object, got null"],
-    ["[[]]", JsonType.listOf(JsonType.consumeOrder), "ConsumeOrder: expected an object, got an array"],
+    [
+      "[{},null]",
+      JsonType.listOf(JsonType.record(RechargeOrder)),
+      "RechargeOrder: expected an object, got null",
+    ],
+    [
+      "[[]]",
+      JsonType.listOf(JsonType.record(ConsumeOrder)),
+      "ConsumeOrder: expected an object, got an array",
+    ],
     ["[1]", JsonType.listOf(JsonType.map), "Expected Map<String, dynamic>"],
     ["[[1]]", JsonType.listOf(JsonType.listOf(JsonType.int)), INCOMPATIBLE],
     ["[1]", JsonType.int, INCOMPATIBLE],
@@ -113,7 +126,7 @@ describe("JsonUtils.convertFromJsonArray", () => {
 
   test("list names are printed like the target type", () => {
     expect(JsonType.listOf(JsonType.map).name).toBe("List<Map<String, dynamic>>");
-    expect(JsonType.listOf(JsonType.rechargeOrder).name).toBe("List<RechargeOrder>");
+    expect(JsonType.listOf(JsonType.record(RechargeOrder)).name).toBe("List<RechargeOrder>");
   });
 });
 
@@ -129,7 +142,7 @@ describe("JsonUtils on any JSON value", () => {
     JsonType.listOf(JsonType.double),
     JsonType.listOf(JsonType.text),
     JsonType.listOf(JsonType.map),
-    JsonType.listOf(JsonType.user),
+    JsonType.listOf(JsonType.record(User)),
     JsonType.listOf(JsonType.listOf(JsonType.bool)),
   ];
   const values = fc.oneof(

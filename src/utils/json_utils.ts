@@ -1,19 +1,8 @@
-import { ConsumeOrder } from "../model/consume_order";
-import { ConsumeResult } from "../model/consume_result";
-import { JsonDecodeError } from "../model/json/json_decode_error";
-import { readDouble, readInt64 } from "../model/json/json_number";
-import { parseJsonText, writeJsonText } from "../model/json/json_text";
-import {
-  describeJson,
-  isJsonNumber,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from "../model/json/json_value";
-import type { RecordCodec } from "../model/json/record_codec";
-import { RechargeOrder } from "../model/recharge_order";
-import { RefundOrder } from "../model/refund_order";
-import { User } from "../model/user";
+import { JsonDecodeError } from "./json/json_decode_error";
+import { readDouble, readInt64 } from "./json/json_number";
+import { parseJsonText, writeJsonText } from "./json/json_text";
+import { describeJson, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from "./json/json_value";
+import type { RecordCodec } from "./json/record_codec";
 
 declare const produces: unique symbol;
 
@@ -37,10 +26,6 @@ function type<T>(name: string, shape: Shape): JsonType<T> {
   return { name, shape };
 }
 
-function recordType<T>(codec: RecordCodec<T>): JsonType<T> {
-  return type<T>(codec.name, { kind: "record", codec: codec as RecordCodec<unknown> });
-}
-
 /** The target types that `JsonUtils` converts to. */
 export const JsonType = {
   text: type<string>("String", { kind: "text" }),
@@ -50,11 +35,10 @@ export const JsonType = {
   map: type<JsonObject>("Map<String, dynamic>", { kind: "map" }),
   /** Untyped: any JSON value, passed on as it is. */
   any: type<JsonValue>("dynamic", { kind: "any" }),
-  user: recordType(User),
-  consumeResult: recordType(ConsumeResult),
-  consumeOrder: recordType(ConsumeOrder),
-  rechargeOrder: recordType(RechargeOrder),
-  refundOrder: recordType(RefundOrder),
+  /** A record, decoded by the codec its caller hands in: `JsonType.record(ConsumeOrder)`. */
+  record<T>(codec: RecordCodec<T>): JsonType<T> {
+    return type<T>(codec.name, { kind: "record", codec: codec as RecordCodec<unknown> });
+  },
   listOf<E>(element: JsonType<E>): JsonType<E[]> {
     return type<E[]>(`List<${element.name}>`, { kind: "list", element: element as JsonType<unknown> });
   },

@@ -10,8 +10,8 @@ import {
 } from "@nevora/toolkit";
 import { ConsumeOrder } from "../../../src/model/consume_order";
 import { ConsumeResult } from "../../../src/model/consume_result";
-import { writeJsonText } from "../../../src/model/json/json_text";
-import type { JsonValue } from "../../../src/model/json/json_value";
+import { writeJsonText } from "../../../src/utils/json/json_text";
+import type { JsonValue } from "../../../src/utils/json/json_value";
 import { RechargeOrder } from "../../../src/model/recharge_order";
 import { RefundOrder } from "../../../src/model/refund_order";
 import type { Result } from "../../../src/model/result";

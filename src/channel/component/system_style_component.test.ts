@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FakeHost } from "../../testing/fake_host";
-import { AppFonts } from "../../utils/font_utils";
+import { AppFonts } from "../../env/font_utils";
 import { initComponents } from "../index";
 import { SystemStyleComponent } from "./system_style_component";
 

@@ -5,8 +5,8 @@ import {
   systemUiOverlayStyleToMap,
   type SystemUiOverlayStyle,
 } from "@nevora/toolkit";
-import { Application } from "../../application";
-import { AppFonts } from "../../utils/font_utils";
+import { appSystemUiOverlayStyle } from "../../app_theme";
+import { AppFonts } from "../../env/font_utils";
 import { SystemComponent } from "./system_component";
 
 /** A text argument of "/loadCustomFont": absent or null reads as absent, any other kind fails the call. */
@@ -28,7 +28,7 @@ export class SystemStyleComponent extends SystemComponent {
 
   private constructor() {
     super("_system_style");
-    this.setSystemUiOverlayStyle(Application.of().systemUiOverlayStyle).catch(() => undefined);
+    this.setSystemUiOverlayStyle(appSystemUiOverlayStyle).catch(() => undefined);
   }
 
   /** Sends the style map: all six keys in their order, unset values and the divider as null. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { JsonDecodeError } from "../../model/json/json_decode_error";
+import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import { FakeHost, type HostAnswer } from "../../testing/fake_host";
 import { initComponents } from "../index";
 import { UserComponent } from "./user_component";

@@ -1,5 +1,5 @@
 import { processScoped } from "@nevora/toolkit";
-import type { JsonObject } from "../../model/json/json_value";
+import type { JsonObject } from "../../utils/json/json_value";
 import { User } from "../../model/user";
 import { ServiceComponent } from "./service_component";
 

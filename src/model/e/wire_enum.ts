@@ -1,6 +1,6 @@
-import type { FieldCodec } from "../json/field_codec";
-import { readDouble } from "../json/json_number";
-import type { JsonValue } from "../json/json_value";
+import type { FieldCodec } from "../../utils/json/field_codec";
+import { readDouble } from "../../utils/json/json_number";
+import type { JsonValue } from "../../utils/json/json_value";
 
 /** An enumeration as its members' wire values; `NONE` stands for a value the module cannot place. */
 export type WireEnum<V extends number | string> = Readonly<Record<string, V>> & { readonly NONE: V };

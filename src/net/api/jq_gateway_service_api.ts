@@ -1,10 +1,10 @@
-import type { RechargeOrder } from "../../model/recharge_order";
-import type { RefundOrder } from "../../model/refund_order";
+import { RechargeOrder } from "../../model/recharge_order";
+import { RefundOrder } from "../../model/refund_order";
 import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
 import { pageArgument, pathSegment, ServiceApi, textArgument } from "./service_api";
 
-const RECHARGE_LIST = JsonType.listOf(JsonType.rechargeOrder);
+const RECHARGE_LIST = JsonType.listOf(JsonType.record(RechargeOrder));
 
 /** The payment gateway: coin recharges and refunds. */
 export class JQGatewayServiceApi extends ServiceApi {
@@ -22,7 +22,7 @@ export class JQGatewayServiceApi extends ServiceApi {
     return this.get(
       `api/v1/order/recharge/service/${pathSegment(tradeNo, "tradeNo")}/info`,
       {},
-      JsonType.rechargeOrder,
+      JsonType.record(RechargeOrder),
     );
   }
 
@@ -31,7 +31,7 @@ export class JQGatewayServiceApi extends ServiceApi {
     return this.get(
       "api/v1/order/refund/service/refundNo",
       { refundNo: textArgument(refundNo, "refundNo") },
-      JsonType.refundOrder,
+      JsonType.record(RefundOrder),
     );
   }
 }

@@ -1,5 +1,5 @@
-import type { ConsumeOrder } from "../../model/consume_order";
-import type { ConsumeResult } from "../../model/consume_result";
+import { ConsumeOrder } from "../../model/consume_order";
+import { ConsumeResult } from "../../model/consume_result";
 import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
 import { pageArgument, pathSegment, ServiceApi } from "./service_api";
@@ -8,11 +8,11 @@ import { pageArgument, pathSegment, ServiceApi } from "./service_api";
 export class KaldorServiceApi extends ServiceApi {
   /** One page (20 orders) of the consume order list; pages count from 1. */
   getConsumeList(page: number): Promise<Result<ConsumeResult>> {
-    return this.get("consume/listV5?limit=20", { page: pageArgument(page) }, JsonType.consumeResult);
+    return this.get("consume/listV5?limit=20", { page: pageArgument(page) }, JsonType.record(ConsumeResult));
   }
 
   /** The consume order whose `consumeNo` is `id`. */
   getConsumeOrderDetail(id: string): Promise<Result<ConsumeOrder>> {
-    return this.get(`consume/${pathSegment(id, "id")}/simple`, {}, JsonType.consumeOrder);
+    return this.get(`consume/${pathSegment(id, "id")}/simple`, {}, JsonType.record(ConsumeOrder));
   }
 }

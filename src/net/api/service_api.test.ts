@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { FaultKind } from "../../../devhost/mock";
 import { useMockServer } from "../../../devhost/mock/testing";
 import { OrderStatus } from "../../model/e/order_status";
-import { JsonDecodeError } from "../../model/json/json_decode_error";
+import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import type { Result } from "../../model/result";
 import { FakeHost } from "../../testing/fake_host";
 import { ArgumentError } from "../argument_error";

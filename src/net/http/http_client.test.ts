@@ -2,7 +2,7 @@ import { HTTPError } from "ky";
 import { describe, expect, test } from "vitest";
 import { startMockServer } from "../../../devhost/mock";
 import { useMockServer } from "../../../devhost/mock/testing";
-import { JsonDecodeError } from "../../model/json/json_decode_error";
+import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import { HttpClient } from "./http_client";
 import { TransportError, type HttpFailure } from "./http_failure";
 import type { HttpRequest } from "./http_request";

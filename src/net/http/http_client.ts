@@ -1,6 +1,6 @@
 import ky, { type Hooks, type KyInstance } from "ky";
-import { parseJsonText } from "../../model/json/json_text";
-import type { JsonValue } from "../../model/json/json_value";
+import { parseJsonText } from "../../utils/json/json_text";
+import type { JsonValue } from "../../utils/json/json_value";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";

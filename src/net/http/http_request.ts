@@ -1,4 +1,4 @@
-import type { JsonValue } from "../../model/json/json_value";
+import type { JsonValue } from "../../utils/json/json_value";
 import { HttpHeaders } from "./http_headers";
 
 /**

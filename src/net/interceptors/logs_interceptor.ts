@@ -1,7 +1,7 @@
 import { processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
 import { isLogEnabled } from "../../env/env_config";
-import { writeJsonText } from "../../model/json/json_text";
+import { writeJsonText } from "../../utils/json/json_text";
 import { ConsoleOutput } from "../../utils/console_output";
 import type { HttpFailure } from "../http/http_failure";
 import type { HttpRequest } from "../http/http_request";

@@ -8,7 +8,7 @@ import {
 } from "@nevora/toolkit";
 import { Component } from "preact";
 import { getPageRouterNode } from "../../router/router_state";
-import { AppLogs } from "../../utils/log_utils";
+import { AppLogs } from "../../env/log_utils";
 
 /**
  * The life of a screen state, logged under the concrete state's type name, and the application's

@@ -1,6 +1,6 @@
 import { EnvComponent } from "../channel/component/env_component";
-import { isLogEnabled } from "../env/env_config";
-import { ConsoleOutput } from "./console_output";
+import { isLogEnabled } from "./env_config";
+import { ConsoleOutput } from "../utils/console_output";
 
 /** The module's one log function; its lines go to `ConsoleOutput`. */
 export const AppLogs = {

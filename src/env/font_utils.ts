@@ -1,5 +1,5 @@
 import { currentPlatform, Files, processScoped, registerFont, type FontLoadingApi } from "@nevora/toolkit";
-import { fontSourceOf } from "./font_source";
+import { fontSourceOf } from "../utils/font_source";
 import { AppLogs } from "./log_utils";
 
 /** The families the module's texts use, with their files under the Android app-support folder. */

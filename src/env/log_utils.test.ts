@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeHost, type HostAnswer } from "../testing/fake_host";
-import { ConsoleOutput } from "./console_output";
+import { ConsoleOutput } from "../utils/console_output";
 import { AppLogs } from "./log_utils";
 
 const GET = "env::/getEnvConfig";

@@ -1,0 +1,108 @@
+// The import rule of each folder, as the README's folder map states it, and the check of a file
+// against it. Tests are left out: a test may reach above its folder for fixtures.
+import path from "node:path";
+
+/** A folder (or file) of the repository and what it may import from the rest of the repository. */
+export interface ImportRule {
+  /** Repository path the rule covers: a folder ending in "/" or one file. */
+  readonly scope: string;
+  /** Repository paths it may import, besides its own scope; folders end in "/". */
+  readonly may: readonly string[];
+  /** The rule in words, for the failure message and the README. */
+  readonly says: string;
+}
+
+const SRC_LOW = ["src/utils/", "src/res/", "src/app_theme.ts"];
+
+/** Checked in order; the first rule whose scope holds a file applies to it. */
+export const IMPORT_RULES: readonly ImportRule[] = [
+  {
+    scope: "packages/toolkit/",
+    may: [],
+    says: "the toolkit imports nothing of the module, the UI kit or the development host",
+  },
+  { scope: "packages/hxq_ui/", may: ["packages/toolkit/"], says: "the UI kit imports only the toolkit" },
+  { scope: "devhost/gallery/", may: ["packages/", "src/", "devhost/"], says: "the gallery may show views" },
+  {
+    scope: "devhost/",
+    may: ["packages/toolkit/", "scripts/"],
+    says: "the development host reaches the module only through the bridge and HTTP, never by importing src/",
+  },
+  { scope: "src/utils/", may: [], says: "utils/ imports nothing of src/" },
+  { scope: "src/res/", may: ["src/utils/"], says: "res/ imports only utils/" },
+  {
+    scope: "src/app_theme.ts",
+    may: ["src/utils/", "src/res/"],
+    says: "app_theme imports only utils/ and res/",
+  },
+  { scope: "src/model/", may: ["src/utils/"], says: "model/ imports only utils/" },
+  { scope: "src/widget/", may: SRC_LOW, says: "widget/ imports only utils/, res/ and app_theme" },
+  {
+    scope: "src/env/",
+    may: ["src/utils/", "src/model/", "src/channel/", "scripts/deploy-hosts.ts"],
+    says: "env/ imports only utils/, model/, channel/ and the build's host settings reader",
+  },
+  {
+    scope: "src/channel/",
+    may: ["src/utils/", "src/app_theme.ts", "src/model/", "src/env/", "src/router/"],
+    says: "channel/ imports only utils/, app_theme, model/, env/ and router/",
+  },
+  {
+    scope: "src/net/",
+    may: ["src/utils/", "src/model/", "src/env/", "src/channel/"],
+    says: "net/ imports only utils/, model/, env/ and channel/",
+  },
+  {
+    scope: "src/router/",
+    may: [...SRC_LOW, "src/model/", "src/env/", "src/page/", "src/widget/"],
+    says: "router/ imports only utils/, res/, app_theme, model/, env/, page/ and widget/",
+  },
+  {
+    scope: "src/page/",
+    may: [...SRC_LOW, "src/model/", "src/env/", "src/channel/", "src/net/", "src/router/", "src/widget/"],
+    says: "page/ imports anything of src/ but the start-up files and testing/",
+  },
+];
+
+/** Folders whose files are checked; anything else (tests, e2e, scripts, src's start-up files) is free. */
+export const CHECKED_ROOTS = ["packages/", "devhost/", "src/"];
+
+// `import … from "x"`, `export … from "x"`, `import "x"` and `import("x")`.
+const SPECIFIER = /\b(?:import|export)\s[^"';]*?\bfrom\s*["']([^"']+)["']|\bimport\s*\(?\s*["']([^"']+)["']/g;
+const PACKAGES: Readonly<Record<string, string>> = {
+  "@nevora/toolkit": "packages/toolkit/src/index.ts",
+  "@nevora/hxq_ui": "packages/hxq_ui/",
+};
+
+const withoutExtension = (file: string) => file.replace(/\.(tsx?|mjs|js)$/, "");
+
+function covers(scope: string, file: string): boolean {
+  return scope.endsWith("/") ? file.startsWith(scope) : withoutExtension(file) === withoutExtension(scope);
+}
+
+/** The repository path an import names, or null for a library outside the repository. */
+function target(file: string, specifier: string): string | null {
+  if (specifier.startsWith("."))
+    return path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+  const name = Object.keys(PACKAGES).find((pkg) => specifier === pkg || specifier.startsWith(`${pkg}/`));
+  return name === undefined ? null : (PACKAGES[name] ?? null);
+}
+
+/** Every folder of src/ may import the two packages. */
+const SRC_ALSO = ["packages/toolkit/", "packages/hxq_ui/"];
+
+/** One line per import of `file` (a repository path) that breaks its folder's rule. */
+export function importRuleBreaks(file: string, text: string): string[] {
+  if (/\.test\.tsx?$/.test(file) || !CHECKED_ROOTS.some((root) => file.startsWith(root))) return [];
+  const rule = IMPORT_RULES.find((candidate) => covers(candidate.scope, file));
+  if (!rule) return [];
+  const breaks: string[] = [];
+  for (const match of text.matchAll(SPECIFIER)) {
+    const specifier = match[1] ?? match[2] ?? "";
+    const to = target(file, specifier);
+    const may = rule.scope.startsWith("src/") ? [...rule.may, ...SRC_ALSO] : rule.may;
+    if (to === null || covers(rule.scope, to) || may.some((allowed) => covers(allowed, to))) continue;
+    breaks.push(`${file} imports "${specifier}": ${rule.says}`);
+  }
+  return breaks;
+}
