@@ -5,7 +5,8 @@ import type { UserOrders } from "./order_data";
 import type { EndpointRequest } from "./routes";
 
 /** What the server does with one endpoint request. */
-export type MockAnswer = { kind: "destroy" } | { kind: "send"; status: number; body: string };
+export type MockAnswer =
+  { kind: "destroy" } | { kind: "redirectAway" } | { kind: "send"; status: number; body: string };
 
 type Envelope = { code: WireValue; message: string; data?: WireValue };
 
@@ -84,6 +85,7 @@ export function answerFor(
   fault: FaultKind,
 ): MockAnswer {
   if (fault === "transport") return { kind: "destroy" };
+  if (fault === "redirectAway") return { kind: "redirectAway" };
   if (fault === "http500")
     return { kind: "send", status: 500, body: writeJson({ code: 500, message: "Internal Server Error" }) };
   const envelope = envelopeFor(request, orders, fault === "emptyPage");

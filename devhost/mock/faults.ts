@@ -13,7 +13,9 @@ export type EndpointId = (typeof ENDPOINTS)[number];
  * What an endpoint does wrong: "http500" answers status 500; "transport" destroys the socket
  * without an answer; "code1" sends code 1 with a well-formed payload; "noData" a success without
  * "data"; "dataAsText" the payload as JSON text; "malformed" a cut-off body; "wrongType" the
- * first record's "id" as text; "emptyPage" an empty list (list endpoints only).
+ * first record's "id" as text; "emptyPage" an empty list (list endpoints only); "redirectAway" a
+ * redirect (307) to the same address on the other loopback name ("localhost" for "127.0.0.1" and
+ * back), which is another origin.
  */
 export const FAULTS = [
   "none",
@@ -25,6 +27,7 @@ export const FAULTS = [
   "malformed",
   "wrongType",
   "emptyPage",
+  "redirectAway",
 ] as const;
 export type FaultKind = (typeof FAULTS)[number];
 

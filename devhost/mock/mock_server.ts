@@ -47,6 +47,13 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/** The mock's origin under the other loopback name than the request used: another origin, the same server. */
+function otherLoopbackOrigin(request: IncomingMessage, origin: string): string {
+  const port = new URL(origin).port;
+  const asked = request.headers.host?.split(":")[0];
+  return `http://${asked === "localhost" ? "127.0.0.1" : "localhost"}:${port}`;
+}
+
 /** Starts the mock back ends on loopback: the five endpoints under every environment's paths and the control API. */
 export async function startMockServer(options: MockServerOptions): Promise<MockServer> {
   const host = options.host ?? "127.0.0.1";
@@ -107,6 +114,12 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
       ordersOf(userOfToken(typeof token === "string" ? token : undefined)),
       setting.fault,
     );
+    if (answer.kind === "redirectAway") {
+      response
+        .writeHead(307, { Location: otherLoopbackOrigin(request, origin) + (request.url ?? "/") })
+        .end();
+      return;
+    }
     if (answer.kind === "destroy") {
       request.socket.destroy();
       return;

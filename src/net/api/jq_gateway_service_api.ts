@@ -6,10 +6,10 @@ import { pageArgument, pathSegment, ServiceApi, textArgument } from "./service_a
 
 const RECHARGE_LIST = JsonType.listOf(JsonType.record(RechargeOrder));
 
-/** The payment gateway: coin recharges and refunds. */
+/** The payment gateway: coin recharges and refunds. Every operation is asynchronous: a bad argument rejects its promise. */
 export class JQGatewayServiceApi extends ServiceApi {
   /** One page (20 entries) of the recharge list; pages count from 1. */
-  getRechargeOrderList(page: number): Promise<Result<RechargeOrder[]>> {
+  async getRechargeOrderList(page: number): Promise<Result<RechargeOrder[]>> {
     return this.get(
       "api/v1/order/recharge/service/list?limit=20",
       { page: pageArgument(page) },
@@ -18,7 +18,7 @@ export class JQGatewayServiceApi extends ServiceApi {
   }
 
   /** The recharge entry with trade number `tradeNo`. */
-  getRechargeOrder(tradeNo: string): Promise<Result<RechargeOrder>> {
+  async getRechargeOrder(tradeNo: string): Promise<Result<RechargeOrder>> {
     return this.get(
       `api/v1/order/recharge/service/${pathSegment(tradeNo, "tradeNo")}/info`,
       {},
@@ -27,7 +27,7 @@ export class JQGatewayServiceApi extends ServiceApi {
   }
 
   /** The refund with refund number `refundNo`, sent as a query parameter. */
-  getRefundOrder(refundNo: string): Promise<Result<RefundOrder>> {
+  async getRefundOrder(refundNo: string): Promise<Result<RefundOrder>> {
     return this.get(
       "api/v1/order/refund/service/refundNo",
       { refundNo: textArgument(refundNo, "refundNo") },

@@ -4,15 +4,15 @@ import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
 import { pageArgument, pathSegment, ServiceApi } from "./service_api";
 
-/** The consume-order service. */
+/** The consume-order service. Every operation is asynchronous: a bad argument rejects its promise. */
 export class KaldorServiceApi extends ServiceApi {
   /** One page (20 orders) of the consume order list; pages count from 1. */
-  getConsumeList(page: number): Promise<Result<ConsumeResult>> {
+  async getConsumeList(page: number): Promise<Result<ConsumeResult>> {
     return this.get("consume/listV5?limit=20", { page: pageArgument(page) }, JsonType.record(ConsumeResult));
   }
 
   /** The consume order whose `consumeNo` is `id`. */
-  getConsumeOrderDetail(id: string): Promise<Result<ConsumeOrder>> {
+  async getConsumeOrderDetail(id: string): Promise<Result<ConsumeOrder>> {
     return this.get(`consume/${pathSegment(id, "id")}/simple`, {}, JsonType.record(ConsumeOrder));
   }
 }

@@ -94,11 +94,25 @@ describe("request addresses", () => {
       "(tradeNo): Must not be null",
     ],
     ["refundNo", () => gateway.getRefundOrder(7 as unknown as string), "(refundNo): Must be a text"],
-  ])("a bad %s fails at once with an argument error", (_name, call, message) => {
-    expect(call).toThrow(ArgumentError);
-    expect(call).toThrow(message);
-    expect(sent).toEqual([]);
-  });
+    ...[".", "..", ""].flatMap((id) => [
+      ["id", () => kaldor.getConsumeOrderDetail(id), `(id): Must not be "${id}", it would change the path`],
+      [
+        "tradeNo",
+        () => gateway.getRechargeOrder(id),
+        `(tradeNo): Must not be "${id}", it would change the path`,
+      ],
+    ]),
+  ] as [string, () => Promise<unknown>, string][])(
+    "a bad %s rejects the returned promise with an argument error, throws nothing at the call, and sends nothing",
+    async (_name, call, message) => {
+      let promise: Promise<unknown> | undefined;
+      expect(() => (promise = call())).not.toThrow();
+      await expect(promise).rejects.toBeInstanceOf(ArgumentError);
+      await expect(promise).rejects.toThrow(message);
+      expect(sent).toEqual([]);
+      expect(mock.requests()).toEqual([]);
+    },
+  );
 
   test("a client needs the HTTP client", () => {
     expect(() => new KaldorServiceApi(undefined as unknown as HttpClient, "https://api.test/")).toThrow(

@@ -43,10 +43,17 @@ export function textArgument(value: string | null | undefined, name: string): st
   return present;
 }
 
+/** Segments that URL resolution removes or that leave an empty step: they would change the endpoint. */
+const STRUCTURAL_SEGMENTS = new Set(["", ".", ".."]);
+
 /**
  * An id placed in a path. Ids come from outside (back-end data, host route arguments), so they
- * are encoded as one path segment and cannot change the path around them.
+ * are encoded as one path segment, and one that would still change the path around it ("." or
+ * ".." resolve away, an empty one leaves "//") is refused.
  */
 export function pathSegment(id: string | null | undefined, name: string): string {
-  return encodeURIComponent(textArgument(id, name));
+  const text = textArgument(id, name);
+  if (STRUCTURAL_SEGMENTS.has(text))
+    throw new ArgumentError(`Invalid argument(s) (${name}): Must not be "${text}", it would change the path`);
+  return encodeURIComponent(text);
 }

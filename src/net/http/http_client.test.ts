@@ -91,10 +91,28 @@ describe("HttpClient", () => {
     expect(mock.requests()).toEqual([]);
   });
 
-  test("a malformed body fails with a decoding error, after the response hooks saw it", async () => {
+  test("a body that is no JSON fails with a decoding error, shown to the error hooks, not the response hooks", async () => {
     mock.setFault("consumeList", { fault: "malformed" });
     const events: string[] = [];
     await expect(clientWith(events, new Set()).getJson(listUri())).rejects.toBeInstanceOf(JsonDecodeError);
-    expect(events).toEqual(["first request", "second request", "first response 200", "second response 200"]);
+    expect(events).toEqual([
+      "first request",
+      "second request",
+      "first error JsonDecodeError",
+      "second error JsonDecodeError",
+    ]);
+  });
+
+  test("a redirect to another origin is refused like a transport failure, and the token stays home", async () => {
+    mock.setFault("consumeList", { fault: "redirectAway" });
+    const events: string[] = [];
+    const call = clientWith(events, new Set()).getJson(listUri());
+    await expect(call).rejects.toBeInstanceOf(TransportError);
+    await expect(call).rejects.toThrow(
+      `Refused the redirect of GET ${listUri()} to ${listUri().replace("127.0.0.1", "localhost")}`,
+    );
+    expect(events.slice(2)).toEqual(["first error TransportError", "second error TransportError"]);
+    const received = mock.requests().filter((request) => request.method === "GET");
+    expect(received.map((request) => request.headers["host"])).toEqual([new URL(mock.origin).host]);
   });
 });

@@ -21,48 +21,68 @@ function describeCause(cause: unknown): string {
 }
 
 /**
+ * A redirect answer, as fetch shows it when told not to follow: a browser hides the answer (an
+ * opaque redirect), Node shows the status and where it leads.
+ */
+function redirectTarget(response: Response): string | null | undefined {
+  if (response.type === "opaqueredirect") return null;
+  if (response.status < 300 || response.status > 399) return undefined;
+  return response.headers.get("location") ?? undefined;
+}
+
+/**
  * The module's one HTTP client: ky with no retries and no time-out, answers parsed without
  * losing digits, and interceptors as ky hooks in the order added. ky hands only HTTP errors to its
- * error hooks; requests that got no answer at all are sent through the same hooks here.
+ * error hooks; requests that got no answer at all, and answers that are no JSON, are sent through
+ * the same hooks here.
+ *
+ * Redirects are refused, as transport failures: the headers (the user's token among them) would
+ * go along to wherever the redirect leads, and a browser does not tell where that is, so one
+ * that stays on the origin cannot be told from one that leaves it.
  */
 export class HttpClient {
   private ky: KyInstance;
+  private readonly responseHooks: ((response: HttpResponse) => Promise<void>)[] = [];
   private readonly errorHooks: ((failure: HttpFailure) => Promise<void>)[] = [];
 
   constructor(fetch: Fetch) {
-    const transport = (input: Request, init?: RequestInit) =>
-      fetch(input, init).catch((cause: unknown) => {
+    const transport = async (input: Request, init?: RequestInit) => {
+      let response: Response;
+      try {
+        response = await fetch(input, init);
+      } catch (cause) {
         throw new TransportError(`No answer to ${input.method} ${input.url}: ${describeCause(cause)}`, {
           cause,
         });
-      });
+      }
+      const target = redirectTarget(response);
+      if (target !== undefined) {
+        void response.body?.cancel();
+        const where = target === null ? "" : ` to ${new URL(target, input.url).href}`;
+        throw new TransportError(`Refused the redirect of ${input.method} ${input.url}${where}`);
+      }
+      return response;
+    };
     this.ky = ky.create({
       retry: 0,
       timeout: false,
-      parseJson: parseJsonText,
+      redirect: "manual",
       fetch: transport as typeof globalThis.fetch,
     });
   }
 
   /** Adds an interceptor after those already added. */
   addInterceptor(interceptor: Interceptor): void {
-    const hooks: Hooks = {};
     const { onRequest, onResponse, onError } = interceptor;
+    if (onResponse) this.responseHooks.push((response) => onResponse.call(interceptor, response));
+    if (!onRequest && !onError) return;
+    const hooks: Hooks = {};
     if (onRequest) {
       hooks.beforeRequest = [
         async (sent, options) => {
           const request = requestOf(options.context);
           await onRequest.call(interceptor, request);
           for (const [name, value] of request.headers) sent.headers.set(name, value);
-        },
-      ];
-    }
-    if (onResponse) {
-      hooks.afterResponse = [
-        async (_sent, options, response) => {
-          // A rejected status is a failure, for the error hooks alone; ky would show it to both.
-          if (!response.ok) return;
-          await onResponse.call(interceptor, new HttpResponse(requestOf(options.context), response));
         },
       ];
     }
@@ -81,17 +101,33 @@ export class HttpClient {
 
   /**
    * GETs `uri` and parses the answer as JSON. A rejected status fails with ky's `HTTPError`, no
-   * answer at all with `TransportError`, a body that is not JSON with a `JsonDecodeError`.
+   * answer at all or a redirect with `TransportError`, a body that is not JSON with a
+   * `JsonDecodeError`; the response hooks see only answers that parsed.
    */
   async getJson(uri: string, body?: JsonValue): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
+    let raw: Response;
     try {
-      return await this.ky.get(uri, { context: { request } }).json<JsonValue>();
+      raw = await this.ky.get(uri, { context: { request } });
     } catch (error) {
-      if (error instanceof TransportError) {
-        for (const hook of this.errorHooks) await hook(new HttpFailure(request, error));
-      }
+      if (error instanceof TransportError) await this.failed(new HttpFailure(request, error));
       throw error;
     }
+    let text: string;
+    let value: JsonValue;
+    try {
+      text = await raw.text();
+      value = parseJsonText(text);
+    } catch (error) {
+      await this.failed(new HttpFailure(request, error instanceof Error ? error : new Error(String(error))));
+      throw error;
+    }
+    const response = new HttpResponse(request, raw, text);
+    for (const hook of this.responseHooks) await hook(response);
+    return value;
+  }
+
+  private async failed(failure: HttpFailure): Promise<void> {
+    for (const hook of this.errorHooks) await hook(failure);
   }
 }

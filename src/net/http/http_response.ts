@@ -1,10 +1,12 @@
 import type { HttpRequest } from "./http_request";
 
-/** A response as the response hooks see it; the body can be read once. */
+/** A response as the response hooks see it, with its body as the text it came as. */
 export class HttpResponse {
   constructor(
     readonly request: HttpRequest,
     private readonly raw: Response,
+    /** The body as text: a JSON body is the JSON text it came as. */
+    readonly bodyText: string,
   ) {}
 
   get statusCode(): number {
@@ -19,10 +21,5 @@ export class HttpResponse {
   /** The response headers, one "name: value" text each. */
   headerLines(): string[] {
     return [...this.raw.headers].map(([name, value]) => `${name}: ${value}`);
-  }
-
-  /** The body as text: a JSON body prints as the JSON text it came as. */
-  bodyText(): Promise<string> {
-    return this.raw.text();
   }
 }

@@ -7,7 +7,7 @@ import { HttpFailure } from "../http/http_failure";
 import { HttpRequest } from "../http/http_request";
 import { HttpResponse } from "../http/http_response";
 import { HeaderInterceptor } from "./header_interceptor";
-import { LogsInterceptor } from "./logs_interceptor";
+import { LOG_BODY_LIMIT, LogsInterceptor } from "./logs_interceptor";
 
 const mock = useMockServer();
 let host: FakeHost;
@@ -44,10 +44,11 @@ function request(): HttpRequest {
   return sent;
 }
 
-const answer = (sent: HttpRequest, statusText = "OK") =>
+const answer = (sent: HttpRequest, statusText = "OK", body = '{"code":0}') =>
   new HttpResponse(
     sent,
-    new Response('{"code":0}', { status: 200, statusText, headers: { "content-type": "application/json" } }),
+    new Response(body, { status: 200, statusText, headers: { "content-type": "application/json" } }),
+    body,
   );
 
 describe("LogsInterceptor", () => {
@@ -91,6 +92,31 @@ describe("LogsInterceptor", () => {
     await interceptor.onResponse(answer(sent, statusText));
     expect(lines).toContain(line.replace("URI", sent.uri));
     expect(lines.filter((entry) => entry.startsWith("token"))).toEqual([]);
+  });
+
+  test("a body longer than the limit is cut, saying how much; a shorter one is written whole", async () => {
+    install();
+    const lines: string[] = [];
+    const interceptor = logs(lines);
+    const long = `"${"x".repeat(LOG_BODY_LIMIT)}"`;
+    await interceptor.onResponse(answer(request(), "OK", long));
+    expect(lines.at(-2)).toBe(`${long.slice(0, LOG_BODY_LIMIT)}… (2 more characters)`);
+    const exact = "y".repeat(LOG_BODY_LIMIT);
+    await interceptor.onResponse(answer(request(), "OK", exact));
+    expect(lines.at(-2)).toBe(exact);
+  });
+
+  test("a body that is no JSON is logged as a failure, with no response lines", async () => {
+    install();
+    const lines: string[] = [];
+    const client = new HttpClient(fetch);
+    client.addInterceptor(logs(lines, 1_000, 1_010));
+    mock.setFault("consumeList", { fault: "malformed" });
+    const uri = `${mock.origin}/api/zelta-kaldor-service/consume/listV5?limit=20&page=1`;
+    await expect(client.getJson(uri, {})).rejects.toThrow();
+    const after = lines.slice(lines.indexOf("--> END GET") + 1);
+    expect(after).toEqual([expect.stringMatching(/^<-- HTTP FAILED: JsonDecodeError: /)]);
+    expect(LogsInterceptor.tookMs.size).toBe(0);
   });
 
   test("a response whose request was not logged prints no time", async () => {

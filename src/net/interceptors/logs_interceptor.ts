@@ -1,4 +1,4 @@
-import { processScoped } from "@nevora/toolkit";
+import { cutText, processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
 import { isLogEnabled } from "../../env/env_config";
 import { writeJsonText } from "../../utils/json/json_text";
@@ -7,6 +7,9 @@ import type { HttpFailure } from "../http/http_failure";
 import type { HttpRequest } from "../http/http_request";
 import type { HttpResponse } from "../http/http_response";
 import type { Interceptor } from "../http/interceptor";
+
+/** A body longer than this is cut in the log, saying how much was cut. */
+export const LOG_BODY_LIMIT = 4096;
 
 const tookMs = processScoped(() => new Map<HttpRequest, number>());
 
@@ -48,7 +51,7 @@ export class LogsInterceptor implements Interceptor {
     const took = elapsed >= 1 ? `(${elapsed}ms)` : "";
     this.print(`<-- ${response.statusCode} ${message} ${response.request.uri} ${took}`);
     for (const line of response.headerLines()) this.print(line);
-    this.print(await response.bodyText());
+    this.print(cutText(response.bodyText, LOG_BODY_LIMIT));
     this.print("<-- END HTTP");
   }
 

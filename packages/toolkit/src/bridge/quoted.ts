@@ -1,10 +1,10 @@
 /** How much of an outside value a message quotes; a 10 MB argument must not come back whole. */
 export const QUOTE_LIMIT = 200;
 
-/** `text` cut to `QUOTE_LIMIT` characters, saying how much was cut. */
-export function cutText(text: string): string {
-  if (text.length <= QUOTE_LIMIT) return text;
-  return `${text.slice(0, QUOTE_LIMIT)}… (${text.length - QUOTE_LIMIT} more characters)`;
+/** `text` cut to `limit` characters, saying how much was cut. */
+export function cutText(text: string, limit = QUOTE_LIMIT): string {
+  if (text.length <= limit) return text;
+  return `${text.slice(0, limit)}… (${text.length - limit} more characters)`;
 }
 
 /** `value` as JSON text (its text form when it has none), cut to `QUOTE_LIMIT` characters. */
