@@ -24,6 +24,7 @@ export default defineConfig({
             "src/**/*.test.{ts,tsx}",
             "devhost/**/*.test.{ts,tsx}",
             "scripts/**/*.test.ts",
+            "bench/**/*.test.ts",
           ],
           environment: "node",
         },

@@ -1,11 +1,9 @@
-// Every benchmark `npm run bench` runs; a new suite is one import and one spread here.
-import { bundleSizeBenchmarks } from "./bundle_size.bench";
-import { decodingBenchmarks } from "./decoding.bench";
-import type { Benchmark } from "./harness";
-import { mockServerBenchmarks } from "./mock_server.bench";
+// Every suite `npm run bench` runs, in order; a new suite is one import and one line here.
+import { bridgeSuite } from "./bridge.bench";
+import { decodingSuite } from "./decoding.bench";
+import { firstScreenSuite } from "./first_screen.bench";
+import { leaksSuite } from "./leaks.bench";
+import { mockAnswersSuite } from "./mock_answers.bench";
+import type { Suite } from "./suite";
 
-export const benchmarks: Benchmark[] = [
-  ...decodingBenchmarks,
-  ...mockServerBenchmarks,
-  ...bundleSizeBenchmarks,
-];
+export const suites: Suite[] = [firstScreenSuite, bridgeSuite, decodingSuite, leaksSuite, mockAnswersSuite];

@@ -1,4 +1,5 @@
-import { isLosslessNumber } from "lossless-json";
+import fc from "fast-check";
+import { isLosslessNumber, parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
 import { JsonDecodeError } from "./json_decode_error";
 import { readDouble, readInt64 } from "./json_number";
@@ -6,6 +7,8 @@ import { parseJsonText, writeJsonText } from "./json_text";
 import type { JsonObject } from "./json_value";
 
 describe("parseJsonText", () => {
+  // The script parser is the reference: the quick path must read every text as it does.
+  const reference = (text: string) => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   test("keeps integers beyond 2^53 digit for digit", () => {
     const json = parseJsonText('{"productId":9007199254740993,"id":18446744073709551615}') as JsonObject;
     expect(readInt64(json["productId"]!)).toBe(9007199254740993n);
@@ -44,5 +47,68 @@ describe("parseJsonText", () => {
     expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
     expect(Object.hasOwn(json, "__proto__")).toBe(true);
     expect((json as { id?: unknown }).id).toBeUndefined();
+  });
+
+  test.each(["01", "1.", "-", ".5", "1e", "+1", "1.2.3", "[1 2]", '["a1,2]', "--1", "0x10", "1e+"])(
+    "refuses the malformed number text %j",
+    (text) => {
+      expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
+    },
+  );
+
+  test.each(['"\\uFDD05"', '"\\ufdd0x"', '"\uFDD07"', '["\\uFDD0", 5]'])(
+    "a string that starts with the number mark, %s, stays a string",
+    (text) => {
+      expect(parseJsonText(text)).toEqual(reference(text));
+    },
+  );
+
+  test("a number under a __proto__ key stays an own value", () => {
+    const json = parseJsonText('{"__proto__":5}') as JsonObject;
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(readInt64(json["__proto__"]!)).toBe(5n);
+  });
+
+  test("digits inside strings, escaped quotes and keys stay text", () => {
+    const json = parseJsonText('{"12":"a \\"34\\" 5","t":"12:30","n":-0.5e-3}') as JsonObject;
+    expect(json["12"]).toBe('a "34" 5');
+    expect(json["t"]).toBe("12:30");
+    expect(writeJsonText(json["n"]!)).toBe("-0.5e-3");
+  });
+
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch {
+      return { failed: true };
+    }
+  };
+
+  test("reads every JSON text as the script parser does", () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(parseJsonText(text)).toEqual(reference(text));
+      }),
+    );
+  });
+
+  test("accepts and refuses damaged JSON texts as the script parser does", () => {
+    fc.assert(
+      fc.property(
+        fc.json(),
+        fc.nat(),
+        fc.constantFrom("", "0", "-", ".", "e", '"', "\\", ",", "]", "}", " 1"),
+        (text, at, insert) => {
+          const position = at % (text.length + 1);
+          for (const damaged of [
+            text.slice(0, position) + insert + text.slice(position + 1),
+            text.slice(0, position) + insert + text.slice(position),
+          ]) {
+            expect(outcome(() => parseJsonText(damaged))).toEqual(outcome(() => reference(damaged)));
+          }
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -1,0 +1,68 @@
+// The scripted host of the bench: one full-screen frame, as a web view fills the phone's screen,
+// and the development host's own host methods around it. `?frame=` names what the frame shows:
+// the module's build (with `?token=` for the user, and `?open=` for a route the host opens in a
+// new container the moment the module is ready) or a baseline page served beside it.
+import { createFrameTransport } from "@nevora/toolkit";
+import { MOCK_USERS } from "../../../devhost/mock/users";
+import { moduleFrameUrl } from "../../../devhost/page/module_url";
+import { EnvSettingsStore } from "../../../devhost/page/env_settings";
+import { HostSession } from "../../../devhost/page/host_session";
+import { TrafficLog } from "../../../devhost/page/traffic_log";
+import { UserChoiceStore } from "../../../devhost/page/user_choice";
+
+export interface BenchHost {
+  /** Settles once the module said Bridge.ready. */
+  ready(): Promise<void>;
+  /** Opens `routerName` in a new container; its id. */
+  openRoute(routerName: string, args?: Record<string, unknown>): string;
+  /** The system back button. */
+  back(): void;
+  /** How many containers show the module. */
+  moduleContainers(): number;
+}
+
+const query = new URLSearchParams(location.search);
+const frame = document.createElement("iframe");
+frame.title = "module";
+const user = MOCK_USERS.find((candidate) => candidate.token === query.get("token")) ?? MOCK_USERS[1]!;
+const env = new EnvSettingsStore();
+// A phone in use has logging off; the console mirror would put the host page's work on the clock.
+env.update({ enableLog: { present: true, value: false } });
+/** The inspector of the bench host keeps nothing: what it held would count as the module's heap. */
+class DiscardingLog extends TrafficLog {
+  override add(): void {}
+}
+
+const session = new HostSession({
+  transport: createFrameTransport({
+    self: window,
+    peer: () => frame.contentWindow,
+    peerOrigin: location.origin,
+  }),
+  platform: "android",
+  env,
+  inspector: new DiscardingLog(),
+  user: new UserChoiceStore({ kind: "user", user }),
+});
+const ready = new Promise<void>((resolve) => {
+  if (session.ready) resolve();
+  session.onReadyChange(() => resolve());
+});
+const opening = query.get("open");
+if (opening) void ready.then(() => session.containers.openModuleRoute(opening));
+
+const host: BenchHost = {
+  ready: () => ready,
+  openRoute: (routerName, args = {}) => session.containers.openModuleRoute(routerName, args),
+  back: () => session.containers.back(),
+  moduleContainers: () => session.containers.screens.filter((screen) => screen.kind === "module").length,
+};
+(window as unknown as { benchHost: BenchHost }).benchHost = host;
+
+// Only pages of this server: the host page posts to the frame's origin, which must be its own.
+const target = new URL(query.get("frame") ?? "/module/index.html", location.origin);
+if (target.origin !== location.origin) throw new Error(`The bench host frames only its own pages: ${target}`);
+frame.src = target.pathname.startsWith("/module/")
+  ? moduleFrameUrl(target.toString(), "android", location.origin)
+  : target.toString();
+document.body.append(frame);

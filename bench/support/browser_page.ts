@@ -1,0 +1,46 @@
+// A phone-sized page in Chromium with the CPU slowed 4x, as a mid-range phone runs the module,
+// and the figures the DevTools protocol reads from it after garbage collection.
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+
+export const CPU_SLOWDOWN = 4;
+
+export interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  /** Sets the CPU slowdown (1 for none), e.g. to load data quickly before a measurement. */
+  throttle(rate: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A fresh context (empty cache, no state) with one page, throttled. */
+export async function openBenchPage(browser: Browser): Promise<BenchPage> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = async (rate: number) => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  };
+  await throttle(CPU_SLOWDOWN);
+  return { page, cdp, throttle, close: () => context.close() };
+}
+
+export interface Counters {
+  /** JS heap in use, bytes. */
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** The heap, DOM nodes and event listeners after a full garbage collection. */
+export async function countersAfterGc(cdp: CDPSession): Promise<Counters> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  const dom = await cdp.send("Memory.getDOMCounters");
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}

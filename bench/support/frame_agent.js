@@ -1,0 +1,111 @@
+// Injected into every frame of a bench page before the page's own scripts, as plain script (the
+// bench drives it through `window.benchAgent`). It watches what a person would see: when a text
+// is first painted, how long a tap takes to reach the screen, the frames and long tasks of a
+// gesture. "After the next paint" is a rendering frame's callback followed by a message, which
+// runs once that frame has been drawn.
+(() => {
+  const afterNextPaint = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const hasText = (text) => document.body?.textContent?.includes(text) ?? false;
+  const byText = (text) =>
+    document.evaluate(
+      `//*[normalize-space(text())=${JSON.stringify(text.trim())}]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  let tapStart = null;
+  let tapPainted = null;
+  addEventListener("pointerdown", (event) => (tapStart = event.timeStamp), { capture: true });
+  addEventListener("click", () => afterNextPaint((now) => (tapPainted = now)), { capture: true });
+
+  let frames = null;
+  let longTasks = 0;
+  new PerformanceObserver((list) => {
+    if (frames) longTasks += list.getEntries().length;
+  }).observe({ type: "longtask" });
+
+  // The element that scrolls the most content: the list.
+  const scroller = () => {
+    let best = document.scrollingElement;
+    for (const element of document.querySelectorAll("*")) {
+      const overflow = getComputedStyle(element).overflowY;
+      if ((overflow === "auto" || overflow === "scroll") && element.scrollHeight > (best?.scrollHeight ?? 0))
+        best = element;
+    }
+    return best;
+  };
+
+  window.benchAgent = {
+    /** ms since this frame's navigation when `text` was first painted; null until then. */
+    firstPaint: null,
+    watchFirstPaint(text) {
+      const look = () => {
+        if (hasText(text)) afterNextPaint((now) => (window.benchAgent.firstPaint = now));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    /** ms from the last tap's pointerdown to the paint after its click; null when there was none. */
+    takeTap() {
+      const taken = tapStart !== null && tapPainted !== null ? tapPainted - tapStart : null;
+      tapStart = tapPainted = null;
+      return taken;
+    },
+    startFrames() {
+      frames = [];
+      longTasks = 0;
+      const record = (time) => {
+        if (!frames) return;
+        frames.push(time);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    },
+    /** The intervals between the frames since `startFrames`, and the long tasks among them. */
+    stopFrames() {
+      const times = frames ?? [];
+      frames = null;
+      return { intervals: times.slice(1).map((time, index) => time - times[index]), longTasks };
+    },
+    scrollToMiddle() {
+      const list = scroller();
+      list.scrollTop = (list.scrollHeight - list.clientHeight) / 2;
+    },
+    domNodes: () => document.getElementsByTagName("*").length,
+    /**
+     * Pages through the list to its end: scrolls to the bottom, and taps the footer when it still
+     * offers more two frames later (the scroll's own request was turned away by the list's gate;
+     * tapping sooner could load the same page twice).
+     */
+    async loadAll({ more, done, timeoutMs }) {
+      const deadline = performance.now() + timeoutMs;
+      const list = scroller();
+      while (!hasText(done)) {
+        if (performance.now() > deadline) throw new Error(`The list did not reach "${done}" in time`);
+        list.scrollTop = list.scrollHeight;
+        await frame();
+        await frame();
+        const footer = byText(more);
+        if (footer instanceof HTMLElement) footer.click();
+        await frame();
+      }
+    },
+    /** The document as static HTML: no scripts, addresses resolved against this page. */
+    snapshot() {
+      const copy = document.documentElement.cloneNode(true);
+      for (const element of copy.querySelectorAll("script, link[rel=modulepreload]")) element.remove();
+      const base = document.createElement("base");
+      base.href = location.href;
+      copy.querySelector("head")?.prepend(base);
+      return `<!doctype html>\n${copy.outerHTML}`;
+    },
+  };
+})();

@@ -1,0 +1,79 @@
+// A page of the bench host with its frame: the module opened by a scripted host, or a baseline
+// page in the same frame. The screen suites drive it as a host and a finger would.
+import type { Frame, Page } from "playwright-core";
+import type { BenchHost } from "../entries/host/bench_host";
+import { openBenchPage, type BenchPage } from "./browser_page";
+import type { BenchEnvironment } from "./environment";
+
+export interface HostedOptions {
+  /** What the frame shows: "/module/index.html" (the default) or another page of the server. */
+  frame?: string;
+  /** The mock user's token. */
+  token?: string;
+  /** A route the host opens in a new container as soon as the module is ready. */
+  open?: string;
+  /** Runs in every frame before its own scripts (a probe). */
+  initScript?: string;
+  /** Called before the host page loads, to watch the page from its first request. */
+  watch?: (page: Page) => void;
+}
+
+export interface HostedPage extends BenchPage {
+  frame: Frame;
+  openRoute(routerName: string, args?: Record<string, unknown>): Promise<string>;
+  back(): Promise<void>;
+  /** Settles once the host has no module container left open. */
+  allContainersClosed(): Promise<void>;
+}
+
+type HostWindow = Window & { benchHost: BenchHost };
+
+export async function openHostedPage(
+  env: BenchEnvironment,
+  options: HostedOptions = {},
+): Promise<HostedPage> {
+  const bench = await openBenchPage(env.browser);
+  if (options.initScript) await bench.page.addInitScript({ content: options.initScript });
+  options.watch?.(bench.page);
+  const query = new URLSearchParams();
+  query.set("frame", options.frame ?? "/module/index.html");
+  if (options.token) query.set("token", options.token);
+  if (options.open) query.set("open", options.open);
+  await bench.page.goto(`${env.origin}/entries/host/index.html?${query}`);
+  const frame = await (await bench.page.waitForSelector("iframe")).contentFrame();
+  if (!frame) throw new Error("The bench host has no frame");
+  const page = bench.page;
+  if (!options.frame) await page.evaluate(() => (window as unknown as HostWindow).benchHost.ready());
+  return {
+    ...bench,
+    frame,
+    openRoute: (routerName, args = {}) =>
+      page.evaluate(([name, map]) => (window as unknown as HostWindow).benchHost.openRoute(name, map), [
+        routerName,
+        args,
+      ] as const),
+    back: () => page.evaluate(() => (window as unknown as HostWindow).benchHost.back()),
+    allContainersClosed: async () => {
+      await page.waitForFunction(() => (window as unknown as HostWindow).benchHost.moduleContainers() === 0);
+    },
+  };
+}
+
+/** Whether a route shows its screen: the module's page for unknown routes means it has not landed. */
+export type Shown = "shown" | "not found";
+
+/**
+ * Waits until the frame's text holds `text` (the screen is there) or the page for unknown routes
+ * is shown (it is not built yet).
+ */
+export async function whenShown(frame: Frame, text: string, timeout = 15_000): Promise<Shown> {
+  const handle = await frame.waitForFunction(
+    (wanted) => {
+      if (document.querySelector(".not-found-page")) return "not found";
+      return document.body?.textContent?.includes(wanted) ? "shown" : false;
+    },
+    text,
+    { timeout, polling: "raf" },
+  );
+  return (await handle.jsonValue()) as Shown;
+}
