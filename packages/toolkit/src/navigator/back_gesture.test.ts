@@ -84,6 +84,31 @@ describe("back-swipe", () => {
     },
   );
 
+  test.each([
+    ["pushes", (navigator: NavigatorState) => void navigator.pushNamed("/b"), ["/", "/a", "/b"], 1],
+    ["pops", (navigator: NavigatorState) => void navigator.pop(), ["/"], undefined],
+  ])(
+    "a stack that the host %s under the finger cancels the swipe; letting go then pops nothing",
+    (_name, change, after, dragged) => {
+      const { observer, frames, stack, swipe, names, navigator } = setup("/a");
+      const route = navigator.currentRoute;
+      const gesture = swipe();
+      gesture.update(0.7);
+      change(navigator);
+      expect(gesture.isActive).toBe(false);
+      expect(navigator.userGestureInProgress).toBe(false);
+      gesture.update(0.9);
+      gesture.end(5);
+      frames.settle();
+      expect(names()).toEqual(after);
+      expect(stack.animationOf(route)?.value).toBe(dragged);
+      expect(observer.log.filter((line) => line.includes("Gesture"))).toEqual([
+        "didStartUserGesture /a over /",
+        "didStopUserGesture",
+      ]);
+    },
+  );
+
   test("the iOS slide follows the finger linearly and moves the page below by a third", () => {
     const route = new PageRoute({ settings: { name: "/a" }, builder: page });
     expect(ios.buildTransitions(route, 0.4, 0, true).translateX).toBeCloseTo(0.6);

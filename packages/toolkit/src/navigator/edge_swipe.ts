@@ -35,7 +35,11 @@ export interface EdgeSwipeListeners {
  */
 export function useEdgeSwipe(handlers: SwipeHandlers | null): EdgeSwipeListeners {
   const drag = useRef<Drag | null>(null);
-  if (!handlers) return {};
+  if (!handlers) {
+    // A drag under way when the page lost its swipe (it was covered or left) is over for good.
+    drag.current = null;
+    return {};
+  }
   const release = (event: PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId) return;

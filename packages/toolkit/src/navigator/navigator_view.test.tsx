@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { resetProcessScope } from "../bridge/process_scope";
 import { FakeFrames } from "./fake_frames";
 import { NavigatorKey } from "./navigator_key";
-import type { NavigatorOptions } from "./navigator_state";
+import type { NavigatorOptions, NavigatorState } from "./navigator_state";
 import { NavigatorView } from "./navigator_view";
 import { PageRoute } from "./page_route";
 import { platformPageTransitionsTheme } from "./platform_transitions";
@@ -157,4 +157,50 @@ describe("NavigatorView", () => {
     expect(observer.log).toEqual([]);
     expect(navigator.routes).toHaveLength(2);
   });
+
+  /** A finger on `element` from the left edge to `x`; `release` false keeps it down. */
+  function drag(element: HTMLElement, x: number, release = true) {
+    Object.defineProperty(element, "clientWidth", { value: 400, configurable: true });
+    fireEvent.pointerDown(element, { pointerId: 7, clientX: 5, timeStamp: 0 });
+    fireEvent.pointerMove(element, { pointerId: 7, clientX: x / 2, timeStamp: 100 });
+    fireEvent.pointerMove(element, { pointerId: 7, clientX: x, timeStamp: 200 });
+    if (release) fireEvent.pointerUp(element, { pointerId: 7, clientX: x, timeStamp: 210 });
+  }
+  const page = (name: string) => pages().find((element) => element.dataset.route === name) as HTMLElement;
+
+  test.each([
+    ["pushes a route", (navigator: NavigatorState) => void navigator.pushNamed("/c"), ["/", "/a", "/b"]],
+    ["pops a route", (navigator: NavigatorState) => void navigator.pop(), ["/"]],
+  ])(
+    "when the host %s under an iOS back-swipe, the gesture is cancelled and the next swipe moves the right page",
+    (_name, hostCall, afterNextSwipe) => {
+      const { navigator, frames, step, observer } = mount("ios");
+      step(() => void navigator.pushNamed("/a"));
+      step(() => void navigator.pushNamed("/b"));
+      step(() => frames.settle());
+      observer.log.length = 0;
+      const dragged = page("/b");
+      step(() => drag(dragged, 150, false));
+      step(() => hostCall(navigator));
+      step(() => frames.settle());
+      expect(navigator.userGestureInProgress).toBe(false);
+      expect(observer.log.at(-1)).toBe("didStopUserGesture");
+      // The finger lets go where it was captured: on the page it started on.
+      step(() => void fireEvent.pointerUp(dragged, { pointerId: 7, clientX: 150, timeStamp: 300 }));
+      step(() => frames.settle());
+      const stackAfterHostCall = navigator.routes.length;
+      step(() => drag(pages().at(-1) as HTMLElement, 300));
+      step(() => frames.settle());
+      expect(navigator.routes).toHaveLength(stackAfterHostCall - 1);
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(afterNextSwipe);
+      expect(page(afterNextSwipe.at(-1) as string).style.transform).toBe("");
+      expect(visible().at(-1)).toBe(`${afterNextSwipe.at(-1)}:visible`);
+      // The dragged page, shown again, takes a swipe of its own.
+      if (navigator.canPop()) {
+        step(() => drag(pages().at(-1) as HTMLElement, 300));
+        step(() => frames.settle());
+        expect(navigator.routes).toHaveLength(afterNextSwipe.length - 1);
+      }
+    },
+  );
 });

@@ -53,7 +53,7 @@ export class NavigatorView extends Component<NavigatorViewProps> {
     const entries = this.stack.entries;
     const top = this.navigator.currentRoute;
     const swipe =
-      this.gesture !== null || canStartBackGesture(this.navigator, this.stack, builder)
+      this.gesture?.isActive === true || canStartBackGesture(this.navigator, this.stack, builder)
         ? this.swipeHandlers()
         : null;
     return (
@@ -89,7 +89,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
     return {
       onStart: () => {
         const animation = this.stack.animationOf(this.navigator.currentRoute);
-        if (animation && !this.gesture) this.gesture = new BackGestureController(this.navigator, animation);
+        if (animation && !this.gesture?.isActive)
+          this.gesture = new BackGestureController(this.navigator, animation);
       },
       onUpdate: (fraction) => this.gesture?.update(fraction),
       onEnd: (velocity) => {
