@@ -2,14 +2,28 @@
 // the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
 import preact from "@preact/preset-vite";
 import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
+import { prepareSupportFolder } from "./files/support_folder";
+import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
 import { ownCacheDir } from "./own_cache_dir";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
 const LOOPBACK = "127.0.0.1";
+const DEFAULT_SUPPORT_DIR = fileURLToPath(new URL("../.devhost/support", import.meta.url));
+
+/** The host page's server also serves the app-support folder, as a phone's asset loader would. */
+function supportFolderPlugin(root: string, moduleOrigin: string): Plugin {
+  return {
+    name: "devhost-support-folder",
+    configureServer(server) {
+      const serve = supportMiddleware(root, moduleOrigin);
+      server.middlewares.use((request, response, next) => void serve(request, response, next));
+    },
+  };
+}
 
 export interface StackOptions {
   /** 0 picks a free port. */
@@ -20,6 +34,8 @@ export interface StackOptions {
   strictPort?: boolean;
   /** Reload pages when source files change (default true); tests turn it off. */
   watch?: boolean;
+  /** The host's app-support folder on disk (default `.devhost/support` in the repository). */
+  supportDir?: string;
 }
 
 export interface Stack {
@@ -27,6 +43,8 @@ export interface Stack {
   hostUrl: string;
   moduleUrl: string;
   mockOrigin: string;
+  /** The host's app-support folder: "flutterFont/" and "fonts/" live in it. */
+  supportDir: string;
   close(): Promise<void>;
 }
 
@@ -84,6 +102,8 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
     opened.push(module);
     await module.listen();
     const moduleUrl = `${origin(module)}/`;
+    const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
+    prepareSupportFolder(supportDir);
     const pageCache = ownCacheDir();
     opened.push(pageCache);
     const page = await createServer({
@@ -91,17 +111,18 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       cacheDir: pageCache.path,
       configFile: false,
       logLevel: "warn",
-      plugins: [preact()],
+      plugins: [preact(), supportFolderPlugin(supportDir, origin(module))],
       optimizeDeps: NO_PREBUNDLING,
       define: {
         __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),
         __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin),
+        __DEVHOST_SUPPORT_DIR__: JSON.stringify(supportDir),
       },
       server: serverOptions(options.hostPort),
     });
     opened.push(page);
     await page.listen();
-    return { hostUrl: `${origin(page)}/`, moduleUrl, mockOrigin: mock.origin, close };
+    return { hostUrl: `${origin(page)}/`, moduleUrl, mockOrigin: mock.origin, supportDir, close };
   } catch (error) {
     await close();
     throw error;

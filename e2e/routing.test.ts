@@ -1,29 +1,11 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Locator } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
-
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 const session = useDevhostSession();
 
 const ROOT = "[/?rootActivityId=]";
-
-/** The ids of the axe-core rules that fail inside `selector` of the module's document. */
-function axeViolations(inside: Locator, selector: string): Promise<string[]> {
-  return inside.evaluate(
-    async (_element, [source, context]) => {
-      if (!("axe" in window)) new Function(source)();
-      const axe = (
-        window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }
-      ).axe;
-      return (await axe.run(context)).violations.map((violation) => violation.id);
-    },
-    [AXE_SOURCE, selector] as const,
-  );
-}
 
 describe("host containers and module routes", () => {
   test("a route opened in a new container, a second page pushed, both popped by the back button: the host closes the container", async () => {

@@ -10,6 +10,7 @@ import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
+import { HostServices } from "./services/host_services";
 import type { TrafficLog } from "./traffic_log";
 import { DEFAULT_USER_CHOICE, UserChoiceStore } from "./user_choice";
 import { tapTransport } from "./tapped_transport";
@@ -31,6 +32,7 @@ export class HostSession {
     env: EnvSettingsStore;
     inspector: TrafficLog;
     user?: UserChoiceStore;
+    services?: HostServices;
     methods?: readonly HostMethod[];
   }) {
     const { inspector } = options;
@@ -48,6 +50,8 @@ export class HostSession {
       user: options.user ?? new UserChoiceStore(DEFAULT_USER_CHOICE),
       inspector,
       containers: this.containers,
+      services: options.services ?? new HostServices(),
+      sendLifecycle: (state: AppLifecycleState) => void this.sendLifecycle(state).catch(() => undefined),
       onReady: (platform: string) => {
         this.readyPlatform = platform;
         for (const listener of this.readyListeners) listener();

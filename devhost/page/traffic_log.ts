@@ -1,8 +1,9 @@
-/** One line of the inspector: a bridge message either way, a module log line, or a host note. */
+/** One line of the inspector: a bridge message either way, a module log line, a host note, or an analytics event. */
 export type TrafficEntry =
   | { seq: number; kind: "message"; direction: "toModule" | "toHost"; text: string }
   | { seq: number; kind: "log"; line: string }
-  | { seq: number; kind: "note"; text: string };
+  | { seq: number; kind: "note"; text: string }
+  | { seq: number; kind: "analytics"; event: string; properties: string };
 
 type NewEntry = TrafficEntry extends infer E ? (E extends TrafficEntry ? Omit<E, "seq"> : never) : never;
 

@@ -1,4 +1,7 @@
 // The development host for browser tests: the same stack as `npm start`, on free ports.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { startStack, type Stack } from "../../devhost/stack";
 
 export type Devhost = Stack;
@@ -7,6 +10,15 @@ export type Devhost = Stack;
  * Starts the mock back ends, the module and the host page on free loopback ports, without file
  * watching: an edit made while the tests run must not reload the pages under test.
  */
-export function startDevhost(): Promise<Devhost> {
-  return startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch: false });
+export async function startDevhost(): Promise<Devhost> {
+  // Each stack gets its own app-support folder, so a test that places a file there disturbs no other.
+  const supportDir = mkdtempSync(join(tmpdir(), "nevora-support-"));
+  const stack = await startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch: false, supportDir });
+  return {
+    ...stack,
+    close: async () => {
+      await stack.close();
+      rmSync(supportDir, { recursive: true, force: true });
+    },
+  };
 }

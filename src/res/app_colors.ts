@@ -12,7 +12,7 @@ export const AppColors = {
   pageBackground: "#F5F5F5",
   /** Row captions. */
   text: "#333333",
-  /** A tappable word inside a hint; keeps 4.5:1 on the page background. */
+  /** A tappable word inside a hint; keeps 4.5:1 on white. */
   accentText: "#D9262C",
   divider: "#F2F2F2",
   rowArrow: "#999999",

@@ -2,7 +2,7 @@ import { PlatformException } from "@nevora/toolkit";
 import { SERVICE_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
-/** The chosen user's profile, with every key of the module's User record. */
+/** The chosen user's profile, with every key of the module's User record, or the one edited in the panel. */
 export const getUser: HostMethod = {
   channel: SERVICE_CHANNEL,
   method: "user::/getUser",
@@ -13,6 +13,8 @@ export const getUser: HostMethod = {
         code: "NOT_LOGGED_IN",
         message: "The development host has no user logged in",
       });
+    const edited = context.services.profile.get();
+    if (edited) return edited;
     const { user } = choice;
     return {
       userId: user.userId,

@@ -1,5 +1,7 @@
+import type { AppLifecycleState } from "@nevora/toolkit";
 import type { ContainerStack } from "../containers/container_stack";
 import type { EnvSettingsStore } from "../env_settings";
+import type { HostServices } from "../services/host_services";
 import type { TrafficLog } from "../traffic_log";
 import type { UserChoiceStore } from "../user_choice";
 
@@ -11,6 +13,10 @@ export interface HostContext {
   inspector: TrafficLog;
   /** The host's screen containers around the one module instance. */
   containers: ContainerStack;
+  /** The switches, permission, profile, bars, toasts and files the host keeps for the module. */
+  services: HostServices;
+  /** Tells the module the application's lifecycle changed, as a phone does. */
+  sendLifecycle(state: AppLifecycleState): void;
   /** Called once the module said Bridge.ready. */
   onReady(platform: string): void;
 }

@@ -1,13 +1,15 @@
 import { PlatformException } from "@nevora/toolkit";
 import { describe, expect, test } from "vitest";
 import { MOCK_USERS } from "../../mock/users";
+import { HostServices } from "../services/host_services";
 import { UserChoiceStore, type UserChoice } from "../user_choice";
 import { getToken } from "./get_token";
 import { getUser } from "./get_user";
 import type { HostContext } from "./host_method";
 
 const huge = MOCK_USERS.find((user) => user.id === "huge")!;
-const contextWith = (choice: UserChoice) => ({ user: new UserChoiceStore(choice) }) as unknown as HostContext;
+const contextWith = (choice: UserChoice) =>
+  ({ user: new UserChoiceStore(choice), services: new HostServices() }) as unknown as HostContext;
 
 describe("the user host methods", () => {
   test("answer with the chosen mock user's token and a full profile", () => {
@@ -36,9 +38,15 @@ describe("the user host methods", () => {
     expect(() => getUser.handle(null, context)).toThrow(PlatformException);
   });
 
+  test("a profile edited in the panel is answered as typed, wrong types included", () => {
+    const context = contextWith({ kind: "user", user: huge });
+    (context as { services: HostServices }).services.profile.set({ userId: 7, nickname: "编辑" });
+    expect(getUser.handle(null, context)).toEqual({ userId: 7, nickname: "编辑" });
+  });
+
   test("a new choice is used by the next call", () => {
     const store = new UserChoiceStore({ kind: "null" });
-    const context = { user: store } as unknown as HostContext;
+    const context = { user: store, services: new HostServices() } as unknown as HostContext;
     store.choose({ kind: "user", user: huge });
     expect(getToken.handle(null, context)).toBe(huge.token);
   });

@@ -1,14 +1,23 @@
-import { createFrameTransport, type HostPlatform } from "@nevora/toolkit";
+import { AppLifecycleState, createFrameTransport, type HostPlatform } from "@nevora/toolkit";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { EnvSettingsStore } from "../env_settings";
 import { MockControl } from "../mock_control";
 import { DEFAULT_USER_CHOICE, UserChoiceStore } from "../user_choice";
 import { HostSession } from "../host_session";
+import { SYSTEM_CHANNEL } from "../host_methods/channels";
+import { HostServices } from "../services/host_services";
 import { TrafficLog } from "../traffic_log";
 import { moduleFrameUrl } from "../module_url";
 import { ContainerControls } from "./container_controls";
 import { EnvPanel } from "./env_panel";
 import { FaultPanel } from "./fault_panel";
+import { FontsPanel } from "./fonts_panel";
+import { HostToast } from "./host_toast";
+import { LivePanel } from "./live_panel";
+import { PermissionScreen } from "./permission_screen";
+import { ProfilePanel } from "./profile_panel";
+import { StatusBar } from "./status_bar";
+import { SystemBarsPanel } from "./system_bars_panel";
 import { HostScreens } from "./host_screens";
 import { TrafficLogView } from "./traffic_log_view";
 import { LifecycleButtons } from "./lifecycle_buttons";
@@ -20,6 +29,15 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const env = useMemo(() => new EnvSettingsStore(), []);
   const inspector = useMemo(() => new TrafficLog(), []);
   const user = useMemo(() => new UserChoiceStore(DEFAULT_USER_CHOICE), []);
+  const services = useMemo(
+    () =>
+      new HostServices({
+        storage: hostWindow.localStorage,
+        supportDir: __DEVHOST_SUPPORT_DIR__,
+        origin: hostWindow.location.origin,
+      }),
+    [],
+  );
   const mockControl = useMemo(() => new MockControl(__DEVHOST_MOCK_ORIGIN__), []);
   const moduleOrigin = new URL(props.moduleUrl).origin;
   const [platform, setPlatform] = useState<HostPlatform>("android");
@@ -40,6 +58,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       env,
       inspector,
       user,
+      services,
     });
     setSession(created);
     setReady(null);
@@ -85,8 +104,14 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           </span>
         </div>
         <div class="screen">
+          <StatusBar services={services} platform={platform} />
           <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
           {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
+          <PermissionScreen
+            services={services}
+            onBack={() => session && report(session.sendLifecycle(AppLifecycleState.resumed))}
+          />
+          <HostToast services={services} />
         </div>
       </section>
       <section class="controls">
@@ -101,6 +126,17 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         <LifecycleButtons
           enabled={ready !== null}
           onSend={(state) => session && report(session.sendLifecycle(state))}
+        />
+        <LivePanel services={services} />
+        <ProfilePanel services={services} />
+        <SystemBarsPanel services={services} />
+        <FontsPanel
+          services={services}
+          enabled={ready !== null}
+          onLoad={(filePath, familyName) =>
+            session &&
+            report(session.call(SYSTEM_CHANNEL, "_system_style::/loadCustomFont", { filePath, familyName }))
+          }
         />
       </section>
       <TrafficLogView inspector={inspector} />

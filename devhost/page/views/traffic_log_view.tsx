@@ -18,6 +18,16 @@ function Row(props: { entry: TrafficEntry }) {
       </li>
     );
   }
+  if (entry.kind === "analytics") {
+    return (
+      <li class="entry analytics" data-kind="analytics">
+        <span class="tag">analytics</span>
+        <code>
+          {entry.event} {entry.properties}
+        </code>
+      </li>
+    );
+  }
   const tag = entry.kind === "log" ? "log" : "host";
   return (
     <li class={`entry ${entry.kind}`} data-kind={entry.kind}>

@@ -18,6 +18,8 @@ export function PermissionNotice({ viewModel }: { readonly viewModel: SettingPag
               fontFamily: AppFontFamilies.regular,
               fontSize: `${AppTextSizes.hint}px`,
               color: AppColors.hintText,
+              // On white, where the small grey text keeps its 4.5:1.
+              background: AppColors.surface,
             }}
           >
             悬浮窗权限已关闭，无法显示小窗。

@@ -1,0 +1,57 @@
+import { useEffect, useState } from "preact/hooks";
+import type { HostServices } from "../services/host_services";
+
+const FOLDER = "fonts";
+
+/**
+ * The host's fonts folder: the files in it, and a button per file that hands it to the module
+ * with "/loadCustomFont" under the family typed here.
+ */
+export function FontsPanel(props: {
+  services: HostServices;
+  enabled: boolean;
+  onLoad(filePath: string, familyName: string): void;
+}) {
+  const { files } = props.services;
+  const [names, setNames] = useState<string[]>([]);
+  const [family, setFamily] = useState("alibaba_puhuiti_regular");
+  const refresh = () =>
+    void files
+      .list(FOLDER)
+      .then(setNames)
+      .catch(() => setNames([]));
+  useEffect(refresh, [files]);
+  return (
+    <section class="panel" aria-label="Fonts folder">
+      <h2>Fonts folder</h2>
+      <p>
+        Place font files in <code data-testid="fonts-folder">{`${files.dir}/${FOLDER}`}</code>{" "}
+        <button data-testid="fonts-refresh" onClick={refresh}>
+          refresh
+        </button>
+      </p>
+      <label>
+        family{" "}
+        <input
+          data-testid="font-family"
+          value={family}
+          onInput={(event) => setFamily(event.currentTarget.value)}
+        />
+      </label>
+      <ul data-testid="font-files">
+        {names.map((name) => (
+          <li key={name}>
+            <code>{name}</code>{" "}
+            <button
+              data-testid={`load-font-${name}`}
+              disabled={!props.enabled}
+              onClick={() => props.onLoad(`${files.dir}/${FOLDER}/${name}`, family)}
+            >
+              /loadCustomFont
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,64 @@
+import { copyFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, test } from "vitest";
+import { HostPage } from "./support/host_page";
+import { useDevhostSession } from "./support/session";
+
+const session = useDevhostSession();
+
+/** The states of the faces the module's document has for `family`. */
+const faces = (host: HostPage, family: string) =>
+  host.module
+    .locator("body")
+    .evaluate(
+      (_body, name) =>
+        [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, "") === name)
+          .map((face) => face.status),
+      family,
+    );
+
+async function loadFromPanel(host: HostPage, file: string, family: string): Promise<void> {
+  await host.page.getByTestId("fonts-refresh").click();
+  await host.page.getByTestId("font-family").fill(family);
+  await host.page.getByTestId(`load-font-${file}`).click();
+}
+
+describe("fonts handed over by the host", () => {
+  test("a font file placed in the host's fonts folder loads through /loadCustomFont from its address", async () => {
+    copyFileSync(
+      "assets/fonts/appIconFont.ttf",
+      join(session.devhost.supportDir, "fonts", "handed-over.ttf"),
+    );
+    const host = await HostPage.open(session);
+    await loadFromPanel(host, "handed-over.ttf", "nevora_handed_over");
+    await expect.poll(() => faces(host, "nevora_handed_over"), { timeout: 10_000 }).toEqual(["loaded"]);
+    const path = `${session.devhost.supportDir}/fonts/handed-over.ttf`;
+    expect(
+      (await host.calls("toModule", "_system_style::/loadCustomFont")).map((call) => call.arguments),
+    ).toEqual([{ filePath: path, familyName: "nevora_handed_over" }]);
+    expect((await host.calls("toHost", "Files.url")).map((call) => call.arguments)).toEqual([{ path }]);
+    expect(await host.calls("toHost", "Files.readBytes")).toEqual([]);
+
+    // The same family again is not loaded twice.
+    await host.page.getByTestId("load-font-handed-over.ttf").click();
+    await expect
+      .poll(async () => (await host.calls("toModule", "_system_style::/loadCustomFont")).length)
+      .toBe(2);
+    await host.page.waitForTimeout(300);
+    expect(await host.calls("toHost", "Files.url")).toHaveLength(1);
+    await host.page.close();
+  });
+
+  test("a file that is no font fails quietly and leaves the module working", async () => {
+    writeFileSync(join(session.devhost.supportDir, "fonts", "broken.ttf"), "this is no font");
+    const host = await HostPage.open(session);
+    await loadFromPanel(host, "broken.ttf", "nevora_broken");
+    await expect.poll(async () => (await host.calls("toHost", "Files.url")).length).toBe(1);
+    await host.page.waitForTimeout(500);
+    expect(await faces(host, "nevora_broken")).toEqual([]);
+    await host.openFromHome("/setting");
+    await expect.poll(() => host.module.locator("[data-route='/setting']").isVisible()).toBe(true);
+    await host.page.close();
+  });
+});
