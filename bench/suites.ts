@@ -3,7 +3,21 @@ import { bridgeSuite } from "./bridge.bench";
 import { decodingSuite } from "./decoding.bench";
 import { firstScreenSuite } from "./first_screen.bench";
 import { leaksSuite } from "./leaks.bench";
+import { longListSuite } from "./long_list.bench";
 import { mockAnswersSuite } from "./mock_answers.bench";
+import { screenLeaksSuite } from "./screen_leaks.bench";
+import { startupSuite } from "./startup.bench";
 import type { Suite } from "./suite";
+import { tapsSuite } from "./taps.bench";
 
-export const suites: Suite[] = [firstScreenSuite, bridgeSuite, decodingSuite, leaksSuite, mockAnswersSuite];
+export const suites: Suite[] = [
+  startupSuite,
+  firstScreenSuite,
+  longListSuite,
+  tapsSuite,
+  leaksSuite,
+  screenLeaksSuite,
+  bridgeSuite,
+  decodingSuite,
+  mockAnswersSuite,
+];

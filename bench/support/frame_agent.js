@@ -53,9 +53,10 @@
       };
       requestAnimationFrame(look);
     },
-    /** ms from the last tap's pointerdown to the paint after its click; null when there was none. */
+    /** ms from the last tap's pointerdown to the paint after its click; null until that paint. */
     takeTap() {
-      const taken = tapStart !== null && tapPainted !== null ? tapPainted - tapStart : null;
+      if (tapStart === null || tapPainted === null) return null;
+      const taken = tapPainted - tapStart;
       tapStart = tapPainted = null;
       return taken;
     },

@@ -1,7 +1,9 @@
 // A page of the bench host with its frame: the module opened by a scripted host, or a baseline
-// page in the same frame. The screen suites drive it as a host and a finger would.
+// page in the same frame, with the frame agent in every frame. The screen suites drive it as a
+// host and a finger would.
 import type { Frame, Page } from "playwright-core";
 import type { BenchHost } from "../entries/host/bench_host";
+import { AGENT_SOURCE } from "./agent";
 import { openBenchPage, type BenchPage } from "./browser_page";
 import type { BenchEnvironment } from "./environment";
 
@@ -12,8 +14,8 @@ export interface HostedOptions {
   token?: string;
   /** A route the host opens in a new container as soon as the module is ready. */
   open?: string;
-  /** Runs in every frame before its own scripts (a probe). */
-  initScript?: string;
+  /** A text whose first paint the frame agent times from the frame's navigation. */
+  watchFirstPaint?: string;
   /** Called before the host page loads, to watch the page from its first request. */
   watch?: (page: Page) => void;
 }
@@ -33,7 +35,12 @@ export async function openHostedPage(
   options: HostedOptions = {},
 ): Promise<HostedPage> {
   const bench = await openBenchPage(env.browser);
-  if (options.initScript) await bench.page.addInitScript({ content: options.initScript });
+  const painted = options.watchFirstPaint;
+  const start =
+    painted === undefined
+      ? ""
+      : `\nif (window !== top) benchAgent.watchFirstPaint(${JSON.stringify(painted)});`;
+  await bench.page.addInitScript({ content: AGENT_SOURCE + start });
   options.watch?.(bench.page);
   const query = new URLSearchParams();
   query.set("frame", options.frame ?? "/module/index.html");
