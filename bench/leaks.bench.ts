@@ -1,15 +1,25 @@
 // Leaks of what every route has today: the page for an unknown route, opened in a new container
-// and closed with the system back button, which takes the container down with it.
+// and closed with the system back button, which takes the container down with it; and the same
+// container with a second page pushed in it by the host, both popped again.
 import type { Suite } from "./suite";
-import { whenShown } from "./support/hosted_page";
+import { whenShown, type HostedPage } from "./support/hosted_page";
 import { leakFigures } from "./support/leak_cycles";
 
 const UNKNOWN_ROUTE = "/bench_unknown_route";
+const SECOND_ROUTE = "/bench_second_route";
+
+/** Settles once the module's navigator holds `count` pages. */
+async function pagesShown(hosted: HostedPage, count: number): Promise<void> {
+  await hosted.frame.waitForFunction(
+    (wanted) => document.querySelectorAll("[data-testid=route]").length === wanted,
+    count,
+  );
+}
 
 export const leaksSuite: Suite = {
   name: "leaks",
-  run: (env) =>
-    leakFigures(env, {
+  run: async (env) => [
+    ...(await leakFigures(env, {
       name: "the page of an unknown route in a new container",
       hosted: {},
       prepare: async () => true,
@@ -19,5 +29,21 @@ export const leaksSuite: Suite = {
         await hosted.back();
         await hosted.allContainersClosed();
       },
-    }),
+    })),
+    ...(await leakFigures(env, {
+      name: "a new container with a second page pushed in it, both popped",
+      hosted: {},
+      prepare: async () => true,
+      async cycle(hosted) {
+        await hosted.openRoute(UNKNOWN_ROUTE);
+        await pagesShown(hosted, 2);
+        await hosted.pushInContainer(SECOND_ROUTE);
+        await pagesShown(hosted, 3);
+        await hosted.back();
+        await pagesShown(hosted, 2);
+        await hosted.back();
+        await hosted.allContainersClosed();
+      },
+    })),
+  ],
 };

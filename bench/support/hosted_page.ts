@@ -23,6 +23,7 @@ export interface HostedOptions {
 export interface HostedPage extends BenchPage {
   frame: Frame;
   openRoute(routerName: string, args?: Record<string, unknown>): Promise<string>;
+  pushInContainer(routerName: string): Promise<void>;
   back(): Promise<void>;
   /** Settles once the host has no module container left open. */
   allContainersClosed(): Promise<void>;
@@ -59,6 +60,8 @@ export async function openHostedPage(
         routerName,
         args,
       ] as const),
+    pushInContainer: (routerName) =>
+      page.evaluate((name) => (window as unknown as HostWindow).benchHost.pushInContainer(name), routerName),
     back: () => page.evaluate(() => (window as unknown as HostWindow).benchHost.back()),
     allContainersClosed: async () => {
       await page.waitForFunction(() => (window as unknown as HostWindow).benchHost.moduleContainers() === 0);

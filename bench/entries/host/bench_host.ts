@@ -15,6 +15,8 @@ export interface BenchHost {
   ready(): Promise<void>;
   /** Opens `routerName` in a new container; its id. */
   openRoute(routerName: string, args?: Record<string, unknown>): string;
+  /** Pushes `routerName` inside the container on top, as a host's own page link would. */
+  pushInContainer(routerName: string): void;
   /** The system back button. */
   back(): void;
   /** How many containers show the module. */
@@ -54,6 +56,7 @@ if (opening) void ready.then(() => session.containers.openModuleRoute(opening));
 const host: BenchHost = {
   ready: () => ready,
   openRoute: (routerName, args = {}) => session.containers.openModuleRoute(routerName, args),
+  pushInContainer: (routerName) => session.containers.pushInContainer(routerName),
   back: () => session.containers.back(),
   moduleContainers: () => session.containers.screens.filter((screen) => screen.kind === "module").length,
 };

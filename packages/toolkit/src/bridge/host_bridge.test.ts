@@ -74,7 +74,7 @@ describe("HostBridge call timeout", () => {
     ["a reply whose id is a text", [{ kind: "reply", id: "1", result: 1 }]],
   ])("with %s the call fails with CallTimeoutException and leaves no entry", async (_name, replies) => {
     vi.useFakeTimers();
-    const { bridge, deliver } = setup();
+    const { bridge, deliver, diagnostics } = setup();
     const call = bridge.call("c", "m");
     const failed = call.catch((error: unknown) => error);
     for (const reply of replies) deliver(reply);
@@ -86,6 +86,7 @@ describe("HostBridge call timeout", () => {
     expect(error).toMatchObject({ channel: "c", method: "m", timeoutMs: CALL_TIMEOUT_MS });
     // A reply that comes late is one with an unknown id.
     deliver({ kind: "reply", id: 1, result: 1 });
+    expect(diagnostics.at(-1)).toContain("unknown id 1");
     expect(vi.getTimerCount()).toBe(0);
   });
 
