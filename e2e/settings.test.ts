@@ -73,6 +73,7 @@ describe("the settings page on the development host", () => {
 
     await page.getByRole("button", { name: "立即开启" }).click();
     await host.page.getByTestId("permission-screen").waitFor();
+    await host.page.locator(".screen").screenshot({ path: artifact("settings-permission-screen.png") });
     await host.page.getByTestId("permission-allow").check();
     await host.page.getByTestId("permission-back").click();
     await expect.poll(() => page.getByText("立即开启").count()).toBe(0);

@@ -22,8 +22,8 @@ export function FontsPanel(props: {
       .catch(() => setNames([]));
   useEffect(refresh, [files]);
   return (
-    <section class="panel" aria-label="Fonts folder">
-      <h2>Fonts folder</h2>
+    <fieldset class="panel stacked">
+      <legend>Fonts folder</legend>
       <p>
         Place font files in <code data-testid="fonts-folder">{`${files.dir}/${FOLDER}`}</code>{" "}
         <button data-testid="fonts-refresh" onClick={refresh}>
@@ -52,6 +52,6 @@ export function FontsPanel(props: {
           </li>
         ))}
       </ul>
-    </section>
+    </fieldset>
   );
 }

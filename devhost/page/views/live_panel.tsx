@@ -13,8 +13,8 @@ export function LivePanel(props: { services: HostServices }) {
   const switches = useNotified(live);
   const allowed = useNotified(permission).granted;
   return (
-    <section class="panel" aria-label="Live switches">
-      <h2>Live switches and permission</h2>
+    <fieldset class="panel stacked">
+      <legend>Live switches and permission</legend>
       {SWITCHES.map(([name, label]) => (
         <label key={name}>
           <input
@@ -50,6 +50,6 @@ export function LivePanel(props: { services: HostServices }) {
         />{" "}
         floating-window permission granted
       </label>
-    </section>
+    </fieldset>
   );
 }

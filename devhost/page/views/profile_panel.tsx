@@ -26,8 +26,8 @@ export function ProfilePanel(props: { services: HostServices }) {
     profile.set(parsed);
   };
   return (
-    <section class="panel" aria-label="User profile">
-      <h2>User profile (user::/getUser)</h2>
+    <fieldset class="panel stacked">
+      <legend>User profile (user::/getUser)</legend>
       <p data-testid="profile-source">
         {edited ? "answers the edited profile" : "answers the chosen user's profile"}
       </p>
@@ -47,6 +47,6 @@ export function ProfilePanel(props: { services: HostServices }) {
         </button>
       </div>
       {problem && <p role="alert">{problem}</p>}
-    </section>
+    </fieldset>
   );
 }

@@ -5,9 +5,9 @@ import type { HostServices } from "../services/host_services";
 export function SystemBarsPanel(props: { services: HostServices }) {
   const style = useNotified(props.services.systemBars);
   return (
-    <section class="panel" aria-label="System bars">
-      <h2>System bars</h2>
+    <fieldset class="panel stacked">
+      <legend>System bars</legend>
       <code data-testid="system-bars">{style ? JSON.stringify(style) : "no style received yet"}</code>
-    </section>
+    </fieldset>
   );
 }
