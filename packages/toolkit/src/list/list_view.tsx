@@ -112,8 +112,9 @@ function useScrollReports(
     let state = IDLE_SCROLL;
     let quiet: number | undefined;
     // At the top of a list under a pull-to-refresh, a finger moving down is the pull's, not a scroll.
+    // Never pan-x: a sideways finger belongs to what is around the list (a tab view's swipe).
     const setTouchAction = (pixels: number) => {
-      element.style.touchAction = pullDown && pixels <= 0 ? "pan-x pan-down" : "pan-x pan-y";
+      element.style.touchAction = pullDown && pixels <= 0 ? "pan-down" : "pan-y";
     };
     setTouchAction(virtualizer.scrollOffset ?? 0);
     const maxScrollExtent = () =>

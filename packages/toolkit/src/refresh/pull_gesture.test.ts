@@ -7,10 +7,18 @@ const held = (pulled: number, mode: PullState["mode"] = "drag"): PullState => ({
   mode,
   pulled,
   pointer: 1,
+  startX: 50,
   startY: 100,
   holdUntil: 0,
 });
-const refreshing: PullState = { mode: "refreshing", pulled: 72, pointer: null, startY: 100, holdUntil: 0 };
+const refreshing: PullState = {
+  mode: "refreshing",
+  pulled: 72,
+  pointer: null,
+  startX: 50,
+  startY: 100,
+  holdUntil: 0,
+};
 const completed: PullState = { ...refreshing, mode: "completed", holdUntil: 1600 };
 const idleAfter = (from: PullState): PullState => ({ ...from, mode: "idle", pulled: 0, pointer: null });
 
@@ -18,67 +26,79 @@ test.each<{ name: string; before: PullState; event: PullEvent; after: PullState 
   {
     name: "a pointer down at the top is followed",
     before: IDLE_PULL,
-    event: { type: "down", pointer: 1, y: 100, atTop: true },
+    event: { type: "down", pointer: 1, x: 50, y: 100, atTop: true },
     after: held(0, "idle"),
   },
   {
     name: "a pointer down below the top is not",
     before: IDLE_PULL,
-    event: { type: "down", pointer: 1, y: 100, atTop: false },
+    event: { type: "down", pointer: 1, x: 50, y: 100, atTop: false },
     after: IDLE_PULL,
   },
   {
     name: "a second pointer does not take over the pull",
     before: held(30),
-    event: { type: "down", pointer: 2, y: 300, atTop: true },
+    event: { type: "down", pointer: 2, x: 50, y: 300, atTop: true },
     after: held(30),
   },
   {
     name: "no new pull while refreshing",
     before: refreshing,
-    event: { type: "down", pointer: 1, y: 100, atTop: true },
+    event: { type: "down", pointer: 1, x: 50, y: 100, atTop: true },
     after: refreshing,
   },
   {
     name: "a move within the slop does not pull yet",
     before: held(0, "idle"),
-    event: { type: "move", pointer: 1, y: 106 },
+    event: { type: "move", pointer: 1, x: 50, y: 106 },
     after: held(0, "idle"),
+  },
+  {
+    name: "a move sideways first lets the pointer go: it swipes something else",
+    before: held(0, "idle"),
+    event: { type: "move", pointer: 1, x: 80, y: 110 },
+    after: { ...held(0, "idle"), pointer: null },
+  },
+  {
+    name: "a sideways drift once pulling changes nothing but the pull",
+    before: held(40),
+    event: { type: "move", pointer: 1, x: 150, y: 150 },
+    after: held(50),
   },
   {
     name: "a move past the slop pulls as far as the pointer moved",
     before: held(0, "idle"),
-    event: { type: "move", pointer: 1, y: 140 },
+    event: { type: "move", pointer: 1, x: 50, y: 140 },
     after: held(40),
   },
   {
     name: "reaching the trigger distance arms",
     before: held(40),
-    event: { type: "move", pointer: 1, y: 172 },
+    event: { type: "move", pointer: 1, x: 50, y: 172 },
     after: held(72, "armed"),
   },
   {
     name: "past the trigger the content follows at half speed",
     before: held(72, "armed"),
-    event: { type: "move", pointer: 1, y: 212 },
+    event: { type: "move", pointer: 1, x: 50, y: 212 },
     after: held(92, "armed"),
   },
   {
     name: "back above the trigger disarms",
     before: held(92, "armed"),
-    event: { type: "move", pointer: 1, y: 150 },
+    event: { type: "move", pointer: 1, x: 50, y: 150 },
     after: held(50),
   },
   {
     name: "back above the start is idle, still followed",
     before: held(50),
-    event: { type: "move", pointer: 1, y: 80 },
+    event: { type: "move", pointer: 1, x: 50, y: 80 },
     after: held(0, "idle"),
   },
   {
     name: "another pointer's moves are ignored",
     before: held(50),
-    event: { type: "move", pointer: 2, y: 400 },
+    event: { type: "move", pointer: 2, x: 50, y: 400 },
     after: held(50),
   },
   {

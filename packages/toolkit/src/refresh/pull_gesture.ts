@@ -15,21 +15,35 @@ export interface PullState {
   readonly mode: RefreshMode;
   readonly pulled: number;
   readonly pointer: number | null;
+  readonly startX: number;
   readonly startY: number;
   readonly holdUntil: number;
 }
 
 export type PullEvent =
   /** `atTop`: the list stood at its top when the pointer went down. */
-  | { readonly type: "down"; readonly pointer: number; readonly y: number; readonly atTop: boolean }
-  | { readonly type: "move"; readonly pointer: number; readonly y: number }
+  | {
+      readonly type: "down";
+      readonly pointer: number;
+      readonly x: number;
+      readonly y: number;
+      readonly atTop: boolean;
+    }
+  | { readonly type: "move"; readonly pointer: number; readonly x: number; readonly y: number }
   | { readonly type: "up"; readonly pointer: number }
   /** The system took the pointer (a scroll, a host call mid-gesture): never a refresh. */
   | { readonly type: "cancel"; readonly pointer: number }
   | { readonly type: "finished"; readonly ok: boolean; readonly now: number }
   | { readonly type: "tick"; readonly now: number };
 
-export const IDLE_PULL: PullState = { mode: "idle", pulled: 0, pointer: null, startY: 0, holdUntil: 0 };
+export const IDLE_PULL: PullState = {
+  mode: "idle",
+  pulled: 0,
+  pointer: null,
+  startX: 0,
+  startY: 0,
+  holdUntil: 0,
+};
 
 /** A pointer must move this far down before it pulls, so taps and jitters stay taps. */
 export const PULL_SLOP = 6;
@@ -46,11 +60,16 @@ export function reducePull(state: PullState, event: PullEvent, settings: PullSet
   switch (event.type) {
     case "down":
       if (state.mode !== "idle" || state.pointer !== null || !event.atTop) return state;
-      return { ...state, pointer: event.pointer, startY: event.y };
+      return { ...state, pointer: event.pointer, startX: event.x, startY: event.y };
     case "move": {
       if (event.pointer !== state.pointer) return state;
       const distance = event.y - state.startY;
-      if (!pulling(state.mode) && distance <= PULL_SLOP) return state;
+      if (!pulling(state.mode)) {
+        // Sideways first is a swipe of something else (a tab view): not a pull at all.
+        if (Math.abs(event.x - state.startX) > Math.max(PULL_SLOP, distance))
+          return { ...state, pointer: null };
+        if (distance <= PULL_SLOP) return state;
+      }
       const pulled = follow(Math.max(0, distance), settings.triggerDistance);
       const mode = pulled >= settings.triggerDistance ? "armed" : pulled > 0 ? "drag" : "idle";
       return { ...state, mode, pulled };

@@ -62,12 +62,13 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
         controller.dispatch({
           type: "down",
           pointer: event.pointerId,
+          x: event.clientX,
           y: event.clientY,
           atTop: atTop.current,
         });
       }}
       onPointerMove={(event) => {
-        controller.dispatch({ type: "move", pointer: event.pointerId, y: event.clientY });
+        controller.dispatch({ type: "move", pointer: event.pointerId, x: event.clientX, y: event.clientY });
         if (!isPulling(controller.state.get())) return;
         dragged.current = true;
         const element = event.currentTarget as HTMLElement;

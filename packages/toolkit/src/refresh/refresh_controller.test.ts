@@ -23,9 +23,9 @@ function fakeTimers() {
 }
 
 function pulledToRefreshing(controller: RefreshController) {
-  controller.dispatch({ type: "down", pointer: 1, y: 0, atTop: true });
-  controller.dispatch({ type: "move", pointer: 1, y: 40 });
-  controller.dispatch({ type: "move", pointer: 1, y: 100 });
+  controller.dispatch({ type: "down", pointer: 1, x: 0, y: 0, atTop: true });
+  controller.dispatch({ type: "move", pointer: 1, x: 0, y: 40 });
+  controller.dispatch({ type: "move", pointer: 1, x: 0, y: 100 });
   controller.dispatch({ type: "up", pointer: 1 });
 }
 
