@@ -1,20 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { openGallerySection } from "./support/gallery";
 import { touchDrag } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
 
-async function openGallery(options: { hasTouch?: boolean; width?: number; height?: number } = {}) {
-  const context = await session.browser.newContext({
-    viewport: { width: options.width ?? 420, height: options.height ?? 900 },
-    hasTouch: options.hasTouch ?? false,
-  });
-  const page = await context.newPage();
-  await page.goto(`${session.devhost.moduleUrl}devhost/gallery/`);
-  const section = page.getByTestId("long-list");
-  await section.scrollIntoViewIfNeeded();
-  return { page, section, list: section.getByRole("list", { name: "一万行" }), close: () => context.close() };
+async function openGallery(options: { hasTouch?: boolean } = {}) {
+  const opened = await openGallerySection(session, "long-list", options);
+  return { ...opened, list: opened.section.getByRole("list", { name: "一万行" }) };
 }
 
 const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
@@ -36,7 +30,7 @@ async function wheelOver(page: Page, list: Locator, deltaY: number) {
 }
 
 describe("the long list", () => {
-  test("scrolls by wheel with only a screenful of rows in the DOM, and its notifications reach the end", async () => {
+  test("scrolls by wheel and keyboard with only a screenful of rows in the DOM, and its notifications reach the end", async () => {
     const { page, section, list, close } = await openGallery();
     await wheelOver(page, list, 600);
     await expect.poll(() => scrollTop(list)).toBeGreaterThan(0);
@@ -44,14 +38,15 @@ describe("the long list", () => {
     expect(await list.getByRole("listitem").count()).toBeLessThan(40);
     await page.screenshot({ path: artifact("list-view-wheel.png") });
 
-    // Wheel on until the last row is in: measured rows change the extent on the way.
+    // On to the end by the keyboard (the list takes focus); rows measured on the way move the end.
+    await list.focus();
     await expect
       .poll(
         async () => {
-          await wheelOver(page, list, 200_000);
+          await page.keyboard.press("End");
           return list.getByText("第 10000 行").isVisible();
         },
-        { timeout: 30_000, interval: 100 },
+        { timeout: 30_000, interval: 200 },
       )
       .toBe(true);
     await expect

@@ -1,21 +1,18 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { openGallerySection } from "./support/gallery";
 import { mouseDrag, touchDrag, type Point } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
 
 async function openGallery(hasTouch: boolean) {
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 900 }, hasTouch });
-  const page = await context.newPage();
-  await page.goto(`${session.devhost.moduleUrl}devhost/gallery/`);
-  const section = page.getByTestId("refresh-list");
-  await section.scrollIntoViewIfNeeded();
+  const { page, section, close } = await openGallerySection(session, "refresh-list", { hasTouch });
   const list = section.getByRole("list", { name: "下拉刷新列表" });
   const box = await list.boundingBox();
   if (!box) throw new Error("the list is not on screen");
   const from: Point = { x: box.x + box.width / 2, y: box.y + 60 };
-  return { page, section, list, from, close: () => context.close() };
+  return { page, section, list, from, close };
 }
 
 const refreshes = async (section: Locator) =>

@@ -10,6 +10,7 @@ import { SimpleAppBar } from "../../src/widget/simple_app_bar";
 import { SimpleItemActionText } from "../../src/widget/simple_item_action_text";
 import { LongListGallery } from "./list_gallery";
 import { RefreshGallery } from "./refresh_gallery";
+import { TabsGallery } from "./tabs_gallery";
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -124,6 +125,9 @@ function Gallery() {
       </Section>
       <Section title="PullToRefresh (header and trigger 72, outcome held 600 ms)">
         <RefreshGallery />
+      </Section>
+      <Section title="TabBar and TabBarView (tap or swipe sideways)">
+        <TabsGallery />
       </Section>
       <output
         data-testid="gallery-taps"

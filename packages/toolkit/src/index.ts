@@ -90,3 +90,9 @@ export {
 } from "./refresh/refresh_configuration";
 export type { RefreshConfigurationProviderProps } from "./refresh/refresh_configuration";
 export type { PullState } from "./refresh/pull_gesture";
+export { TabController } from "./tabs/tab_controller";
+export type { TabControllerOptions, TabPosition } from "./tabs/tab_controller";
+export { TabBar } from "./tabs/tab_bar";
+export type { TabBarProps, TabIndicatorRect } from "./tabs/tab_bar";
+export { TabBarView } from "./tabs/tab_bar_view";
+export type { TabBarViewProps } from "./tabs/tab_bar_view";

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { useDragClickGuard } from "../gesture/drag_click_guard";
 import { PullDownContext } from "../list/pull_down_context";
 import { NotificationListener } from "../scroll/notification_listener";
 import { useNotified } from "../store/use_store";
@@ -27,7 +28,7 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
   controller.configure(configuration);
   const state = useNotified(controller.state);
   const atTop = useRef(true);
-  const dragged = useRef(false);
+  const clickGuard = useDragClickGuard();
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
@@ -58,7 +59,7 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
       }}
       onPointerDown={(event) => {
         if (!event.isPrimary || event.button !== 0) return;
-        dragged.current = false;
+        clickGuard.pressed();
         controller.dispatch({
           type: "down",
           pointer: event.pointerId,
@@ -70,19 +71,13 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
       onPointerMove={(event) => {
         controller.dispatch({ type: "move", pointer: event.pointerId, x: event.clientX, y: event.clientY });
         if (!isPulling(controller.state.get())) return;
-        dragged.current = true;
+        clickGuard.dragged();
         const element = event.currentTarget as HTMLElement;
         if (!element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
       }}
       onPointerUp={(event) => controller.dispatch({ type: "up", pointer: event.pointerId })}
       onPointerCancel={(event) => controller.dispatch({ type: "cancel", pointer: event.pointerId })}
-      onClickCapture={(event) => {
-        // The release of a pull is no tap on the row under it.
-        if (!dragged.current) return;
-        dragged.current = false;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
+      onClickCapture={clickGuard.onClickCapture}
     >
       <div
         data-testid="refresh-content"

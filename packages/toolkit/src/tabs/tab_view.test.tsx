@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { useState } from "preact/hooks";
+import { afterEach, expect, test } from "vitest";
+import { FakeFrames } from "../navigator/fake_frames";
+import { TabBar } from "./tab_bar";
+import { TabBarView } from "./tab_bar_view";
+import { TabController } from "./tab_controller";
+
+afterEach(cleanup);
+
+function Counter({ name, builds }: { name: string; builds: string[] }) {
+  const [n, setN] = useState(() => (builds.push(name), 0));
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  );
+}
+
+test("an ARIA tab list whose tabs select pages built on first show and kept alive after", async () => {
+  const frames = new FakeFrames();
+  const controller = new TabController({ length: 2, scheduler: frames });
+  const builds: string[] = [];
+  const drawn: number[] = [];
+  const view = render(
+    <div>
+      <TabBar
+        controller={controller}
+        labels={["消费", "充值"]}
+        indicator={(rect) => (drawn.push(rect.width), (<i data-testid="indicator" />))}
+      />
+      <TabBarView
+        controller={controller}
+        pages={[() => <Counter name="a" builds={builds} />, () => <Counter name="b" builds={builds} />]}
+      />
+    </div>,
+  );
+  const [first, second] = view.getAllByRole("tab");
+  expect(first?.getAttribute("aria-selected")).toBe("true");
+  expect(second?.getAttribute("tabindex")).toBe("-1");
+  const panel = view.container.querySelector(`#${second?.getAttribute("aria-controls")}`);
+  expect(panel?.getAttribute("role")).toBe("tabpanel");
+  expect(panel?.getAttribute("aria-labelledby")).toBe(second?.id);
+  expect(builds).toEqual(["a"]);
+  expect(drawn.length).toBeGreaterThan(0);
+
+  await fireEvent.click(view.getByText("a 0"));
+  await fireEvent.click(second!);
+  await act(() => frames.settle());
+  expect(second?.getAttribute("aria-selected")).toBe("true");
+  await fireEvent.keyDown(second!, { key: "ArrowRight" });
+  await act(() => frames.settle());
+  expect(controller.index).toBe(0);
+  expect(builds).toEqual(["a", "b"]);
+  expect(view.getByText("a 1")).toBeTruthy();
+});
