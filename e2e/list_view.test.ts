@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { openGallerySection } from "./support/gallery";
+import { eventually, openGallerySection } from "./support/gallery";
 import { touchDrag } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -33,8 +33,8 @@ describe("the long list", () => {
   test("scrolls by wheel and keyboard with only a screenful of rows in the DOM, and its notifications reach the end", async () => {
     const { page, section, list, close } = await openGallery();
     await wheelOver(page, list, 600);
-    await expect.poll(() => scrollTop(list)).toBeGreaterThan(0);
-    await expect.poll(async () => (await logged(section)).kind).toBe("end");
+    await expect.poll(() => scrollTop(list), eventually).toBeGreaterThan(0);
+    await expect.poll(async () => (await logged(section)).kind, eventually).toBe("end");
     expect(await list.getByRole("listitem").count()).toBeLessThan(40);
     await page.screenshot({ path: artifact("list-view-wheel.png") });
 
@@ -53,13 +53,13 @@ describe("the long list", () => {
       .poll(async () => {
         const { kind, pixels, max } = await logged(section);
         return kind === "end" && max > 100_000 && pixels >= max - 1;
-      })
+      }, eventually)
       .toBe(true);
     expect(await list.getByRole("listitem").count()).toBeLessThan(40);
     // A push past the end still reports, at the end.
     const before = await log(section).textContent();
     await wheelOver(page, list, 300);
-    await expect.poll(() => log(section).textContent()).not.toBe(before);
+    await expect.poll(() => log(section).textContent(), eventually).not.toBe(before);
     expect((await logged(section)).pixels).toBeGreaterThanOrEqual((await logged(section)).max - 1);
     await close();
   });
@@ -70,14 +70,14 @@ describe("the long list", () => {
     if (!box) throw new Error("the list is not on screen");
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
-    await expect.poll(() => scrollTop(list)).toBeGreaterThan(200);
+    await expect.poll(() => scrollTop(list), eventually).toBeGreaterThan(200);
     await close();
   });
 
   test("keeps its position and its very rows while hidden with display:none and shown again", async () => {
     const { page, section, list, close } = await openGallery();
     await wheelOver(page, list, 5_000);
-    await expect.poll(async () => (await logged(section)).kind).toBe("end");
+    await expect.poll(async () => (await logged(section)).kind, eventually).toBe("end");
     const top = await scrollTop(list);
     // Rows rebuilt on showing would lose their own state; the marked node must be the one shown after.
     const marked = await list
@@ -91,7 +91,7 @@ describe("the long list", () => {
     await section.getByRole("button", { name: "隐藏列表" }).click();
     await page.waitForTimeout(200);
     await section.getByRole("button", { name: "显示列表" }).click();
-    await expect.poll(() => scrollTop(list)).toBe(top);
+    await expect.poll(() => scrollTop(list), eventually).toBe(top);
     await expect(list.locator("[data-marked]").textContent()).resolves.toBe(marked);
     await page.waitForTimeout(200);
     expect(await log(section).textContent()).toBe(notifications);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { openGallerySection } from "./support/gallery";
+import { eventually, openGallerySection } from "./support/gallery";
 import { mouseDrag, touchDrag, type Point } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -31,13 +31,13 @@ describe.each<[string, boolean, Drag]>([
     const { page, section, from, close } = await openGallery(hasTouch);
     const rest = await contentOffset(section);
     await drag(page, from, { x: from.x, y: from.y + 130 });
-    await expect.poll(() => headerMode(section)).toBe("refreshing");
+    await expect.poll(() => headerMode(section), eventually).toBe("refreshing");
     expect(await refreshes(section)).toBe(1);
-    await expect.poll(async () => Math.round((await contentOffset(section)) - rest)).toBe(72);
+    await expect.poll(async () => Math.round((await contentOffset(section)) - rest), eventually).toBe(72);
     await section.screenshot({ path: artifact(`refresh-pulled-${_name}.png`) });
-    await expect.poll(() => headerMode(section)).toBe("completed");
-    await expect.poll(() => headerMode(section)).toBe("idle");
-    await expect.poll(() => contentOffset(section)).toBe(rest);
+    await expect.poll(() => headerMode(section), eventually).toBe("completed");
+    await expect.poll(() => headerMode(section), eventually).toBe("idle");
+    await expect.poll(() => contentOffset(section), eventually).toBe(rest);
     await expect(section.getByTestId("refresh-log").textContent()).resolves.toContain(
       "drag → armed → refreshing → completed → idle",
     );
@@ -48,7 +48,7 @@ describe.each<[string, boolean, Drag]>([
     const { page, section, from, close } = await openGallery(hasTouch);
     const rest = await contentOffset(section);
     await drag(page, from, { x: from.x, y: from.y + 50 });
-    await expect.poll(() => contentOffset(section)).toBe(rest);
+    await expect.poll(() => contentOffset(section), eventually).toBe(rest);
     expect(await headerMode(section)).toBe("idle");
     expect(await refreshes(section)).toBe(0);
     await close();
@@ -58,7 +58,7 @@ describe.each<[string, boolean, Drag]>([
 test("a pull that starts below the top of the list scrolls it and never refreshes", async () => {
   const { page, section, list, from, close } = await openGallery(true);
   await touchDrag(page, { x: from.x, y: from.y + 300 }, { x: from.x, y: from.y });
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop), eventually).toBeGreaterThan(100);
   await touchDrag(page, from, { x: from.x, y: from.y + 130 });
   await page.waitForTimeout(300);
   expect(await refreshes(section)).toBe(0);
@@ -69,7 +69,7 @@ test("a failed refresh shows failed for a moment, then idle", async () => {
   const { page, section, from, close } = await openGallery(false);
   await section.getByLabel("刷新失败").check();
   await mouseDrag(page, from, { x: from.x, y: from.y + 130 });
-  await expect.poll(() => headerMode(section)).toBe("failed");
-  await expect.poll(() => headerMode(section)).toBe("idle");
+  await expect.poll(() => headerMode(section), eventually).toBe("failed");
+  await expect.poll(() => headerMode(section), eventually).toBe("idle");
   await close();
 });

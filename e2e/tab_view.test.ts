@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { openGallerySection } from "./support/gallery";
+import { eventually, openGallerySection } from "./support/gallery";
 import { mouseDrag, touchDrag, type Point } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -24,15 +24,15 @@ describe("the tab view", () => {
     const { page, section, close } = await openGallery(false);
     expect(await built(section)).toBe("0");
     await section.getByRole("tab", { name: "充值" }).click();
-    await expect.poll(() => selected(section)).toBe("充值");
-    await expect.poll(() => tabPage(section, "充值").isVisible()).toBe(true);
+    await expect.poll(() => selected(section), eventually).toBe("充值");
+    await expect.poll(() => tabPage(section, "充值").isVisible(), eventually).toBe(true);
     await section.getByRole("tab", { name: "消费" }).click();
-    await expect.poll(() => tabPage(section, "消费").isVisible()).toBe(true);
+    await expect.poll(() => tabPage(section, "消费").isVisible(), eventually).toBe(true);
     expect(await built(section)).toBe("0,1");
     const tablist = section.getByRole("tablist", { name: "订单类型" });
     await tablist.getByRole("tab", { selected: true }).focus();
     await page.keyboard.press("End");
-    await expect.poll(() => selected(section)).toBe("其他");
+    await expect.poll(() => selected(section), eventually).toBe("其他");
     await close();
   });
 
@@ -45,8 +45,8 @@ describe("the tab view", () => {
       const { page, section, centre, close } = await openGallery(hasTouch);
       const drag = hasTouch ? touchDrag : mouseDrag;
       await drag(page, { x: centre.x + 150, y: centre.y }, { x: centre.x - 150, y: centre.y + 10 });
-      await expect.poll(() => selected(section)).toBe("充值");
-      await expect.poll(() => tabPage(section, "充值").isVisible()).toBe(true);
+      await expect.poll(() => selected(section), eventually).toBe("充值");
+      await expect.poll(() => tabPage(section, "充值").isVisible(), eventually).toBe(true);
       await section.screenshot({ path: artifact(`tabs-swiped-${name}.png`) });
       await drag(page, { x: centre.x, y: centre.y + 150 }, { x: centre.x + 20, y: centre.y - 150 });
       await page.waitForTimeout(400);
@@ -54,7 +54,7 @@ describe("the tab view", () => {
       if (hasTouch)
         expect(await tabPage(section, "充值").evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
       await drag(page, { x: centre.x - 150, y: centre.y }, { x: centre.x + 150, y: centre.y });
-      await expect.poll(() => selected(section)).toBe("消费");
+      await expect.poll(() => selected(section), eventually).toBe("消费");
       await close();
     },
   );

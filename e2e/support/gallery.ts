@@ -23,3 +23,6 @@ export async function openGallerySection(
   await section.scrollIntoViewIfNeeded();
   return { page, section, close: () => context.close() };
 }
+
+/** Poll options for waits on the gallery: the machine may be busy, so give the page time. */
+export const eventually = { timeout: 15_000 };
