@@ -105,14 +105,15 @@ describe("AppFonts.loadCustomFont", () => {
     expect(fonts.added).toEqual(["fam"]);
   });
 
-  test.each<[string, HostAnswers]>([["no bytes", { "Files.readBytes": { result: null } }]])(
-    "a file the host has %s to give records false",
-    async (_name, answers) => {
-      install({ "Files.exists": { result: true }, ...answers });
-      await AppFonts.loadCustomFont("fam", "/support/a.ttf");
-      expect(AppFonts.flagCache.get("fam")).toBe(false);
-    },
-  );
+  test("a file the host has no address and no bytes for records false", async () => {
+    install({
+      "Files.exists": { result: true },
+      "Files.url": { result: null },
+      "Files.readBytes": { result: null },
+    });
+    await AppFonts.loadCustomFont("fam", "/support/a.ttf");
+    expect(AppFonts.flagCache.get("fam")).toBe(false);
+  });
 
   test.each<[string, HostAnswers]>([
     ["a host with neither Files.url nor Files.readBytes", {}],
