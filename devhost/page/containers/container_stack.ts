@@ -1,4 +1,4 @@
-import { isPlainObject } from "@nevora/toolkit";
+import { isPlainObject, ownValue } from "@nevora/toolkit";
 import { decodeJumpUrl, type JumpTarget } from "./jump_url";
 
 /** The host's calls into the module about its containers (sdk_navigation::/pushRoute and friends, container visibility). */
@@ -110,11 +110,12 @@ export class ContainerStack {
 
   /** sdk_navigation::/openFlutterPage: the module asks for a route in a new container. */
   openFlutterPage(request: unknown): string {
-    if (!isPlainObject(request) || typeof request.routerName !== "string")
+    const routerName = isPlainObject(request) ? ownValue(request, "routerName") : undefined;
+    if (!isPlainObject(request) || typeof routerName !== "string")
       throw new TypeError('"/openFlutterPage" needs a map with a text "routerName"');
-    const args = request.arguments ?? {};
+    const args = ownValue(request, "arguments") ?? {};
     if (!isPlainObject(args)) throw new TypeError('"/openFlutterPage" needs "arguments" to be a map');
-    return this.openModuleRoute(request.routerName, args);
+    return this.openModuleRoute(routerName, args);
   }
 
   /** sdk_navigation::/openNativePage: shows the decoded jump URL as a native page. */

@@ -1,4 +1,4 @@
-import { isPlainObject } from "@nevora/toolkit";
+import { isPlainObject, ownValue } from "@nevora/toolkit";
 import { ANALYTICS_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
@@ -7,8 +7,8 @@ export const analyticsTrack: HostMethod = {
   channel: ANALYTICS_CHANNEL,
   method: "Analytics.track",
   handle(args, context) {
-    const event = isPlainObject(args) && Object.hasOwn(args, "event") ? args.event : undefined;
-    const properties = isPlainObject(args) && Object.hasOwn(args, "properties") ? args.properties : undefined;
+    const event = isPlainObject(args) ? ownValue(args, "event") : undefined;
+    const properties = isPlainObject(args) ? ownValue(args, "properties") : undefined;
     if (typeof event !== "string" || !isPlainObject(properties))
       throw new TypeError('Analytics.track needs {"event": text, "properties": map}');
     context.inspector.add({ kind: "analytics", event, properties: JSON.stringify(properties) });

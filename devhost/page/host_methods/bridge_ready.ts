@@ -1,4 +1,4 @@
-import { isPlainObject } from "@nevora/toolkit";
+import { isPlainObject, ownValue } from "@nevora/toolkit";
 import { PLATFORM_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
@@ -6,7 +6,7 @@ export const bridgeReady: HostMethod = {
   channel: PLATFORM_CHANNEL,
   method: "Bridge.ready",
   handle(args, context) {
-    const platform = isPlainObject(args) ? args.platform : undefined;
+    const platform = isPlainObject(args) ? ownValue(args, "platform") : undefined;
     if (platform !== "android" && platform !== "ios")
       throw new TypeError(`Bridge.ready needs platform "android" or "ios", got ${JSON.stringify(platform)}`);
     context.onReady(platform);

@@ -1,4 +1,4 @@
-import { isPlainObject } from "@nevora/toolkit";
+import { isPlainObject, ownValue } from "@nevora/toolkit";
 import { CONSOLE_CHANNEL } from "./channels";
 import type { HostMethod } from "./host_method";
 
@@ -7,7 +7,7 @@ export const consoleLog: HostMethod = {
   channel: CONSOLE_CHANNEL,
   method: "Console.log",
   handle(args, context) {
-    const line = isPlainObject(args) ? args.line : undefined;
+    const line = isPlainObject(args) ? ownValue(args, "line") : undefined;
     if (typeof line !== "string") throw new TypeError("Console.log needs a text line");
     context.inspector.add({ kind: "log", line });
     return null;
