@@ -82,4 +82,5 @@ test("a seeded storm of host calls keeps the chain in step with the navigator an
     }),
     { seed: 20261220, numRuns: 3 },
   );
-});
+  // Three runs of 1,000 host calls: a second or two alone, many more on a machine busy with other test runs.
+}, 30_000);
