@@ -1,6 +1,6 @@
 // The long list: 10,000 orders paged in on "/order_list", then a scripted touch fling. Frames and
 // long tasks of the fling against the same fling on an idle page; DOM nodes and heap at 10,000
-// rows against the first 20. One session per pair: paging in 10,000 orders is the slow part.
+// rows against the first 20. One session per pair.
 import type { Figure } from "./figure";
 import type { Suite } from "./suite";
 import type { AgentWindow } from "./support/agent";
@@ -55,17 +55,19 @@ async function sizes(hosted: HostedPage): Promise<Sizes> {
   return { nodes, heapMb: (await countersAfterGc(hosted.cdp)).heap / MB };
 }
 
-interface Session {
+interface Loaded {
+  hosted: HostedPage;
   at20: Sizes;
-  at10000: Sizes;
-  fling: Fling;
 }
 
-/** One session on the module: 20 rows, all 10,000, a fling; undefined while the screen has not landed. */
-async function session(env: BenchEnvironment): Promise<Session | undefined> {
+/** A session on the module with all 10,000 orders paged in; undefined while the screen has not landed. */
+async function loaded(env: BenchEnvironment): Promise<Loaded | undefined> {
   const hosted = await openHostedPage(env, { token: USERS.huge, open: "/order_list" });
   try {
-    if ((await whenShown(hosted.frame, CONSUME_ROW)) !== "shown") return undefined;
+    if ((await whenShown(hosted.frame, CONSUME_ROW)) !== "shown") {
+      await hosted.close();
+      return undefined;
+    }
     await hosted.page.waitForLoadState("networkidle");
     const at20 = await sizes(hosted);
     // Paging in is not measured: at full speed it takes a fraction of the time.
@@ -80,10 +82,10 @@ async function session(env: BenchEnvironment): Promise<Session | undefined> {
       FOOTER,
     );
     await hosted.throttle(CPU_SLOWDOWN);
-    const at10000 = await sizes(hosted);
-    return { at20, at10000, fling: await fling(hosted) };
-  } finally {
+    return { hosted, at20 };
+  } catch (error) {
     await hosted.close();
+    throw error;
   }
 }
 
@@ -95,22 +97,26 @@ export const longListSuite: Suite = {
     const longTasks: PairedSamples = { baseline: [], module: [] };
     const nodes: PairedSamples = { baseline: [], module: [] };
     const heap: PairedSamples = { baseline: [], module: [] };
+    // The sessions page in side by side (that is not measured); their flings take turns.
+    const sessions = await Promise.all(Array.from({ length: env.pairs }, () => loaded(env)));
     try {
-      for (let pair = 0; pair < env.pairs; pair++) {
+      for (const session of sessions) {
+        if (!session) return [{ kind: "unavailable", name: NAME, reason: '"/order_list" has not landed' }];
+        const at10000 = await sizes(session.hosted);
         const onIdle = await fling(idle);
-        const taken = await session(env);
-        if (!taken) return [{ kind: "unavailable", name: NAME, reason: '"/order_list" has not landed' }];
+        const onList = await fling(session.hosted);
         frames.baseline.push(onIdle.p95);
-        frames.module.push(taken.fling.p95);
+        frames.module.push(onList.p95);
         longTasks.baseline.push(onIdle.longTasks);
-        longTasks.module.push(taken.fling.longTasks);
-        nodes.baseline.push(taken.at20.nodes);
-        nodes.module.push(taken.at10000.nodes);
-        heap.baseline.push(taken.at20.heapMb);
-        heap.module.push(taken.at10000.heapMb);
+        longTasks.module.push(onList.longTasks);
+        nodes.baseline.push(session.at20.nodes);
+        nodes.module.push(at10000.nodes);
+        heap.baseline.push(session.at20.heapMb);
+        heap.module.push(at10000.heapMb);
       }
     } finally {
       await idle.close();
+      for (const session of sessions) await session?.hosted.close();
     }
     const figures: Figure[] = [
       {

@@ -43,14 +43,15 @@ async function session(env: BenchEnvironment, scenario: LeakScenario): Promise<S
 
 /**
  * `env.pairs` sessions of `LEAK_CYCLES` cycles each (after the warm-up); a pair is one session's
- * counters after its first cycle and after its last.
+ * counters after its first cycle and after its last. The sessions run side by side, each in a
+ * context (a renderer) of its own: what they count does not depend on time.
  */
 export async function leakFigures(env: BenchEnvironment, scenario: LeakScenario): Promise<Figure[]> {
   const name = `leaks: ${LEAK_CYCLES} cycles of ${scenario.name}`;
+  const sessions = await Promise.all(Array.from({ length: env.pairs }, () => session(env, scenario)));
   const heap: PairedSamples = { baseline: [], module: [] };
   const listeners: PairedSamples = { baseline: [], module: [] };
-  for (let pair = 0; pair < env.pairs; pair++) {
-    const taken = await session(env, scenario);
+  for (const taken of sessions) {
     if (!taken) return [{ kind: "unavailable", name, reason: "the screen has not landed" }];
     heap.baseline.push(taken.first.heap / MB);
     heap.module.push(taken.last.heap / MB);
