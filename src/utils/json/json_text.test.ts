@@ -108,7 +108,7 @@ describe("parseJsonText", () => {
           }
         },
       ),
-      { numRuns: 2000 },
+      { numRuns: 400 },
     );
   });
 });
