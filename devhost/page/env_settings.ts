@@ -1,3 +1,5 @@
+import { Store } from "@nevora/toolkit";
+
 /** A value the panel sends, or "absent": the key is left out of the map. */
 export type Setting<T> = { present: true; value: T } | { present: false };
 
@@ -41,21 +43,12 @@ export function envConfigMap(settings: EnvSettings): Record<string, unknown> {
 }
 
 /** The settings held by the panel; handlers read them when the module asks. */
-export class EnvSettingsStore {
-  private current: EnvSettings = defaultEnvSettings();
-  private readonly listeners = new Set<() => void>();
-
-  get settings(): EnvSettings {
-    return this.current;
+export class EnvSettingsStore extends Store<EnvSettings> {
+  constructor() {
+    super(defaultEnvSettings());
   }
 
   update(change: Partial<EnvSettings>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of this.listeners) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.set({ ...this.get(), ...change });
   }
 }

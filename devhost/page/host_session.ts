@@ -2,6 +2,7 @@ import {
   AppLifecycleState,
   HostBridge,
   LIFECYCLE_CHANNEL,
+  Store,
   type HostPlatform,
   type Transport,
 } from "@nevora/toolkit";
@@ -12,7 +13,7 @@ import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
 import { HostServices } from "./services/host_services";
 import type { TrafficLog } from "./traffic_log";
-import { DEFAULT_USER_CHOICE, UserChoiceStore } from "./user_choice";
+import { DEFAULT_USER_CHOICE, type UserChoiceStore } from "./user_choice";
 import { tapTransport } from "./tapped_transport";
 
 /**
@@ -23,8 +24,8 @@ export class HostSession {
   /** The host's containers; a new session (a reloaded module) starts on the home screen. */
   readonly containers: ContainerStack;
   private readonly bridge: HostBridge;
-  private readyPlatform: string | null = null;
-  private readonly readyListeners = new Set<() => void>();
+  /** The platform the module named in Bridge.ready; null before it. */
+  private readonly readyPlatform = new Store<string | null>(null);
 
   constructor(options: {
     transport: Transport;
@@ -47,15 +48,12 @@ export class HostSession {
     );
     const context = {
       env: options.env,
-      user: options.user ?? new UserChoiceStore(DEFAULT_USER_CHOICE),
+      user: options.user ?? new Store(DEFAULT_USER_CHOICE),
       inspector,
       containers: this.containers,
       services: options.services ?? new HostServices(),
       sendLifecycle: (state: AppLifecycleState) => void this.sendLifecycle(state).catch(() => undefined),
-      onReady: (platform: string) => {
-        this.readyPlatform = platform;
-        for (const listener of this.readyListeners) listener();
-      },
+      onReady: (platform: string) => this.readyPlatform.set(platform),
     };
     const registry = new HostMethodRegistry(options.methods ?? hostMethods);
     for (const channel of registry.channels)
@@ -64,17 +62,16 @@ export class HostSession {
 
   /** The platform the module named in Bridge.ready; null before it. */
   get ready(): string | null {
-    return this.readyPlatform;
+    return this.readyPlatform.get();
   }
 
   onReadyChange(listener: () => void): () => void {
-    this.readyListeners.add(listener);
-    return () => this.readyListeners.delete(listener);
+    return this.readyPlatform.subscribe(listener);
   }
 
   /** Calls the module; settles with its result (a failed reply is shown in the inspector anyway). */
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
-    if (this.readyPlatform === null)
+    if (this.readyPlatform.get() === null)
       return Promise.reject(new Error("The module has not said Bridge.ready yet"));
     return this.bridge.call(channel, method, args);
   }

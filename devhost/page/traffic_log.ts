@@ -1,3 +1,5 @@
+import { Store } from "@nevora/toolkit";
+
 /** One line of the inspector: a bridge message either way, a module log line, a host note, or an analytics event. */
 export type TrafficEntry =
   | { seq: number; kind: "message"; direction: "toModule" | "toHost"; text: string }
@@ -15,7 +17,8 @@ export class TrafficLog {
   private list: TrafficEntry[] = [];
   private lastSeq = 0;
   private droppedCount = 0;
-  private readonly listeners = new Set<() => void>();
+  /** Tells its subscribers after every change of the entries. */
+  readonly changes = new Store<TrafficLog>(this);
 
   get entries(): readonly TrafficEntry[] {
     return this.list;
@@ -30,18 +33,12 @@ export class TrafficLog {
     const excess = Math.max(0, this.list.length + 1 - TRAFFIC_LOG_LIMIT);
     this.droppedCount += excess;
     this.list = [...this.list.slice(excess), { ...entry, seq: ++this.lastSeq } as TrafficEntry];
-    for (const listener of this.listeners) listener();
+    this.changes.notify();
   }
 
   clear(): void {
     this.list = [];
     this.droppedCount = 0;
-    for (const listener of this.listeners) listener();
-  }
-
-  /** Calls `listener` after every change; returns a function that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.changes.notify();
   }
 }

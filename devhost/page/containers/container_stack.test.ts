@@ -11,7 +11,7 @@ function setup() {
   };
   const stack = new ContainerStack(router);
   const changes: string[] = [];
-  stack.subscribe(() =>
+  stack.changes.subscribe(() =>
     changes.push(stack.screens.map((s) => (s.kind === "home" ? "home" : s.id)).join(">")),
   );
   return { stack, calls, changes };

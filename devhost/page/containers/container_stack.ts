@@ -1,4 +1,4 @@
-import { isPlainObject, ownValue } from "@nevora/toolkit";
+import { isPlainObject, ownValue, Store } from "@nevora/toolkit";
 import { decodeJumpUrl, type JumpTarget } from "./jump_url";
 
 /** The host's calls into the module about its containers (sdk_navigation::/pushRoute and friends, container visibility). */
@@ -43,7 +43,8 @@ export class ContainerStack {
   private lastId = 0;
   /** The containers the module has last been told are covered. */
   private readonly hidden = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  /** Tells its subscribers after every change of the screens. */
+  readonly changes = new Store<ContainerStack>(this);
 
   constructor(private readonly router: ModuleRouter) {}
 
@@ -59,13 +60,6 @@ export class ContainerStack {
   get attachedContainer(): ModuleContainer | null {
     const top = this.top;
     return top.kind === "module" ? top : null;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /**
@@ -153,7 +147,7 @@ export class ContainerStack {
   private change(edit: () => void): void {
     edit();
     this.syncVisibility();
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** Tells the module when the top-most module container became covered or uncovered. */

@@ -5,5 +5,5 @@ import type { HostMethod } from "./host_method";
 export const getEnvConfig: HostMethod = {
   channel: SERVICE_CHANNEL,
   method: "env::/getEnvConfig",
-  handle: (_args, context) => envConfigMap(context.env.settings),
+  handle: (_args, context) => envConfigMap(context.env.get()),
 };

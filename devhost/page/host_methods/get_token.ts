@@ -7,7 +7,7 @@ export const getToken: HostMethod = {
   channel: SERVICE_CHANNEL,
   method: "user::/getToken",
   handle(_args, context) {
-    const choice = context.user.choice;
+    const choice = context.user.get();
     if (choice.kind === "error")
       throw new PlatformException({
         code: "NOT_LOGGED_IN",

@@ -7,7 +7,7 @@ export const getUser: HostMethod = {
   channel: SERVICE_CHANNEL,
   method: "user::/getUser",
   handle(_args, context) {
-    const choice = context.user.choice;
+    const choice = context.user.get();
     if (choice.kind !== "user")
       throw new PlatformException({
         code: "NOT_LOGGED_IN",

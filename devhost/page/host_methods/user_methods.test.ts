@@ -1,15 +1,15 @@
-import { PlatformException } from "@nevora/toolkit";
+import { PlatformException, Store } from "@nevora/toolkit";
 import { describe, expect, test } from "vitest";
 import { MOCK_USERS } from "../../mock/users";
 import { HostServices } from "../services/host_services";
-import { UserChoiceStore, type UserChoice } from "../user_choice";
+import type { UserChoice } from "../user_choice";
 import { getToken } from "./get_token";
 import { getUser } from "./get_user";
 import type { HostContext } from "./host_method";
 
 const huge = MOCK_USERS.find((user) => user.id === "huge")!;
 const contextWith = (choice: UserChoice) =>
-  ({ user: new UserChoiceStore(choice), services: new HostServices() }) as unknown as HostContext;
+  ({ user: new Store(choice), services: new HostServices() }) as unknown as HostContext;
 
 describe("the user host methods", () => {
   test("answer with the chosen mock user's token and a full profile", () => {
@@ -45,9 +45,9 @@ describe("the user host methods", () => {
   });
 
   test("a new choice is used by the next call", () => {
-    const store = new UserChoiceStore({ kind: "null" });
+    const store = new Store<UserChoice>({ kind: "null" });
     const context = { user: store, services: new HostServices() } as unknown as HostContext;
-    store.choose({ kind: "user", user: huge });
+    store.set({ kind: "user", user: huge });
     expect(getToken.handle(null, context)).toBe(huge.token);
   });
 });

@@ -1,8 +1,8 @@
-import { AppLifecycleState, createFrameTransport, type HostPlatform } from "@nevora/toolkit";
+import { AppLifecycleState, createFrameTransport, Store, type HostPlatform } from "@nevora/toolkit";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { EnvSettingsStore } from "../env_settings";
 import { MockControl } from "../mock_control";
-import { DEFAULT_USER_CHOICE, UserChoiceStore } from "../user_choice";
+import { DEFAULT_USER_CHOICE, type UserChoice } from "../user_choice";
 import { HostSession } from "../host_session";
 import { SYSTEM_CHANNEL } from "../host_methods/channels";
 import { HostServices } from "../services/host_services";
@@ -28,7 +28,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const { hostWindow } = props;
   const env = useMemo(() => new EnvSettingsStore(), []);
   const inspector = useMemo(() => new TrafficLog(), []);
-  const user = useMemo(() => new UserChoiceStore(DEFAULT_USER_CHOICE), []);
+  const user = useMemo(() => new Store<UserChoice>(DEFAULT_USER_CHOICE), []);
   const services = useMemo(
     () =>
       new HostServices({

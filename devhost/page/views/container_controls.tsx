@@ -1,6 +1,6 @@
+import { useNotified } from "@nevora/toolkit";
 import { useState } from "preact/hooks";
 import type { ContainerStack, HostScreen } from "../containers/container_stack";
-import { useStore } from "../use_store";
 
 function label(screen: HostScreen): string {
   if (screen.kind === "home") return "home";
@@ -36,8 +36,7 @@ function RouteForm(props: { testId: string; label: string; enabled: boolean; onS
 /** The host's container stack, bottom first, with the host's own navigation controls. */
 export function ContainerControls(props: { containers: ContainerStack; enabled: boolean }) {
   const { containers, enabled } = props;
-  const screens = useStore(containers, () => containers.screens);
-  const attached = useStore(containers, () => containers.attachedContainer);
+  const { screens, attachedContainer: attached } = useNotified(containers.changes);
   return (
     <fieldset class="panel">
       <legend>Host containers</legend>

@@ -1,5 +1,5 @@
+import { useNotified } from "@nevora/toolkit";
 import type { EnvKey, EnvSettings, EnvSettingsStore, Setting } from "../env_settings";
-import { useStore } from "../use_store";
 
 type FieldKind = "text" | "integer" | "boolean";
 
@@ -82,7 +82,7 @@ function ValueField(props: {
 
 /** Every value env::/getEnvConfig answers, each also settable to absent. */
 export function EnvPanel(props: { store: EnvSettingsStore; onUpdate(): void; canUpdate: boolean }) {
-  const settings = useStore(props.store, () => props.store.settings);
+  const settings = useNotified(props.store);
   return (
     <fieldset class="panel">
       <legend>Environment (env::/getEnvConfig)</legend>

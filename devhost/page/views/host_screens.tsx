@@ -1,7 +1,7 @@
+import { useSelected } from "@nevora/toolkit";
 import { useState } from "preact/hooks";
 import type { ContainerStack } from "../containers/container_stack";
 import type { JumpTarget } from "../containers/jump_url";
-import { useStore } from "../use_store";
 import "./containers.css";
 
 /** Routes the home screen opens in a new container; any other name can be typed in. */
@@ -93,7 +93,7 @@ function NativeScreen(props: {
 /** The host's own screens, laid over the module frame while one of them is on top. */
 export function HostScreens(props: { containers: ContainerStack; enabled: boolean }) {
   const { containers, enabled } = props;
-  const top = useStore(containers, () => containers.top);
+  const top = useSelected(containers.changes, (stack) => stack.top);
   if (top.kind === "module") return null;
   return (
     <div class="cs-layer">

@@ -1,7 +1,7 @@
+import { useSelected } from "@nevora/toolkit";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { TrafficLog, TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
-import { useStore } from "../use_store";
 
 const ARROWS = { toModule: "host → module", toHost: "module → host" } as const;
 
@@ -43,7 +43,7 @@ const isConsoleTraffic = (entry: TrafficEntry) =>
 /** Every bridge message both ways and every module log line, oldest first, following the newest. */
 export function TrafficLogView(props: { inspector: TrafficLog }) {
   const { inspector } = props;
-  const entries = useStore(inspector, () => inspector.entries);
+  const entries = useSelected(inspector.changes, (log) => log.entries);
   const [hideConsole, setHideConsole] = useState(false);
   const list = useRef<HTMLOListElement>(null);
   useEffect(() => {

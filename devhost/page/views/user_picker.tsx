@@ -1,7 +1,7 @@
+import { useNotified } from "@nevora/toolkit";
 import { useEffect, useState } from "preact/hooks";
 import type { MockUser } from "../../mock/index";
 import type { MockControl } from "../mock_control";
-import { useStore } from "../use_store";
 import type { UserChoice, UserChoiceStore } from "../user_choice";
 
 const NO_TOKEN = "null";
@@ -13,7 +13,7 @@ function valueOf(choice: UserChoice): string {
 
 /** Chooses whom user::/getToken logs in as; the next back-end request uses the new token. */
 export function UserPicker(props: { store: UserChoiceStore; control: MockControl }) {
-  const choice = useStore(props.store, () => props.store.choice);
+  const choice = useNotified(props.store);
   const [users, setUsers] = useState<MockUser[]>(choice.kind === "user" ? [choice.user] : []);
   const [problem, setProblem] = useState<string | null>(null);
   useEffect(() => {
@@ -23,8 +23,8 @@ export function UserPicker(props: { store: UserChoiceStore; control: MockControl
   }, [props.control]);
   const pick = (value: string) => {
     const user = users.find((candidate) => candidate.id === value);
-    if (user) props.store.choose({ kind: "user", user });
-    else props.store.choose({ kind: value === HOST_ERROR ? "error" : "null" });
+    if (user) props.store.set({ kind: "user", user });
+    else props.store.set({ kind: value === HOST_ERROR ? "error" : "null" });
   };
   return (
     <fieldset class="panel">

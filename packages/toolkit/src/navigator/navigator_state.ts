@@ -1,3 +1,4 @@
+import { Store } from "../store/store";
 import type { NavigatorObserver } from "./navigator_observer";
 import { PageRoute, type PageBuilder, type RouteOwner } from "./page_route";
 import type { RouteSettings } from "./route_settings";
@@ -22,7 +23,7 @@ export interface NavigatorOptions {
 export class NavigatorState implements RouteOwner {
   private readonly stack: PageRoute[] = [];
   private readonly observers: readonly NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Store<NavigatorState>(this);
   private gesture = false;
 
   constructor(private readonly options: NavigatorOptions = {}) {
@@ -44,10 +45,7 @@ export class NavigatorState implements RouteOwner {
 
   /** Tells `listener` about every change of the stack; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   /** The route the table or the factory builds for these settings; throws when neither does. */
@@ -143,7 +141,7 @@ export class NavigatorState implements RouteOwner {
     try {
       for (const observer of this.observers) notify(observer);
     } finally {
-      for (const listener of [...this.listeners]) listener();
+      this.changes.notify();
     }
   }
 }

@@ -1,3 +1,4 @@
+import { Store } from "../store/store";
 import type { NavigatorState } from "./navigator_state";
 import type { PageRoute } from "./page_route";
 import { RouteAnimation, type FrameScheduler } from "./route_animation";
@@ -20,7 +21,7 @@ interface Entry extends TransitionEntry {
  */
 export class TransitionStack {
   private readonly list: Entry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Store<TransitionStack>(this);
   private knownLength: number;
   private readonly unsubscribe: () => void;
 
@@ -58,16 +59,13 @@ export class TransitionStack {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   dispose(): void {
     this.unsubscribe();
     for (const entry of this.list) entry.animation.stop();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private sync(): void {
@@ -112,6 +110,6 @@ export class TransitionStack {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
