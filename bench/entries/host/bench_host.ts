@@ -2,13 +2,13 @@
 // and the development host's own host methods around it. `?frame=` names what the frame shows:
 // the module's build (with `?token=` for the user, and `?open=` for a route the host opens in a
 // new container the moment the module is ready) or a baseline page served beside it.
-import { createFrameTransport } from "@nevora/toolkit";
+import { createFrameTransport, Store } from "@nevora/toolkit";
 import { MOCK_USERS } from "../../../devhost/mock/users";
 import { moduleFrameUrl } from "../../../devhost/page/module_url";
 import { EnvSettingsStore } from "../../../devhost/page/env_settings";
 import { HostSession } from "../../../devhost/page/host_session";
 import { TrafficLog } from "../../../devhost/page/traffic_log";
-import { UserChoiceStore } from "../../../devhost/page/user_choice";
+import type { UserChoice } from "../../../devhost/page/user_choice";
 
 export interface BenchHost {
   /** Settles once the module said Bridge.ready. */
@@ -44,7 +44,7 @@ const session = new HostSession({
   platform: "android",
   env,
   inspector: new DiscardingLog(),
-  user: new UserChoiceStore({ kind: "user", user }),
+  user: new Store<UserChoice>({ kind: "user", user }),
 });
 const ready = new Promise<void>((resolve) => {
   if (session.ready) resolve();
