@@ -127,7 +127,9 @@ export class FakeHost {
   }
 
   private async answer(call: CallMessage): Promise<void> {
-    let answer = this.answers[`${call.channel}#${call.method}`] ?? this.answers[call.method];
+    // Own keys only: a method named "toString" has no answer unless the test gave one.
+    const answerOf = (key: string) => (Object.hasOwn(this.answers, key) ? this.answers[key] : undefined);
+    let answer = answerOf(`${call.channel}#${call.method}`) ?? answerOf(call.method);
     await Promise.resolve();
     try {
       while (typeof answer === "function") answer = await answer(call.arguments ?? null, call);
