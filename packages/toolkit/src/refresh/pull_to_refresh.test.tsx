@@ -62,3 +62,20 @@ test("a container torn down mid-pull leaves its controller idle", async () => {
   view.unmount();
   expect(controller.state.get()).toMatchObject({ mode: "idle", pulled: 0, pointer: null });
 });
+
+test("a finger moving down from where a pull began is kept from scrolling the list; with no pull under way it is not", async () => {
+  const { row, pointer } = setup();
+  const move = (y: number) => {
+    const event = new TouchEvent("touchmove", {
+      bubbles: true,
+      cancelable: true,
+      touches: [{ clientY: y } as Touch],
+    });
+    row.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  expect(move(40)).toBe(false);
+  await pointer("pointerdown", 10);
+  expect(move(5)).toBe(false);
+  expect(move(12)).toBe(true);
+});

@@ -46,10 +46,27 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
     };
   }, [controller]);
 
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    // Web views that know no "pan-down" (iOS) would scroll the list instead: a finger moving down
+    // from where a pull began is the pull's.
+    const onTouchMove = (event: TouchEvent) => {
+      const pull = controller.state.get();
+      const y = event.touches[0]?.clientY;
+      if (pull.pointer === null || event.touches.length !== 1 || y === undefined) return;
+      if (isPulling(pull) || y > pull.startY) event.preventDefault();
+    };
+    element.addEventListener("touchmove", onTouchMove, { passive: false });
+    return () => element.removeEventListener("touchmove", onTouchMove);
+  }, [controller]);
+
   const pulling = isPulling(state);
   const Header = configuration.header;
   return (
     <div
+      ref={box}
       class="nv-refresh"
       style={{
         position: "relative",
