@@ -35,7 +35,7 @@ describe.each<[string, boolean, Drag]>([
     expect(await refreshes(section)).toBe(1);
     await expect.poll(async () => Math.round((await contentOffset(section)) - rest), eventually).toBe(72);
     await section.screenshot({ path: artifact(`refresh-pulled-${_name}.png`) });
-    await expect.poll(() => headerMode(section), eventually).toBe("completed");
+    // The outcome shows only for 600 ms: read it from the gallery's log of modes, not by catching it.
     await expect.poll(() => headerMode(section), eventually).toBe("idle");
     await expect.poll(() => contentOffset(section), eventually).toBe(rest);
     await expect(section.getByTestId("refresh-log").textContent()).resolves.toContain(
@@ -69,7 +69,10 @@ test("a failed refresh shows failed for a moment, then idle", async () => {
   const { page, section, from, close } = await openGallery(false);
   await section.getByLabel("刷新失败").check();
   await mouseDrag(page, from, { x: from.x, y: from.y + 130 });
-  await expect.poll(() => headerMode(section), eventually).toBe("failed");
+  await expect.poll(() => headerMode(section), eventually).toBe("refreshing");
   await expect.poll(() => headerMode(section), eventually).toBe("idle");
+  await expect(section.getByTestId("refresh-log").textContent()).resolves.toContain(
+    "refreshing → failed → idle",
+  );
   await close();
 });

@@ -44,7 +44,7 @@ const configuration = {
 };
 
 /** How long the gallery's pretend refresh takes. */
-const REFRESH_MS = 1_500;
+const REFRESH_MS = 2_000;
 
 export function RefreshGallery() {
   const [controller] = useState(() => new RefreshController());
