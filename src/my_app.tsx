@@ -6,6 +6,7 @@ import { AppLocalizationsContext } from "./localization/app_localizations";
 import { AppLocalizationsDelegate } from "./localization/app_localizations_delegate";
 import { appNavigatorOptions } from "./router/app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
+import { AppFontFamilies } from "./res/app_font_families";
 import { AppLogs } from "./env/log_utils";
 
 /** The root of the module. */
@@ -51,7 +52,7 @@ export class MyAppState extends Component {
             class="nevora-app"
             lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
             style={{
-              fontFamily: `${appTheme.fontFamily}, system-ui, sans-serif`,
+              fontFamily: `${appTheme.fontFamily}, ${AppFontFamilies.system}`,
               "--primary-color": appTheme.primaryColor,
               height: "100%",
             }}

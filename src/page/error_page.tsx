@@ -1,12 +1,14 @@
+import { AppColors } from "../res/app_colors";
+import { AppFontFamilies } from "../res/app_font_families";
 import { assetUrl } from "../res/app_images";
+import { AppTextSizes } from "../res/app_text_sizes";
 import { AppWidgetUtils } from "./widget_utils";
 
 const message = {
   marginTop: "12px",
-  fontSize: "12px",
-  // The lightest grey that small text can have on white and still be readable (4.5:1).
-  color: "#767676",
-  fontFamily: "alibaba_puhuiti_regular, sans-serif",
+  fontSize: `${AppTextSizes.hint}px`,
+  color: AppColors.errorText,
+  fontFamily: AppFontFamilies.regular,
 } as const;
 
 /** Shown for every route name the module does not know. */
@@ -14,7 +16,7 @@ export function NotFoundPage() {
   return (
     <div
       class="not-found-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.surface }}
     >
       {AppWidgetUtils.buildSimpleAppBar("")}
       <main

@@ -1,8 +1,14 @@
+import { AppColors } from "../res/app_colors";
+import { AppFontFamilies } from "../res/app_font_families";
+import { AppTextSizes } from "../res/app_text_sizes";
+
 /** Shown when the module finds no host to talk to. */
 export function NoHostPage() {
   return (
-    <main style={{ fontFamily: "system-ui, sans-serif", padding: "24px", lineHeight: 1.5, color: "#333" }}>
-      <h1 style={{ fontSize: "18px" }}>Nevora order history</h1>
+    <main
+      style={{ fontFamily: AppFontFamilies.system, padding: "24px", lineHeight: 1.5, color: AppColors.text }}
+    >
+      <h1 style={{ fontSize: `${AppTextSizes.title}px` }}>Nevora order history</h1>
       <p>
         This module must be opened by a host app, or by the development host: run <code>npm start</code> and
         open the address it prints.

@@ -16,4 +16,14 @@ export const AppColors = {
   accentText: "#D9262C",
   divider: "#F2F2F2",
   rowArrow: "#999999",
+  /** The app bar's title and back arrow. */
+  barText: "#222222",
+  /** Under an app bar with elevation. */
+  barShadow: "rgba(0, 0, 0, 0.16)",
+  /** The error page's message: the lightest grey small text can have on white and stay readable (4.5:1). */
+  errorText: "#767676",
+  /** The ring round a focused tappable area. */
+  focusRing: "#f5533d",
+  /** A tap's ripple. */
+  splash: "rgba(0, 0, 0, 0.12)",
 } as const;

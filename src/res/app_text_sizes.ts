@@ -6,4 +6,6 @@ export const AppTextSizes = {
   footer: 13,
   /** Row captions. */
   body: 15,
+  /** App bar titles and the no-host page's heading. */
+  title: 18,
 } as const;

@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties, TargetedKeyboardEvent, TargetedPointerEvent } from "preact";
 import { useState } from "preact/hooks";
+import { AppColors } from "../res/app_colors";
 import "./ink_well.css";
 
 interface Ripple {
@@ -50,7 +51,7 @@ export function InkWell({ children, onTap, label, role = "button", checked, styl
       tabIndex={0}
       aria-label={label}
       aria-checked={role === "switch" ? Boolean(checked) : undefined}
-      style={style}
+      style={{ "--nv-ink-focus": AppColors.focusRing, "--nv-ink-splash": AppColors.splash, ...style }}
       onPointerDown={spread}
       onClick={() => onTap?.()}
       onKeyDown={keyDown}

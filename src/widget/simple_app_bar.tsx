@@ -1,5 +1,8 @@
 import { useNavigator } from "@nevora/toolkit";
+import { AppColors } from "../res/app_colors";
+import { AppFontFamilies } from "../res/app_font_families";
 import { AppIcons } from "../res/app_icons";
+import { AppTextSizes } from "../res/app_text_sizes";
 import { AppIcon } from "./app_icon";
 import type { AppBarBottom } from "./app_bar_bottom";
 import { InkWell } from "./ink_well";
@@ -17,7 +20,7 @@ export interface SimpleAppBarProps {
 const ICON_SIZE = 24;
 
 function shadow(elevation: number): string | undefined {
-  return elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.16)` : undefined;
+  return elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${AppColors.barShadow}` : undefined;
 }
 
 /** The module pages' app bar: white, a back button at the start, the title centred. */
@@ -30,7 +33,7 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
       data-brightness="light"
       style={{
         height: `${total}px`,
-        background: "#FFFFFF",
+        background: AppColors.surface,
         boxShadow: shadow(elevation),
         position: "relative",
         zIndex: 1,
@@ -51,10 +54,10 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
             style={{
               margin: 0,
               padding: `0 ${height}px`,
-              fontFamily: "alibaba_puhuiti_medium, sans-serif",
+              fontFamily: AppFontFamilies.medium,
               fontWeight: 500,
-              fontSize: "18px",
-              color: "#222222",
+              fontSize: `${AppTextSizes.title}px`,
+              color: AppColors.barText,
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
@@ -88,7 +91,7 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
               justifyContent: "center",
             }}
           >
-            <AppIcon codePoint={AppIcons.back} size={ICON_SIZE} color="#222222" />
+            <AppIcon codePoint={AppIcons.back} size={ICON_SIZE} color={AppColors.barText} />
           </InkWell>
         </div>
       </div>

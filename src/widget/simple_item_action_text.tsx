@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { AppColors } from "../res/app_colors";
 import { InkWell } from "./ink_well";
 
 export interface SimpleItemActionTextProps {
@@ -24,10 +25,10 @@ export function SimpleItemActionText({
   action,
   onTap,
   showDivider,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = AppColors.surface,
   height = 44,
   width = "100%",
-  dividerColor = "#F2F2F2",
+  dividerColor = AppColors.divider,
 }: SimpleItemActionTextProps) {
   return (
     <InkWell
