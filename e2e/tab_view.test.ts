@@ -48,6 +48,22 @@ describe("the tab view", () => {
       await expect.poll(() => selected(section), eventually).toBe("充值");
       await expect.poll(() => tabPage(section, "充值").isVisible(), eventually).toBe(true);
       await section.screenshot({ path: artifact(`tabs-swiped-${name}.png`) });
+      // The indicator comes to rest under the selected label, as wide as it.
+      await expect
+        .poll(
+          () =>
+            section.getByRole("tablist").evaluate((bar) => {
+              const label = bar
+                .querySelector("[aria-selected=true] [data-tab-label]")
+                ?.getBoundingClientRect();
+              const line = bar.lastElementChild?.getBoundingClientRect();
+              return label && line
+                ? Math.abs(label.left - line.left) + Math.abs(label.width - line.width)
+                : -1;
+            }),
+          eventually,
+        )
+        .toBeLessThan(1);
       await drag(page, { x: centre.x, y: centre.y + 150 }, { x: centre.x + 20, y: centre.y - 150 });
       await page.waitForTimeout(400);
       expect(await selected(section)).toBe("充值");

@@ -66,9 +66,10 @@ export function TabBar(props: TabBarProps) {
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return undefined;
+    const labelsShown = () => [...element.querySelectorAll<HTMLElement>("[data-tab-label]")];
     const measure = () =>
       setBoxes(
-        [...element.querySelectorAll<HTMLElement>("[data-tab-label]")].map((label) => ({
+        labelsShown().map((label) => ({
           left: label.offsetLeft,
           top: label.offsetTop,
           width: label.offsetWidth,
@@ -79,7 +80,8 @@ export function TabBar(props: TabBarProps) {
     const View = element.ownerDocument.defaultView;
     if (!View?.ResizeObserver) return undefined;
     const observer = new View.ResizeObserver(measure);
-    observer.observe(element);
+    // A label set in another weight when selected changes its width, and the indicator with it.
+    for (const target of [element, ...labelsShown()]) observer.observe(target);
     return () => observer.disconnect();
   }, [labels]);
 
