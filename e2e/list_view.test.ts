@@ -38,22 +38,20 @@ describe("the long list", () => {
     expect(await list.getByRole("listitem").count()).toBeLessThan(40);
     await page.screenshot({ path: artifact("list-view-wheel.png") });
 
-    // On to the end by the keyboard (the list takes focus); rows measured on the way move the end.
+    // On to the end by the keyboard (the list takes focus). Rows measured on the way move the end
+    // further, so go on until a scroll ends at the extent it reports with the last row shown.
     await list.focus();
     await expect
       .poll(
         async () => {
           await page.keyboard.press("End");
-          return list.getByText("第 10000 行").isVisible();
+          await page.waitForTimeout(300);
+          const { kind, pixels, max } = await logged(section);
+          const atEnd = kind === "end" && max > 100_000 && pixels >= max - 1;
+          return atEnd && (await list.getByText("第 10000 行").isVisible());
         },
-        { timeout: 30_000, interval: 200 },
+        { timeout: 45_000, interval: 200 },
       )
-      .toBe(true);
-    await expect
-      .poll(async () => {
-        const { kind, pixels, max } = await logged(section);
-        return kind === "end" && max > 100_000 && pixels >= max - 1;
-      }, eventually)
       .toBe(true);
     expect(await list.getByRole("listitem").count()).toBeLessThan(40);
     // A push past the end still reports, at the end.
