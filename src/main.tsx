@@ -4,6 +4,7 @@ import { Application } from "./application";
 import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
+import { restoreContainers } from "./router/container_restore";
 
 /** Starts the module in `win`: finds the host, installs the bridge, runs the root, tells the host it is ready. */
 export function main(win: Window & DetectableWindow): void {
@@ -18,7 +19,7 @@ export function main(win: Window & DetectableWindow): void {
   if (host.platform === "android") {
     SystemChrome.setSystemUIOverlayStyle(Application.of().systemUiOverlayStyle).catch(() => undefined);
   }
-  sendBridgeReady().catch(() => undefined);
+  sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
 }
 
 main(window as Window & DetectableWindow);

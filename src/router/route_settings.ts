@@ -67,6 +67,13 @@ export function getPrimaryKey(settings: RouteSettings): string {
   return readArgument<string>(settings, PRIMARY_KEY, "string") ?? settings.name;
 }
 
+/** Throws when a bookkeeping argument, which the chain reads on every later pop, is mistyped. */
+export function checkBookkeepingArguments(settings: RouteSettings): void {
+  hasRootFlag(settings);
+  getRootActivityId(settings);
+  getPrimaryKey(settings);
+}
+
 /**
  * A new argument map: the entries of `first`, then those of map arguments (which win), or
  * arguments that are not a map under "arguments".

@@ -30,7 +30,9 @@ export {
 } from "./lifecycle/lifecycle_observers";
 export type { AppLifecycleObserver } from "./lifecycle/lifecycle_observers";
 export { installLifecycleChannel, LIFECYCLE_CHANNEL } from "./lifecycle/lifecycle_channel";
-export { sendBridgeReady } from "./platform/bridge_ready";
+export { readBridgeReadyReply, sendBridgeReady } from "./platform/bridge_ready";
+export type { BridgeReadyReply } from "./platform/bridge_ready";
+export { PROTOCOL_VERSION, TOOLKIT_CALLS } from "./bridge/host_capabilities";
 export { currentPlatform } from "./platform/current_platform";
 export { PLATFORM_CHANNEL } from "./platform/platform_channel";
 export { SystemNavigator } from "./platform/system_navigator";

@@ -2,7 +2,7 @@ import { isPlainObject, ownValue, processScoped, quoted } from "@nevora/toolkit"
 import { NavigationData } from "../../model/navigation_data";
 import { NavigationType } from "../../model/e/navigation_type";
 import { AppNavigator, type HostNavigation } from "../../router/navigators";
-import { ACTIVITY_ROOT_ID, getPrimaryKey, getRootActivityId, hasRootFlag } from "../../router/route_settings";
+import { ACTIVITY_ROOT_ID, checkBookkeepingArguments } from "../../router/route_settings";
 import { RouterComponent } from "./router_component";
 
 /** The map a host call must carry; fails the call (an error reply) otherwise. */
@@ -56,11 +56,7 @@ export class SdkNavigationComponent extends RouterComponent implements HostNavig
         if (typeof routerName !== "string")
           throw new TypeError(`/pushRoute needs a text "routerName", got ${quoted(routerName ?? null)}`);
         const routeArgs = ownValue(map, "arguments");
-        // The bookkeeping arguments are read by the chain on every later pop; a mistyped one is refused now.
-        const probe = { name: routerName, arguments: routeArgs };
-        hasRootFlag(probe);
-        getRootActivityId(probe);
-        getPrimaryKey(probe);
+        checkBookkeepingArguments({ name: routerName, arguments: routeArgs });
         void AppNavigator.gotoFlutterPage(routerName, routeArgs);
         return;
       }

@@ -210,3 +210,58 @@ test("replies to calls answered at once leave in the order the calls came", asyn
   await flush();
   expect(sent.map((reply) => (reply as { id: number }).id)).toEqual([1, 2, 3, 4]);
 });
+
+describe("HostBridge calls answered while a reply is handled", () => {
+  test("calls that come with or after the reply wait for its handling, then are answered in order", async () => {
+    const { bridge, sent, deliver, flush } = setup();
+    const events: string[] = [];
+    bridge.setHandler("h", (method) => {
+      events.push(`handled ${method}`);
+      return method;
+    });
+    let finish = (): void => undefined;
+    const handled = bridge.callAndHandle("c", "ready", null, async (result) => {
+      events.push(`reply ${String(result)}`);
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      events.push("handled reply");
+      return "done";
+    });
+    deliver({ kind: "reply", id: 1, result: "r" });
+    deliver({ kind: "call", id: 1, channel: "h", method: "first" });
+    deliver({ kind: "call", id: 2, channel: "h", method: "second" });
+    await flush();
+    expect(events).toEqual(["reply r"]);
+    deliver({ kind: "call", id: 3, channel: "h", method: "third" });
+    finish();
+    await expect(handled).resolves.toBe("done");
+    await flush();
+    expect(events).toEqual(["reply r", "handled reply", "handled first", "handled second", "handled third"]);
+    expect(sent.slice(1)).toEqual([1, 2, 3].map((id) => ({ kind: "reply", id, result: expect.any(String) })));
+  });
+
+  test.each<[string, unknown, () => unknown]>([
+    [
+      "an error reply",
+      { kind: "reply", id: 1, error: { code: "x", message: null, details: null } },
+      () => null,
+    ],
+    [
+      "a handling that throws",
+      { kind: "reply", id: 1, result: null },
+      () => {
+        throw new Error("broke");
+      },
+    ],
+  ])("after %s the calls are answered all the same", async (_, reply, handle) => {
+    const { bridge, sent, deliver, flush } = setup();
+    bridge.setHandler("h", () => "ok");
+    const handled = bridge.callAndHandle("c", "ready", null, handle);
+    deliver(reply);
+    deliver({ kind: "call", id: 1, channel: "h", method: "m" });
+    await expect(handled).rejects.toThrow();
+    await flush();
+    expect(sent.at(-1)).toEqual({ kind: "reply", id: 1, result: "ok" });
+  });
+});

@@ -44,6 +44,8 @@ interface Pending {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
   readonly timer: unknown;
+  /** Runs the moment the reply arrives, before the caller hears of it. */
+  readonly onReply?: () => void;
 }
 
 /**
@@ -60,6 +62,8 @@ export class HostBridge {
   private readonly handlers = new Map<string, CallHandler>();
   private readonly pending = new Map<number, Pending>();
   private lastId = 0;
+  /** What the other side's calls wait for before they are handled; open unless a reply is being handled. */
+  private gate: Promise<void> = Promise.resolve();
   private readonly stopListening: () => void;
 
   constructor(transport: Transport, platform: HostPlatform, options: HostBridgeOptions = {}) {
@@ -76,6 +80,32 @@ export class HostBridge {
    * `CallTimeoutException` when no reply it can read comes within the call timeout.
    */
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this.request(channel, method, args);
+  }
+
+  /**
+   * Calls like `call`, and holds the other side's calls from the moment the reply arrives until
+   * `handle` has finished with it; they are then answered in the order they came. A call that
+   * fails holds nothing.
+   */
+  async callAndHandle<T>(
+    channel: string,
+    method: string,
+    args: unknown,
+    handle: (result: unknown) => T | Promise<T>,
+  ): Promise<T> {
+    let release = (): void => undefined;
+    try {
+      const result = await this.request(channel, method, args, () => {
+        release = this.holdCalls();
+      });
+      return await handle(result);
+    } finally {
+      release();
+    }
+  }
+
+  private request(channel: string, method: string, args: unknown, onReply?: () => void): Promise<unknown> {
     const id = ++this.lastId;
     const message: CallMessage = { kind: "call", id, channel, method };
     if (args !== undefined) message.arguments = args;
@@ -92,7 +122,7 @@ export class HostBridge {
         if (!this.pending.delete(id)) return;
         reject(new CallTimeoutException(channel, method, this.callTimeoutMs));
       }, this.callTimeoutMs);
-      this.pending.set(id, { resolve, reject, timer });
+      this.pending.set(id, { resolve, reject, timer, onReply });
       try {
         this.transport.send(text);
       } catch (error) {
@@ -145,6 +175,7 @@ export class HostBridge {
       return;
     }
     this.forget(reply.id);
+    waiting.onReply?.();
     if ("result" in reply) waiting.resolve(reply.result);
     else if ("error" in reply) waiting.reject(new PlatformException(reply.error));
     else
@@ -157,9 +188,10 @@ export class HostBridge {
     const handler = this.handlers.get(call.channel);
     let reply: ReplyMessage;
     try {
-      // Every call waits one turn before it is handled, and a handler that answers at once is not
-      // waited for again, so replies to such calls leave in the order the calls came.
-      await null;
+      // Every call waits one turn before it is handled (longer while a held reply is handled), and
+      // a handler that answers at once is not waited for again, so replies to such calls leave in
+      // the order the calls came.
+      await this.gate;
       if (!handler) throw new MissingPluginException(`No handler for channel ${call.channel}`);
       const answered = handler(call.method, call.arguments ?? null);
       const result = answered instanceof Promise ? await answered : answered;
@@ -168,6 +200,16 @@ export class HostBridge {
       reply = failureReply(call.id, error);
     }
     this.sendReply(reply);
+  }
+
+  /** Makes the other side's calls wait until the returned release is called. */
+  private holdCalls(): () => void {
+    let open = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    this.gate = this.gate.then(() => held);
+    return open;
   }
 
   private sendReply(reply: ReplyMessage): void {

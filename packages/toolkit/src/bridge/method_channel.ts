@@ -1,5 +1,7 @@
 import { hostBridge } from "./bridge_binding";
+import { hostLacks } from "./host_capabilities";
 import type { CallHandler } from "./host_bridge";
+import { MissingPluginException } from "./missing_plugin_exception";
 
 /**
  * A named channel to the host over the installed bridge. The bridge is looked up on each use, so
@@ -12,8 +14,12 @@ export class MethodChannel {
     this.name = name;
   }
 
-  /** Calls the host; settles with its result, fails with `PlatformException` or `MissingPluginException`. */
+  /**
+   * Calls the host; settles with its result, fails with `PlatformException` or
+   * `MissingPluginException`, the latter at once for a toolkit method the host said it lacks.
+   */
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    if (hostLacks(method)) throw new MissingPluginException(`The host declared no ${method} on ${this.name}`);
     return hostBridge().call(this.name, method, args);
   }
 

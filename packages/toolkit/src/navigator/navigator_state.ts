@@ -25,6 +25,7 @@ export class NavigatorState implements RouteOwner {
   private readonly observers: readonly NavigatorObserver[];
   private readonly changes = new Store<NavigatorState>(this);
   private gesture = false;
+  private readonly placed = new WeakSet<PageRoute>();
 
   constructor(private readonly options: NavigatorOptions = {}) {
     this.observers = [...(options.observers ?? [])];
@@ -73,6 +74,20 @@ export class NavigatorState implements RouteOwner {
     this.stack.push(route as PageRoute);
     this.report((observer) => observer.didPush(route as PageRoute, previous));
     return route.popped;
+  }
+
+  /**
+   * Puts `route` on top as `push` does, but already in place: the view runs no push transition
+   * for it (a page coming back after the web view restarted).
+   */
+  pushInPlace<T>(route: PageRoute<T>): Promise<T | undefined> {
+    this.placed.add(route as PageRoute);
+    return this.push(route);
+  }
+
+  /** Whether `route` was pushed in place, so that it shows without a transition. */
+  arrivedInPlace(route: PageRoute): boolean {
+    return this.placed.has(route);
   }
 
   canPop(): boolean {

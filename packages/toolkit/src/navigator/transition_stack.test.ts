@@ -38,6 +38,16 @@ describe("TransitionStack", () => {
     expect(drawn()).toEqual(["/ 1.00 hidden", "/a 1.00 hidden", "/b 1.00"]);
   });
 
+  test("routes pushed in place show at once, and still slide out when popped", () => {
+    const { navigator, frames, drawn } = setup();
+    void navigator.pushInPlace(navigator.routeFor({ name: "/a" }));
+    void navigator.pushInPlace(navigator.routeFor({ name: "/b" }));
+    expect(drawn()).toEqual(["/ 1.00 hidden", "/a 1.00 hidden", "/b 1.00"]);
+    navigator.pop();
+    frames.advance(150);
+    expect(drawn()).toEqual(["/ 1.00 hidden", "/a 1.00", "/b out 0.50"]);
+  });
+
   test("a popped top route runs out and then leaves; routes popped under it leave at once", () => {
     const { navigator, frames, drawn } = setup("/a", "/b", "/c");
     navigator.popUntil((route) => route.settings.name === "/a");

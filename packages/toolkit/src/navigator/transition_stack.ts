@@ -16,7 +16,8 @@ interface Entry extends TransitionEntry {
 
 /**
  * What the navigator view draws: the navigator's routes in order, each with its animation, plus a
- * popped route for as long as it slides out. A pushed route runs in from 0; a route popped from
+ * popped route for as long as it slides out. A pushed route runs in from 0 (one pushed in place
+ * starts in place); a route popped from
  * the top runs out to 0; routes that leave while covered go at once.
  */
 export class TransitionStack {
@@ -83,10 +84,11 @@ export class TransitionStack {
     routes.forEach((route, index) => {
       if (this.list.some((entry) => entry.route === route)) return;
       const isTop = index === routes.length - 1;
-      const entry = this.entry(route, isTop && pushed ? 0 : 1);
+      const runsIn = isTop && pushed && !this.navigator.arrivedInPlace(route);
+      const entry = this.entry(route, runsIn ? 0 : 1);
       if (isTop) this.list.push(entry);
       else this.list.splice(this.list.findIndex((other) => other.route === routes[index - 1]) + 1, 0, entry);
-      if (isTop && pushed) entry.animation.animateTo(1);
+      if (runsIn) entry.animation.animateTo(1);
     });
     this.knownLength = routes.length;
     this.changed();

@@ -6,6 +6,7 @@ import type { CallMessage } from "../bridge/messages";
 import { resetProcessScope } from "../bridge/process_scope";
 import type { HostPlatform } from "../bridge/transport";
 import { SystemChrome } from "../system_chrome/system_chrome";
+import { TOOLKIT_CALLS } from "../bridge/host_capabilities";
 import { sendBridgeReady } from "./bridge_ready";
 import { currentPlatform } from "./current_platform";
 import { SystemNavigator } from "./system_navigator";
@@ -29,7 +30,13 @@ describe("the nevora/platform calls", () => {
     const calls = host(platform);
     await sendBridgeReady();
     expect(calls).toEqual([
-      { kind: "call", id: 1, channel: "nevora/platform", method: "Bridge.ready", arguments: { platform } },
+      {
+        kind: "call",
+        id: 1,
+        channel: "nevora/platform",
+        method: "Bridge.ready",
+        arguments: { platform, protocolVersion: 1, calls: TOOLKIT_CALLS },
+      },
     ]);
     expect(currentPlatform()).toBe(platform);
   });
