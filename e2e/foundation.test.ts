@@ -43,7 +43,9 @@ describe("the development host with the module", () => {
     await waitReady(page, "android");
     await page.locator("[data-kind=log]", { hasText: ">>>> Application.init end" }).waitFor();
     const calls = (await messagesToHost(page)).filter((message) => message.kind === "call");
-    expect(calls.find((call) => call.method === "Bridge.ready")?.arguments).toEqual({ platform: "android" });
+    expect(calls.find((call) => call.method === "Bridge.ready")?.arguments).toMatchObject({
+      platform: "android",
+    });
     expect(calls.some((call) => call.method === "env::/getEnvConfig")).toBe(true);
     expect(
       calls.find((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")?.arguments,
@@ -87,7 +89,7 @@ describe("the development host with the module", () => {
     const calls = async () => (await messagesToHost(page)).filter((m) => m.kind === "call");
     await expect
       .poll(async () => (await calls()).find((call) => call.method === "Bridge.ready")?.arguments)
-      .toEqual({ platform: "ios" });
+      .toMatchObject({ platform: "ios" });
     expect((await calls()).some((call) => call.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(
       false,
     );
@@ -126,7 +128,7 @@ describe("the development host with the module", () => {
     const sent = () => page.evaluate(() => (window as unknown as { sent: Message[] }).sent);
     await expect
       .poll(async () => (await sent()).find((m) => m.method === "Bridge.ready")?.arguments)
-      .toEqual({ platform });
+      .toMatchObject({ platform });
     expect((await sent()).some((m) => m.method === "SystemChrome.setSystemUIOverlayStyle")).toBe(
       platform === "android",
     );

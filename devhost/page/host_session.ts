@@ -10,7 +10,7 @@ import { ContainerStack } from "./containers/container_stack";
 import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
-import { HostMethodRegistry, hostMethods, type HostMethod } from "./host_methods/index";
+import { HostMethodRegistry, hostMethods, type HostContext, type HostMethod } from "./host_methods/index";
 import { HostServices } from "./services/host_services";
 import type { TrafficLog } from "./traffic_log";
 import { DEFAULT_USER_CHOICE, type UserChoiceStore } from "./user_choice";
@@ -21,9 +21,13 @@ import { tapTransport } from "./tapped_transport";
  * inspector, and sends the module the host's own calls once it has said Bridge.ready.
  */
 export class HostSession {
-  /** The host's containers; a new session (a reloaded module) starts on the home screen. */
+  /**
+   * The host's containers; a new session (a reloaded module) starts on the home screen, a
+   * restarted web view keeps them.
+   */
   readonly containers: ContainerStack;
-  private readonly bridge: HostBridge;
+  private bridge: HostBridge;
+  private readonly connect: () => HostBridge;
   /** The platform the module named in Bridge.ready; null before it. */
   private readonly readyPlatform = new Store<string | null>(null);
 
@@ -37,27 +41,43 @@ export class HostSession {
     methods?: readonly HostMethod[];
   }) {
     const { inspector } = options;
-    this.bridge = new HostBridge(tapTransport(options.transport, inspector), options.platform, {
-      diagnostic: (text) => inspector.add({ kind: "note", text }),
-    });
+    const note = (text: string) => inspector.add({ kind: "note", text });
     this.containers = new ContainerStack(
-      moduleRouter(
-        (channel, method, args) => this.call(channel, method, args),
-        (text) => inspector.add({ kind: "note", text }),
-      ),
+      moduleRouter((channel, method, args) => this.call(channel, method, args), note),
     );
-    const context = {
+    const registry = new HostMethodRegistry(options.methods ?? hostMethods);
+    const context: HostContext = {
       env: options.env,
       user: options.user ?? new Store(DEFAULT_USER_CHOICE),
       inspector,
       containers: this.containers,
       services: options.services ?? new HostServices(),
       sendLifecycle: (state: AppLifecycleState) => void this.sendLifecycle(state).catch(() => undefined),
-      onReady: (platform: string) => this.readyPlatform.set(platform),
+      declaredMethods: registry.methodNames,
+      onReady: (platform: string) => {
+        this.readyPlatform.set(platform);
+        // After the reply has gone: a restarted module knows nothing of what covers its containers.
+        queueMicrotask(() => this.containers.replayVisibility());
+      },
     };
-    const registry = new HostMethodRegistry(options.methods ?? hostMethods);
-    for (const channel of registry.channels)
-      this.bridge.setHandler(channel, registry.handlerFor(channel, context));
+    const transport = tapTransport(options.transport, inspector);
+    this.connect = () => {
+      const bridge = new HostBridge(transport, options.platform, { diagnostic: note });
+      for (const channel of registry.channels)
+        bridge.setHandler(channel, registry.handlerFor(channel, context));
+      return bridge;
+    };
+    this.bridge = this.connect();
+  }
+
+  /**
+   * The web view's content process died and the host reloads the module into it: a new bridge
+   * waits for the new module's Bridge.ready, and the containers stay, to be restored from its reply.
+   */
+  restartWebView(): void {
+    this.bridge.close();
+    this.readyPlatform.set(null);
+    this.bridge = this.connect();
   }
 
   /** The platform the module named in Bridge.ready; null before it. */

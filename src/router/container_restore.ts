@@ -1,5 +1,5 @@
 import { isPlainObject, ownValue, quoted } from "@nevora/toolkit";
-import { AppLogs } from "../utils/log_utils";
+import { AppLogs } from "../env/log_utils";
 import {
   ACTIVITY_ROOT_ID,
   buildContainerRootFlagArguments,

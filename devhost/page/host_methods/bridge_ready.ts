@@ -10,6 +10,7 @@ export const bridgeReady: HostMethod = {
     if (platform !== "android" && platform !== "ios")
       throw new TypeError(`Bridge.ready needs platform "android" or "ios", got ${JSON.stringify(platform)}`);
     context.onReady(platform);
-    return null;
+    // The containers to restore are empty on a first start and after a reload of the module.
+    return { containers: context.containers.restoreList(), methods: context.declaredMethods };
   },
 };

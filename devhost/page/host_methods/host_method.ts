@@ -17,6 +17,8 @@ export interface HostContext {
   services: HostServices;
   /** Tells the module the application's lifecycle changed, as a phone does. */
   sendLifecycle(state: AppLifecycleState): void;
+  /** Every method this host serves, as its reply to Bridge.ready declares them. */
+  declaredMethods: readonly string[];
   /** Called once the module said Bridge.ready. */
   onReady(platform: string): void;
 }

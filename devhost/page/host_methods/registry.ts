@@ -17,6 +17,11 @@ export class HostMethodRegistry {
     this.byChannel.set(method.channel, methods);
   }
 
+  /** The names of every method served, on any channel. */
+  get methodNames(): string[] {
+    return [...this.byChannel.values()].flatMap((methods) => [...methods.keys()]);
+  }
+
   get channels(): string[] {
     return [...this.byChannel.keys()];
   }

@@ -75,6 +75,13 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     inspector.clear();
     setGeneration((value) => value + 1);
   };
+  // As a native host does when the web view's content process died: the same containers, a fresh module.
+  const restartWebView = () => {
+    if (!session || !frame.current) return;
+    inspector.add({ kind: "note", text: "web view restarted: the module reloads, the containers stay" });
+    session.restartWebView();
+    frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
+  };
   const report = (sent: Promise<unknown>) =>
     sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
 
@@ -98,6 +105,9 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           </label>
           <button data-testid="reload-module" onClick={reload}>
             Reload module
+          </button>
+          <button data-testid="restart-web-view" disabled={ready === null} onClick={restartWebView}>
+            Restart web view
           </button>
           <span data-testid="ready-state" class={ready ? "ready" : "waiting"}>
             {ready ? `ready (${ready})` : "waiting for Bridge.ready"}
