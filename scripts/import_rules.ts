@@ -36,7 +36,12 @@ export const IMPORT_RULES: readonly ImportRule[] = [
     says: "app_theme imports only utils/ and res/",
   },
   { scope: "src/model/", may: ["src/utils/"], says: "model/ imports only utils/" },
-  { scope: "src/widget/", may: SRC_LOW, says: "widget/ imports only utils/, res/ and app_theme" },
+  { scope: "src/localization/", may: ["src/utils/"], says: "localization/ imports only utils/" },
+  {
+    scope: "src/widget/",
+    may: [...SRC_LOW, "src/localization/"],
+    says: "widget/ imports only utils/, res/, app_theme and localization/",
+  },
   {
     scope: "src/env/",
     may: ["src/utils/", "src/model/", "src/channel/", "scripts/deploy-hosts.ts"],
@@ -54,12 +59,21 @@ export const IMPORT_RULES: readonly ImportRule[] = [
   },
   {
     scope: "src/router/",
-    may: [...SRC_LOW, "src/model/", "src/env/", "src/page/", "src/widget/"],
-    says: "router/ imports only utils/, res/, app_theme, model/, env/, page/ and widget/",
+    may: [...SRC_LOW, "src/localization/", "src/model/", "src/env/", "src/page/", "src/widget/"],
+    says: "router/ imports only utils/, res/, app_theme, localization/, model/, env/, page/ and widget/",
   },
   {
     scope: "src/page/",
-    may: [...SRC_LOW, "src/model/", "src/env/", "src/channel/", "src/net/", "src/router/", "src/widget/"],
+    may: [
+      ...SRC_LOW,
+      "src/localization/",
+      "src/model/",
+      "src/env/",
+      "src/channel/",
+      "src/net/",
+      "src/router/",
+      "src/widget/",
+    ],
     says: "page/ imports anything of src/ but the start-up files and testing/",
   },
 ];

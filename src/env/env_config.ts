@@ -1,4 +1,5 @@
 import { ownValue, quoted } from "@nevora/toolkit";
+import { ValueChecks, type ValueKind } from "../utils/value_kind";
 
 /** The environments the host can report. */
 export const ENV = {
@@ -33,22 +34,18 @@ export function isLogEnabled(config: EnvConfig): boolean {
   return config.enableLog !== false;
 }
 
-type Kind = "text" | "integer" | "boolean";
-
-const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {
-  text: (value) => typeof value === "string",
-  integer: (value) => typeof value === "number" && Number.isInteger(value),
-  boolean: (value) => typeof value === "boolean",
-};
+const TEXT: ValueKind<string> = { name: "text", is: ValueChecks.text };
+const INTEGER: ValueKind<number> = { name: "integer", is: ValueChecks.integer };
+const BOOLEAN: ValueKind<boolean> = { name: "boolean", is: ValueChecks.boolean };
 
 /** The value under `key`, undefined when missing or null; a value of another kind is a type error. */
-function read<T>(map: Record<string, unknown>, key: string, kind: Kind): T | undefined {
+function read<T>(map: Record<string, unknown>, key: string, kind: ValueKind<T>): T | undefined {
   const value = ownValue(map, key);
   if (value === undefined || value === null) return undefined;
-  if (!KIND_CHECKS[kind](value)) {
-    throw new TypeError(`env config "${key}" must be ${kind}, got ${quoted(value)}`);
+  if (!kind.is(value)) {
+    throw new TypeError(`env config "${key}" must be ${kind.name}, got ${quoted(value)}`);
   }
-  return value as T;
+  return value;
 }
 
 /** The host's "/getEnvConfig" map as an `EnvConfig`; fails with a type error on a mistyped key. */
@@ -57,14 +54,14 @@ export function parseEnvConfig(map: Record<string, unknown>): EnvConfig {
   const assign = <K extends keyof EnvConfig>(field: K, value: EnvConfig[K] | undefined) => {
     if (value !== undefined) config[field] = value;
   };
-  assign("appName", read<string>(map, "appName", "text"));
-  assign("packageName", read<string>(map, "packageName", "text"));
-  assign("versionName", read<string>(map, "versionName", "text"));
-  read<number>(map, "versionCode", "integer");
-  assign("buildNumber", read<number>(map, "buildNumber", "integer"));
-  assign("channelId", read<string>(map, "channelId", "text"));
-  assign("enableSensor", read<boolean>(map, "enableSensor", "boolean"));
-  config.env = EnvConfig.parseString(read<string>(map, "env", "text"));
-  assign("enableLog", read<boolean>(map, "enableLog", "boolean"));
+  assign("appName", read(map, "appName", TEXT));
+  assign("packageName", read(map, "packageName", TEXT));
+  assign("versionName", read(map, "versionName", TEXT));
+  read(map, "versionCode", INTEGER);
+  assign("buildNumber", read(map, "buildNumber", INTEGER));
+  assign("channelId", read(map, "channelId", TEXT));
+  assign("enableSensor", read(map, "enableSensor", BOOLEAN));
+  config.env = EnvConfig.parseString(read(map, "env", TEXT));
+  assign("enableLog", read(map, "enableLog", BOOLEAN));
   return config;
 }

@@ -1,4 +1,5 @@
 import { dataMap, isPlainObject, ownValue, quoted, type RouteSettings } from "@nevora/toolkit";
+import { ValueChecks, type ValueKind } from "../utils/value_kind";
 import { parseRouteUri } from "./route_uri";
 
 /** Identifies one page instance: a version 1 UUID text. */
@@ -39,32 +40,33 @@ export class AppRouteSetting implements RouteSettings {
   }
 }
 
-/** The value under `key` of map arguments, undefined otherwise; fails when it is not of `type`. */
-function readArgument<T>(settings: RouteSettings, key: string, type: "string" | "boolean"): T | undefined {
+const TEXT: ValueKind<string> = { name: "text", is: ValueChecks.text };
+const BOOL: ValueKind<boolean> = { name: "bool", is: ValueChecks.boolean };
+
+/** The value under `key` of map arguments, undefined otherwise; fails when it is not of `kind`. */
+function readArgument<T>(settings: RouteSettings, key: string, kind: ValueKind<T>): T | undefined {
   const args = settings.arguments;
   if (!isPlainObject(args)) return undefined;
   const value = ownValue(args, key);
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== type)
-    throw new TypeError(
-      `Route argument "${key}" must be a ${type === "string" ? "text" : "bool"}, got ${quoted(value)}`,
-    );
-  return value as T;
+  if (!kind.is(value))
+    throw new TypeError(`Route argument "${key}" must be a ${kind.name}, got ${quoted(value)}`);
+  return value;
 }
 
 /** The host container id the page was opened with, if any. */
 export function getRootActivityId(settings: RouteSettings): string | undefined {
-  return readArgument<string>(settings, ACTIVITY_ROOT_ID, "string");
+  return readArgument(settings, ACTIVITY_ROOT_ID, TEXT);
 }
 
 /** Whether the page is the first module page of a new host container. */
 export function hasRootFlag(settings: RouteSettings): boolean {
-  return readArgument<boolean>(settings, FLUTTER_CONTAINER_ROOT_FLAG, "boolean") ?? false;
+  return readArgument(settings, FLUTTER_CONTAINER_ROOT_FLAG, BOOL) ?? false;
 }
 
 /** The page instance's key; the route name when the arguments carry none. */
 export function getPrimaryKey(settings: RouteSettings): string {
-  return readArgument<string>(settings, PRIMARY_KEY, "string") ?? settings.name;
+  return readArgument(settings, PRIMARY_KEY, TEXT) ?? settings.name;
 }
 
 /** Throws when a bookkeeping argument, which the chain reads on every later pop, is mistyped. */

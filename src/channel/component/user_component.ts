@@ -1,5 +1,6 @@
 import { processScoped } from "@nevora/toolkit";
-import type { JsonObject } from "../../utils/json/json_value";
+import { JsonDecodeError } from "../../utils/json/json_decode_error";
+import { isJsonValue } from "../../utils/json/json_value";
 import { User } from "../../model/user";
 import { ServiceComponent } from "./service_component";
 
@@ -25,7 +26,9 @@ export class UserComponent extends ServiceComponent {
 
   /** The user's profile; host failures and a map that does not convert fail the call. */
   async getUser(): Promise<User> {
-    return User.fromJson((await this.invokeMapMethod("/getUser")) as JsonObject);
+    const map = await this.invokeMapMethod("/getUser");
+    if (!isJsonValue(map)) throw new JsonDecodeError("/getUser answered a map that is not JSON");
+    return User.fromJson(map);
   }
 
   onMethodCall(): void {

@@ -24,6 +24,14 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   return isPlainObject(value);
 }
 
+/** True for a value made of JSON only: null, flags, text, numbers, and lists and plain objects of them. */
+export function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || typeof value === "string" || typeof value === "boolean" || isJsonNumber(value))
+    return true;
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return isPlainObject(value) && Object.values(value).every(isJsonValue);
+}
+
 const MAX_SHOWN = 40;
 
 /** A short, readable picture of a value for error messages. */

@@ -37,7 +37,10 @@ export class NavigatorState implements RouteOwner {
   }
 
   get currentRoute(): PageRoute {
-    return this.stack.at(-1) as PageRoute;
+    const top = this.stack.at(-1);
+    // Only a navigator whose initial route could not be built has none.
+    if (!top) throw new Error("The navigator holds no route");
+    return top;
   }
 
   get userGestureInProgress(): boolean {
@@ -96,8 +99,8 @@ export class NavigatorState implements RouteOwner {
 
   /** Pops the top route with `result`; false, and nothing changes, when only one route is left. */
   pop<T>(result?: T): boolean {
-    if (!this.canPop()) return false;
-    const route = this.stack.pop() as PageRoute;
+    const route = this.canPop() ? this.stack.pop() : undefined;
+    if (!route) return false;
     route.complete(result);
     this.report((observer) => observer.didPop(route, this.currentRoute));
     return true;

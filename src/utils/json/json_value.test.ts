@@ -1,0 +1,15 @@
+import { LosslessNumber } from "lossless-json";
+import { expect, test } from "vitest";
+import { isJsonValue } from "./json_value";
+
+test.each([
+  ["a parsed host map", JSON.parse('{"a":[1,"b",null,{"c":true}]}'), true],
+  ["a lossless number", new LosslessNumber("12345678901234567890"), true],
+  ["a null-prototype map", Object.assign(Object.create(null), { id: 1n }), true],
+  ["undefined", undefined, false],
+  ["a function inside a map", { onTap: () => undefined }, false],
+  ["a Map inside a list", [new Map()], false],
+  ["a date", new Date(0), false],
+])("%s", (_name, value, expected) => {
+  expect(isJsonValue(value)).toBe(expected);
+});
