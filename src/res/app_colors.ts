@@ -2,8 +2,8 @@
 export const AppColors = {
   /** Small hint texts under the loading animation and the error picture; readable on white. */
   hintText: "#757575",
-  /** The load-more footer's text. */
-  footerText: "#CCCCCC",
+  /** The load-more footer's text: the lightest grey that is still readable on white. */
+  footerText: "#767676",
   /** The short rules either side of the footer's "no more" text. */
   footerRule: "#E5E5E5",
   /** Rows and bars. */

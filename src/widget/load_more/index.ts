@@ -1,0 +1,12 @@
+export { LoadMore, LoadMoreState } from "./load_more";
+export type { LoadMoreProps } from "./load_more";
+export { LoadMoreItem, LoadMoreItemState } from "./load_more_item";
+export type { LoadMoreItemBuilder, LoadMoreItemBuilders, LoadMoreItemProps } from "./load_more_item";
+export { LoadMoreController } from "./load_more_controller";
+export { LoadMoreStatus } from "./load_more_status";
+export type { LoadMoreWidgetProxy } from "./load_more_widget_proxy";
+export { DefaultLoadMoreWidgetProxy } from "./default_load_more_widget_proxy";
+export { LoadMoreHelper } from "./load_more_helper";
+export type { LoadMoreTextStyle } from "./load_more_helper";
+export { wrapLoadMoreBuilder } from "./wrap_load_more_builder";
+export type { WrapLoadMoreOptions } from "./wrap_load_more_builder";
