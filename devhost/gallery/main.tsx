@@ -11,6 +11,8 @@ import { SimpleItemActionText } from "../../src/widget/simple_item_action_text";
 import { LongListGallery } from "./list_gallery";
 import { RefreshGallery } from "./refresh_gallery";
 import { TabsGallery } from "./tabs_gallery";
+import { LoadMoreFooterGallery, PagedListGallery } from "./load_more_gallery";
+import { FrameImageGallery, ProgressGallery } from "./ui_kit_gallery";
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -31,7 +33,7 @@ function Gallery() {
   const [on, setOn] = useState(false);
   const note = (text: string) => setTaps((list) => [...list, text]);
   return (
-    <main style={{ width: "375px", margin: "0 auto", background: "#F7F8FA", paddingBottom: "16px" }}>
+    <main style={{ maxWidth: "375px", margin: "0 auto", background: "#F7F8FA", paddingBottom: "16px" }}>
       <Section title="SimpleAppBar (Android 48, iOS 56, with a 46 high bottom, elevation 0.5)">
         <div style={{ display: "grid", gap: "8px" }}>
           <SimpleAppBar title="设置" height={48} onBack={(canPop) => note(`back ${canPop}`)} />
@@ -119,6 +121,18 @@ function Gallery() {
             />
           ))}
         </div>
+      </Section>
+      <Section title="FrameImage (the loading drop, 48 and 42)">
+        <FrameImageGallery />
+      </Section>
+      <Section title="ProgressContent (loading, error with retry, content)">
+        <ProgressGallery note={note} />
+      </Section>
+      <Section title="LoadMoreItem (normal, dragging, loading, all loaded, error)">
+        <LoadMoreFooterGallery note={note} />
+      </Section>
+      <Section title="LoadMore over a ListView (three pages of 20)">
+        <PagedListGallery />
       </Section>
       <Section title="ListView (10,000 rows of uneven height)">
         <LongListGallery />

@@ -6,7 +6,8 @@ export class RequestQueue<T> {
   private listener: ((value: T) => void) | null = null;
   private closed = false;
 
-  constructor(private readonly schedule: (run: () => void) => void = queueMicrotask) {}
+  // Called unbound: the browser's queueMicrotask refuses any other receiver than the window.
+  constructor(private readonly schedule: (run: () => void) => void = (run) => queueMicrotask(run)) {}
 
   listen(listener: (value: T) => void): void {
     if (this.listener) throw new Error("RequestQueue has a listener already");

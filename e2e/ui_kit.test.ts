@@ -1,0 +1,114 @@
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { axeViolations } from "./support/axe";
+import { artifact, useDevhostSession } from "./support/session";
+
+const session = useDevhostSession();
+
+const GEOMETRY = {
+  android: { viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  ios: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+} as const;
+
+async function openGallery(browser: Browser, platform: keyof typeof GEOMETRY): Promise<Page> {
+  const context = await browser.newContext(GEOMETRY[platform]);
+  const page = await context.newPage();
+  await page.goto(`${session.devhost.moduleUrl}devhost/gallery/`);
+  await page.getByTestId("progress-error").locator("img").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+  return page;
+}
+
+const shownFrame = (page: Page) =>
+  page.getByTestId("frame-images").locator("img:not([width])").first().getAttribute("src");
+
+describe.each(["android", "ios"] as const)("the UI kit and the footer in the gallery on %s", (platform) => {
+  test("the frame animation runs, each switcher and footer state shows, and axe finds nothing", async () => {
+    const page = await openGallery(session.browser, platform);
+    const frames = new Set<string | null>();
+    await expect
+      .poll(async () => (frames.add(await shownFrame(page)), frames.size), { timeout: 5_000 })
+      .toBeGreaterThan(3);
+
+    await expect(page.getByTestId("progress-progress").getByText("加载中...").isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(
+      page
+        .getByTestId("progress-error")
+        .getByRole("button", { name: /网络未连接.*点击刷新重试/ })
+        .isVisible(),
+    ).resolves.toBe(true);
+    await expect(page.getByTestId("progress-content").getByText("订单内容").isVisible()).resolves.toBe(true);
+    const texts = await page.locator("[data-testid^=footer-]").allTextContents();
+    expect(texts).toEqual([
+      "点击加载更多",
+      "正在加载,请稍后...",
+      "正在加载,请稍后...",
+      " 没有更多内容了哦 ",
+      "加载失败,点击重新加载",
+    ]);
+    for (const status of ["NORMAL", "LOADED_ALL"]) {
+      expect((await page.getByTestId(`footer-${status}`).boundingBox())?.height).toBe(50);
+    }
+
+    for (const id of ["frame-images", "progress-progress", "progress-error", "progress-content"]) {
+      await page.getByTestId(id).screenshot({ path: artifact(`ui-kit-${id}-${platform}.png`) });
+    }
+    await page
+      .locator("section", { has: page.getByTestId("footer-NORMAL") })
+      .screenshot({ path: artifact(`ui-kit-footers-${platform}.png`) });
+    for (const id of ["frame-images", "progress-progress", "progress-error", "progress-content"]) {
+      expect(await axeViolations(page.locator("body"), `[data-testid=${id}]`)).toEqual([]);
+    }
+    expect(await axeViolations(page.locator("body"), "section:has([data-testid=footer-NORMAL])")).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("taps and scrolling in the gallery", () => {
+  test("the error view's retry and the error footer's tap each run once", async () => {
+    const page = await openGallery(session.browser, "android");
+    const taps = page.getByTestId("gallery-taps");
+    await page.getByTestId("progress-error").getByRole("button").tap();
+    await expect.poll(() => taps.textContent()).toBe("retry error");
+    const error = page.getByTestId("footer-ERROR");
+    await error.getByRole("button").tap();
+    await expect.poll(() => error.textContent()).toBe("正在加载,请稍后...");
+    await error.tap();
+    expect(await taps.textContent()).toBe("retry error | load ERROR");
+    await page.context().close();
+  });
+
+  test("scrolling a paged list to its end loads the next pages, then says there is no more", async () => {
+    const page = await openGallery(session.browser, "android");
+    const list = page.getByTestId("paged-list");
+    await list.scrollIntoViewIfNeeded();
+    const scroller = list.locator("[role=list], [aria-label=分页列表]").first();
+    const footer = list.locator("[aria-live=polite]");
+    for (const last of ["订单 40", "订单 60"]) {
+      await expect
+        .poll(
+          async () => {
+            await scroller.hover();
+            await page.mouse.wheel(0, 2000);
+            return list.getByText(last, { exact: true }).count();
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(1);
+    }
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 2000);
+          return footer.textContent();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(" 没有更多内容了哦 ");
+    await list.screenshot({ path: artifact("ui-kit-paged-list-android.png") });
+    await page.context().close();
+  });
+});
