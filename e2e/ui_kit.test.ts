@@ -24,7 +24,7 @@ const shownFrame = (page: Page) =>
   page.getByTestId("frame-images").locator("img:not([width])").first().getAttribute("src");
 
 describe.each(["android", "ios"] as const)("the UI kit and the footer in the gallery on %s", (platform) => {
-  test("the frame animation runs, each switcher and footer state shows, and axe finds nothing", async () => {
+  test("the frame animation runs, each switcher, footer and header state shows, and axe finds nothing", async () => {
     const page = await openGallery(session.browser, platform);
     const frames = new Set<string | null>();
     await expect
@@ -53,12 +53,19 @@ describe.each(["android", "ios"] as const)("the UI kit and the footer in the gal
       expect((await page.getByTestId(`footer-${status}`).boundingBox())?.height).toBe(50);
     }
 
+    const headers = page.locator("[data-testid^=header-]");
+    expect(await headers.count()).toBe(6);
+    for (const box of await headers.all()) expect((await box.boundingBox())?.height).toBe(72);
+
     for (const id of ["frame-images", "progress-progress", "progress-error", "progress-content"]) {
       await page.getByTestId(id).screenshot({ path: artifact(`ui-kit-${id}-${platform}.png`) });
     }
     await page
       .locator("section", { has: page.getByTestId("footer-NORMAL") })
       .screenshot({ path: artifact(`ui-kit-footers-${platform}.png`) });
+    await page
+      .locator("section", { has: page.getByTestId("header-idle") })
+      .screenshot({ path: artifact(`ui-kit-refresh-headers-${platform}.png`) });
     for (const id of ["frame-images", "progress-progress", "progress-error", "progress-content"]) {
       expect(await axeViolations(page.locator("body"), `[data-testid=${id}]`)).toEqual([]);
     }

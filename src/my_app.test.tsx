@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from "@testing-library/preact";
+import { act, render } from "@testing-library/preact";
 import { ProgressContentHelper } from "hxq_ui";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Application } from "./application";
-import { MyApp } from "./my_app";
+import { appRefreshConfiguration, MyApp } from "./my_app";
 import { FakeHost } from "./testing/fake_host";
 import { NevoraProgressContentWidgetProxy } from "./widget/nevora_progress_content_widget_proxy";
 
@@ -70,5 +70,26 @@ describe("MyApp", () => {
     await expect(
       host.call("zelta.flutter.core/service_channel", "env::/updateEnvConfig"),
     ).resolves.toMatchObject({ result: null });
+  });
+});
+
+describe("the app-wide refresh configuration", () => {
+  test("is the app's header, 72 high, armed by a pull of 72, its outcome held 600 ms", () => {
+    const { header, ...geometry } = appRefreshConfiguration;
+    expect(geometry).toEqual({ headerHeight: 72, triggerDistance: 72, completedDurationMs: 600 });
+    host = FakeHost.install();
+    const Header = header;
+    const { container } = render(<Header mode="idle" pulled={0} />);
+    expect(container.querySelector<HTMLElement>("[data-mode=idle]")?.style.height).toBe("72px");
+  });
+
+  test("its header writes each mode change to the app log", async () => {
+    host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: { enableLog: true } } } });
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const Header = appRefreshConfiguration.header;
+    const view = render(<Header mode="idle" pulled={0} />);
+    act(() => view.rerender(<Header mode="armed" pulled={80} />));
+    await host.settle();
+    expect(host.logLines).toContain("flutter-AppLogs: NevoraRefreshHeader mode: armed");
   });
 });

@@ -1,4 +1,11 @@
-import { currentPlatform, NavigatorView, type PageTransitionsTheme } from "@nevora/toolkit";
+import {
+  currentPlatform,
+  NavigatorView,
+  RefreshConfigurationProvider,
+  type PageTransitionsTheme,
+  type RefreshConfiguration,
+  type RefreshHeaderProps,
+} from "@nevora/toolkit";
 import { Component, createRef, type ComponentChildren } from "preact";
 import { Application } from "./application";
 import { appLocale, appTheme, APP_TITLE, AppThemeContext } from "./app_theme";
@@ -8,6 +15,20 @@ import { appNavigatorOptions } from "./router/app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
 import { AppFontFamilies } from "./res/app_font_families";
 import { AppLogs } from "./env/log_utils";
+import { NEVORA_REFRESH_HEADER, NevoraRefreshHeader } from "./widget/nevora_refresh_header";
+
+/** The app's refresh header, its mode changes written to the app log. */
+function AppRefreshHeader(props: RefreshHeaderProps) {
+  return <NevoraRefreshHeader {...props} log={(text) => void AppLogs.i(text)} />;
+}
+
+/** Every refreshable list of the module: the app's header, and a pull of 72 arms the refresh. */
+export const appRefreshConfiguration: RefreshConfiguration = {
+  header: AppRefreshHeader,
+  headerHeight: NEVORA_REFRESH_HEADER.height,
+  triggerDistance: 72,
+  completedDurationMs: NEVORA_REFRESH_HEADER.completedDurationMs,
+};
 
 /** The root of the module. */
 export function MyApp() {
@@ -45,27 +66,29 @@ export class MyAppState extends Component {
   build(): ComponentChildren {
     void AppLogs.i(() => ">>> MyApp build");
     return (
-      <AppThemeContext.Provider value={appTheme}>
-        <AppLocalizationsContext.Provider value={this.localizations}>
-          <div
-            ref={this.frame}
-            class="nevora-app"
-            lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
-            style={{
-              fontFamily: `${appTheme.fontFamily}, ${AppFontFamilies.system}`,
-              "--primary-color": appTheme.primaryColor,
-              height: "100%",
-            }}
-          >
-            <NavigatorView
-              navigatorKey={Application.of().navigatorKey!}
-              options={this.navigatorOptions}
-              platform={currentPlatform()}
-              transitionsTheme={this.pageTransitionsTheme}
-            />
-          </div>
-        </AppLocalizationsContext.Provider>
-      </AppThemeContext.Provider>
+      <RefreshConfigurationProvider configuration={appRefreshConfiguration}>
+        <AppThemeContext.Provider value={appTheme}>
+          <AppLocalizationsContext.Provider value={this.localizations}>
+            <div
+              ref={this.frame}
+              class="nevora-app"
+              lang={`${appLocale.languageCode}-${appLocale.countryCode}`}
+              style={{
+                fontFamily: `${appTheme.fontFamily}, ${AppFontFamilies.system}`,
+                "--primary-color": appTheme.primaryColor,
+                height: "100%",
+              }}
+            >
+              <NavigatorView
+                navigatorKey={Application.of().navigatorKey!}
+                options={this.navigatorOptions}
+                platform={currentPlatform()}
+                transitionsTheme={this.pageTransitionsTheme}
+              />
+            </div>
+          </AppLocalizationsContext.Provider>
+        </AppThemeContext.Provider>
+      </RefreshConfigurationProvider>
     );
   }
 

@@ -13,6 +13,7 @@ import { RefreshGallery } from "./refresh_gallery";
 import { TabsGallery } from "./tabs_gallery";
 import { LoadMoreFooterGallery, PagedListGallery } from "./load_more_gallery";
 import { FrameImageGallery, ProgressGallery } from "./ui_kit_gallery";
+import { RefreshHeaderGallery } from "./refresh_header_gallery";
 
 const caption = { fontSize: "15px", color: "#222222" } as const;
 const arrow = <AppIcon codePoint={AppIcons.rowArrow} size={16} color="#BBBBBB" />;
@@ -130,6 +131,9 @@ function Gallery() {
       </Section>
       <Section title="LoadMoreItem (normal, dragging, loading, all loaded, error)">
         <LoadMoreFooterGallery note={note} />
+      </Section>
+      <Section title="NevoraRefreshHeader (each mode; 72 high)">
+        <RefreshHeaderGallery />
       </Section>
       <Section title="LoadMore over a ListView (three pages of 20)">
         <PagedListGallery />
