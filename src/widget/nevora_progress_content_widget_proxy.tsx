@@ -1,7 +1,7 @@
 import { FrameImage, type ProgressContentWidgetProxy } from "hxq_ui";
 import type { ComponentChildren } from "preact";
-import { appTheme } from "../app_theme";
 import { AppColors } from "../res/app_colors";
+import { AppFontFamilies } from "../res/app_font_families";
 import { assetUrl, LOADING_FRAME_URLS } from "../res/app_images";
 import { AppTextSizes } from "../res/app_text_sizes";
 import { InkWell } from "./ink_well";
@@ -16,7 +16,7 @@ const column = {
 
 const hint = {
   margin: 0,
-  fontFamily: appTheme.fontFamily,
+  fontFamily: AppFontFamilies.regular,
   fontSize: `${AppTextSizes.hint}px`,
   color: AppColors.hintText,
   textAlign: "center",

@@ -1,8 +1,8 @@
 import type { RefreshHeaderProps, RefreshMode } from "@nevora/toolkit";
 import { FrameImage, type FrameImageState } from "hxq_ui";
 import { Component, createRef } from "preact";
-import { appTheme } from "../app_theme";
 import { AppColors } from "../res/app_colors";
+import { AppFontFamilies } from "../res/app_font_families";
 import { LOADING_FRAME_URLS } from "../res/app_images";
 import { AppTextSizes } from "../res/app_text_sizes";
 
@@ -87,7 +87,7 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
         />
         <span
           style={{
-            fontFamily: appTheme.fontFamily,
+            fontFamily: AppFontFamilies.regular,
             fontSize: `${AppTextSizes.hint}px`,
             color: AppColors.hintText,
           }}
