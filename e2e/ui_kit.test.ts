@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
+import { eventually } from "./support/gallery";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -28,7 +29,7 @@ describe.each(["android", "ios"] as const)("the UI kit and the footer in the gal
     const page = await openGallery(session.browser, platform);
     const frames = new Set<string | null>();
     await expect
-      .poll(async () => (frames.add(await shownFrame(page)), frames.size), { timeout: 5_000 })
+      .poll(async () => (frames.add(await shownFrame(page)), frames.size), eventually)
       .toBeGreaterThan(3);
 
     await expect(page.getByTestId("progress-progress").getByText("加载中...").isVisible()).resolves.toBe(
@@ -79,10 +80,10 @@ describe("taps and scrolling in the gallery", () => {
     const page = await openGallery(session.browser, "android");
     const taps = page.getByTestId("gallery-taps");
     await page.getByTestId("progress-error").getByRole("button").tap();
-    await expect.poll(() => taps.textContent()).toBe("retry error");
+    await expect.poll(() => taps.textContent(), eventually).toBe("retry error");
     const error = page.getByTestId("footer-ERROR");
     await error.getByRole("button").tap();
-    await expect.poll(() => error.textContent()).toBe("正在加载,请稍后...");
+    await expect.poll(() => error.textContent(), eventually).toBe("正在加载,请稍后...");
     await error.tap();
     expect(await taps.textContent()).toBe("retry error | load ERROR");
     await page.context().close();
@@ -96,24 +97,18 @@ describe("taps and scrolling in the gallery", () => {
     const footer = list.locator("[aria-live=polite]");
     for (const last of ["订单 40", "订单 60"]) {
       await expect
-        .poll(
-          async () => {
-            await scroller.hover();
-            await page.mouse.wheel(0, 2000);
-            return list.getByText(last, { exact: true }).count();
-          },
-          { timeout: 10_000 },
-        )
+        .poll(async () => {
+          await scroller.hover();
+          await page.mouse.wheel(0, 2000);
+          return list.getByText(last, { exact: true }).count();
+        }, eventually)
         .toBe(1);
     }
     await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 2000);
-          return footer.textContent();
-        },
-        { timeout: 10_000 },
-      )
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return footer.textContent();
+      }, eventually)
       .toBe(" 没有更多内容了哦 ");
     await list.screenshot({ path: artifact("ui-kit-paged-list-android.png") });
     await page.context().close();
