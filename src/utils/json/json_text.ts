@@ -9,7 +9,8 @@ import type { JsonValue } from "./json_value";
 // in which a string could already start with the marker takes the script parser instead.
 const MARK_CODE = 0xfdd0;
 const MAY_HOLD_MARK = /\uFDD0|\\u[fF][dD][dD]0/;
-const TOKENS = /"(?:[^"\\]|\\.)*"|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+// A string is taken in runs of plain characters between escapes, not one character at a time.
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 
 function markNumber(token: string, number: string | undefined): string {
   return number === undefined ? token : `"\uFDD0${number}"`;
