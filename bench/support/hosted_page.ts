@@ -25,7 +25,7 @@ export interface HostedPage extends BenchPage {
   openRoute(routerName: string, args?: Record<string, unknown>): Promise<string>;
   pushInContainer(routerName: string): Promise<void>;
   back(): Promise<void>;
-  /** Settles once the host has no module container left open. */
+  /** Settles once the host has no module container left open and the module shows only its root page. */
   allContainersClosed(): Promise<void>;
 }
 
@@ -65,6 +65,8 @@ export async function openHostedPage(
     back: () => page.evaluate(() => (window as unknown as HostWindow).benchHost.back()),
     allContainersClosed: async () => {
       await page.waitForFunction(() => (window as unknown as HostWindow).benchHost.moduleContainers() === 0);
+      // The module takes its popped pages down a moment after the host's container is gone.
+      await frame.waitForFunction(() => document.querySelectorAll("[data-testid=route]").length === 1);
     },
   };
 }
