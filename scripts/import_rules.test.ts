@@ -15,6 +15,7 @@ test.each([
   ["packages/toolkit/src/a.ts", 'import { x } from "../../../src/utils/x";', "the toolkit imports nothing"],
   ["packages/hxq_ui/src/a.ts", 'import { x } from "../../../src/res/dimens";', "the UI kit imports only"],
   ["devhost/page/a.ts", 'import { ENV } from "../../src/env/env_config";', "never by importing src/"],
+  ["packages/toolkit/src/a.ts", 'import { FrameImage } from "hxq_ui";', "the toolkit imports nothing"],
 ])("%s: %s breaks the rule", (file, text, rule) => {
   const [line, ...more] = importRuleBreaks(file, text);
   expect(more).toEqual([]);
@@ -34,6 +35,7 @@ test.each([
   ["src/main.tsx", 'import { Application } from "./application";'],
   ["devhost/gallery/main.tsx", 'import { SimpleAppBar } from "../../src/widget/simple_app_bar";'],
   ["devhost/page/a.ts", 'import { HostBridge } from "@nevora/toolkit";'],
+  ["src/widget/header.tsx", 'import { FrameImage } from "hxq_ui";'],
 ])("%s: %s keeps the rules", (file, text) => {
   expect(importRuleBreaks(file, text)).toEqual([]);
 });

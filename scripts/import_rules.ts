@@ -85,7 +85,7 @@ export const CHECKED_ROOTS = ["packages/", "devhost/", "src/"];
 const SPECIFIER = /\b(?:import|export)\s[^"';]*?\bfrom\s*["']([^"']+)["']|\bimport\s*\(?\s*["']([^"']+)["']/g;
 const PACKAGES: Readonly<Record<string, string>> = {
   "@nevora/toolkit": "packages/toolkit/src/index.ts",
-  "@nevora/hxq_ui": "packages/hxq_ui/",
+  hxq_ui: "packages/hxq_ui/",
 };
 
 const withoutExtension = (file: string) => file.replace(/\.(tsx?|mjs|js)$/, "");
