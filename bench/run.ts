@@ -1,7 +1,7 @@
 // `npm run bench`: builds the module, serves it with the bench pages and the mock back ends, runs
 // every suite (baseline and module interleaved, pair by pair), prints the table and writes it to
-// bench/results/ as latest.json and latest.md. Goals are reported; a missed goal does not fail the
-// run, a broken suite does.
+// bench/results/ as latest.json and latest.md (partial.* for a run of some suites). Goals are
+// reported; a missed goal does not fail the run, a broken suite does.
 //   npm run bench -- --pairs 7 --only bridge,decoding
 import { mkdirSync, writeFileSync } from "node:fs";
 import { arch, cpus, platform, totalmem } from "node:os";
@@ -52,10 +52,12 @@ const setting = `${pairs} pairs per figure, CPU slowed ${CPU_SLOWDOWN}x, mock ba
 const heading = `${when} on ${machine.os}, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}, ${machine.browser}; ${setting}; ${seconds} s`;
 const human = `# Benchmarks\n\n${heading}\n\n${table(figures)}\n`;
 console.log(`\n${human}`);
+// A run of some suites must not pass for the latest table.
+const stem = only ? "partial" : "latest";
 mkdirSync(RESULTS, { recursive: true });
-writeFileSync(`${RESULTS}latest.md`, human);
+writeFileSync(`${RESULTS}${stem}.md`, human);
 writeFileSync(
-  `${RESULTS}latest.json`,
+  `${RESULTS}${stem}.json`,
   `${JSON.stringify({ when, machine, pairs, cpuSlowdown: CPU_SLOWDOWN, seconds, figures }, null, 2)}\n`,
 );
 const missed = figures.filter((figure) => figure.verdict === "missed");
