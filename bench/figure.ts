@@ -1,5 +1,6 @@
 // What a benchmark suite reports: figures measured against a baseline in pairs, single figures
-// (sizes), and figures whose screen has not landed yet. Goals are reported, never enforced.
+// (sizes), figures whose screen has not landed yet, and suites that broke. Goals are reported,
+// never enforced.
 import { summarize, type PairedSamples, type PairedSummary } from "./stats";
 
 /**
@@ -23,15 +24,16 @@ export type Figure =
       goal?: Goal;
     }
   | { kind: "single"; name: string; unit: string; value: number; detail?: string; goal?: Goal }
-  | { kind: "unavailable"; name: string; reason: string };
+  | { kind: "unavailable"; name: string; reason: string }
+  | { kind: "failed"; name: string; reason: string };
 
-export type Verdict = "met" | "missed" | "no goal" | "not available yet";
+export type Verdict = "met" | "missed" | "no goal" | "not available yet" | "failed";
 
 /** A figure with its statistics and whether its goal is met, as the table and the JSON carry it. */
 export type Reported =
   | (Extract<Figure, { kind: "paired" }> & { summary: PairedSummary; verdict: Verdict })
   | (Extract<Figure, { kind: "single" }> & { verdict: Verdict })
-  | (Extract<Figure, { kind: "unavailable" }> & { verdict: Verdict });
+  | (Extract<Figure, { kind: "unavailable" | "failed" }> & { verdict: Verdict });
 
 function within(goal: Goal, value: number): boolean {
   return goal.below ? value < goal.max : value <= goal.max;
@@ -39,6 +41,7 @@ function within(goal: Goal, value: number): boolean {
 
 export function report(figure: Figure): Reported {
   if (figure.kind === "unavailable") return { ...figure, verdict: "not available yet" };
+  if (figure.kind === "failed") return { ...figure, verdict: "failed" };
   if (figure.kind === "single") {
     const verdict = !figure.goal ? "no goal" : within(figure.goal, figure.value) ? "met" : "missed";
     return { ...figure, verdict };

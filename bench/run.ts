@@ -1,7 +1,7 @@
 // `npm run bench`: builds the module, serves it with the bench pages and the mock back ends, runs
 // every suite (baseline and module interleaved, pair by pair), prints the table and writes it to
 // bench/results/ as latest.json and latest.md (partial.* for a run of some suites). Goals are
-// reported; a missed goal does not fail the run, a broken suite does.
+// reported; a missed goal does not fail the run, a broken suite does (after the others have run).
 //   npm run bench -- --pairs 7 --only bridge,decoding
 import { mkdirSync, writeFileSync } from "node:fs";
 import { arch, cpus, platform, totalmem } from "node:os";
@@ -31,7 +31,14 @@ const figures: Reported[] = [];
 try {
   for (const suite of chosen) {
     const suiteStart = Date.now();
-    for (const figure of await suite.run(env)) figures.push(report(figure));
+    try {
+      for (const figure of await suite.run(env)) figures.push(report(figure));
+    } catch (error) {
+      // The other suites still measure; the run fails at the end.
+      console.error(`${suite.name} broke:`, error);
+      const reason = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
+      figures.push(report({ kind: "failed", name: suite.name, reason }));
+    }
     console.log(`${suite.name}: ${((Date.now() - suiteStart) / 1000).toFixed(1)} s`);
   }
 } finally {
@@ -62,3 +69,4 @@ writeFileSync(
 );
 const missed = figures.filter((figure) => figure.verdict === "missed");
 if (missed.length > 0) console.log(`Goals missed: ${missed.map((figure) => figure.name).join("; ")}`);
+if (figures.some((figure) => figure.verdict === "failed")) process.exitCode = 1;

@@ -38,9 +38,10 @@ test.each([
   expect(figure.verdict).toBe(verdict);
 });
 
-test("a figure whose screen has not landed says so instead of a number", () => {
-  const figure = report({ kind: "unavailable", name: "start-up", reason: "the screen has not landed" });
-  expect(table([figure])).toContain(
-    "| start-up | — | — | — | — | not available yet: the screen has not landed |",
-  );
+test.each([
+  ["unavailable", "not available yet"],
+  ["failed", "failed"],
+] as const)("a %s figure says so instead of a number", (kind, verdict) => {
+  const figure = report({ kind, name: "start-up", reason: "the screen has not landed" });
+  expect(table([figure])).toContain(`| start-up | — | — | — | — | ${verdict}: the screen has not landed |`);
 });

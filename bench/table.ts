@@ -27,7 +27,8 @@ function goalText(goal: Goal | undefined, unit: string): string {
 
 function row(figure: Reported): string[] {
   const verdict = figure.verdict;
-  if (figure.kind === "unavailable") return [figure.name, "—", "—", "—", "—", `${verdict}: ${figure.reason}`];
+  if (figure.kind === "unavailable" || figure.kind === "failed")
+    return [figure.name, "—", "—", "—", "—", `${verdict}: ${figure.reason}`];
   if (figure.kind === "single") {
     const value = `${formatNumber(figure.value)} ${figure.unit}`;
     return [figure.name, "—", value, "—", goalText(figure.goal, figure.unit), verdict];

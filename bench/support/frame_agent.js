@@ -21,10 +21,22 @@
     ).singleNodeValue;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+  // A tap ends at its click; a screen that answers the finger's lift and keeps the click from
+  // coming ends at the paint after the lift.
+  const CLICK_WAIT_MS = 300;
   let tapStart = null;
-  let tapPainted = null;
-  addEventListener("pointerdown", (event) => (tapStart = event.timeStamp), { capture: true });
-  addEventListener("click", () => afterNextPaint((now) => (tapPainted = now)), { capture: true });
+  let liftPainted = null;
+  let clickPainted = null;
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      tapStart = event.timeStamp;
+      liftPainted = clickPainted = null;
+    },
+    { capture: true },
+  );
+  addEventListener("pointerup", () => afterNextPaint((now) => (liftPainted = now)), { capture: true });
+  addEventListener("click", () => afterNextPaint((now) => (clickPainted = now)), { capture: true });
 
   let frames = null;
   let longTasks = 0;
@@ -55,9 +67,13 @@
     },
     /** ms from the last tap's pointerdown to the paint after its click; null until that paint. */
     takeTap() {
-      if (tapStart === null || tapPainted === null) return null;
-      const taken = tapPainted - tapStart;
-      tapStart = tapPainted = null;
+      if (tapStart === null) return null;
+      let painted = clickPainted;
+      if (painted === null && liftPainted !== null && performance.now() - liftPainted > CLICK_WAIT_MS)
+        painted = liftPainted;
+      if (painted === null) return null;
+      const taken = painted - tapStart;
+      tapStart = liftPainted = clickPainted = null;
       return taken;
     },
     startFrames() {
