@@ -62,7 +62,7 @@ describe("ContainerStack", () => {
     const { stack } = setup();
     stack.openModuleRoute("/a");
     stack.openModuleRoute("/b");
-    stack.openNativePage("zelta://com.zelta.nevora/web?url=x");
+    stack.openNativePage("zelta://com.zelta.nevora/debug");
     expect(stack.closeModuleContainer()).toBe(true);
     expect(stack.screens.map((s) => s.kind)).toEqual(["home", "module", "native"]);
     stack.closeModuleContainer();
@@ -106,26 +106,47 @@ describe("ContainerStack", () => {
   test("a native page shows the decoded jump URL", () => {
     const { stack } = setup();
     stack.openNativePage(
-      "zelta://com.zelta.nevora/web?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D",
+      "zelta://com.zelta.nevora/albumDetail?id=a%3Fb%3D1%26c%3D%E4%B8%AD&title=%E5%AE%A2+%E6%9C%8D",
     );
     expect(stack.top).toMatchObject({
       kind: "native",
       target: {
         host: "com.zelta.nevora",
-        path: "/web",
+        path: "/albumDetail",
         params: [
-          ["url", "https://m.test/a?b=1&c=中"],
+          ["id", "a?b=1&c=中"],
           ["title", "客 服"],
         ],
       },
     });
   });
 
-  test.each([[42], ["https://m.test/web"], ["not a url"]])("a native page request %j is refused", (bad) => {
-    const { stack } = setup();
-    expect(() => stack.openNativePage(bad)).toThrow(TypeError);
-    expect(stack.screens).toHaveLength(1);
+  test("a web page request opens a web page of the host in a container of its own, which system back closes", () => {
+    const { stack, calls } = setup();
+    stack.openModuleRoute("/about_we");
+    stack.openNativePage(
+      "zelta://com.zelta.nevora/web?url=https%3A%2F%2Fpages.test%2Fstatic-pages%2Fqualification.html&title=",
+    );
+    expect(stack.top).toEqual({
+      kind: "web",
+      id: "W2",
+      url: "https://pages.test/static-pages/qualification.html",
+      title: "",
+    });
+    expect(calls.at(-1)).toEqual(["Container.hidden", "A1"]);
+    stack.back();
+    expect(stack.top).toMatchObject({ kind: "module", id: "A1" });
+    expect(calls.at(-1)).toEqual(["Container.shown", "A1"]);
   });
+
+  test.each([[42], ["https://m.test/web"], ["not a url"], ["zelta://com.zelta.nevora/web?title=x"]])(
+    "a native page request %j is refused",
+    (bad) => {
+      const { stack } = setup();
+      expect(() => stack.openNativePage(bad)).toThrow(TypeError);
+      expect(stack.screens).toHaveLength(1);
+    },
+  );
 
   test("a native page covers the top-most module container once, and uncovering it shows it again", () => {
     const { stack, calls } = setup();

@@ -1,5 +1,5 @@
 import { isPlainObject, ownValue, Store } from "@nevora/toolkit";
-import { decodeJumpUrl, type JumpTarget } from "./jump_url";
+import { decodeJumpUrl, webPageOf, type JumpTarget } from "./jump_url";
 
 /** The host's calls into the module about its containers (sdk_navigation::/pushRoute and friends, container visibility). */
 export interface ModuleRouter {
@@ -26,7 +26,9 @@ export type HostScreen =
       /** What the container's root route was pushed with, to push it again after a restart. */
       readonly arguments: Readonly<Record<string, unknown>>;
     }
-  | { readonly kind: "native"; readonly id: string; readonly jumpUrl: string; readonly target: JumpTarget };
+  | { readonly kind: "native"; readonly id: string; readonly jumpUrl: string; readonly target: JumpTarget }
+  /** A web page the host shows in a container of its own, at the address the module asked for. */
+  | { readonly kind: "web"; readonly id: string; readonly url: string; readonly title: string };
 
 export type ModuleContainer = Extract<HostScreen, { kind: "module" }>;
 
@@ -34,7 +36,7 @@ const HOME: HostScreen = { kind: "home" };
 
 /**
  * The host's screens, bottom to top: its home screen, the containers that show the one module
- * instance, and simulated native pages. The module is attached to the top screen when that is a
+ * instance, and simulated native and web pages. The module is attached to the top screen when that is a
  * module container; otherwise it stays alive, hidden. A native page over the top-most module
  * container covers it: the module hears Container.hidden, and Container.shown once it is uncovered.
  */
@@ -112,11 +114,18 @@ export class ContainerStack {
     return this.openModuleRoute(routerName, args);
   }
 
-  /** sdk_navigation::/openNativePage: shows the decoded jump URL as a native page. */
+  /**
+   * sdk_navigation::/openNativePage: a "/web" jump URL opens a web page in a new container, any
+   * other shows its decoded form as a native page.
+   */
   openNativePage(jumpUrl: unknown): void {
     const target = decodeJumpUrl(jumpUrl);
-    const id = `N${++this.lastId}`;
-    this.change(() => this.stack.push({ kind: "native", id, jumpUrl: String(jumpUrl), target }));
+    const web = webPageOf(target);
+    const id = `${web ? "W" : "N"}${++this.lastId}`;
+    const screen: HostScreen = web
+      ? { kind: "web", id, ...web }
+      : { kind: "native", id, jumpUrl: String(jumpUrl), target };
+    this.change(() => this.stack.push(screen));
   }
 
   /** SystemNavigator.pop: closes the top-most container that shows the module; false when there is none. */
@@ -137,11 +146,11 @@ export class ContainerStack {
     return true;
   }
 
-  /** The system back button: a native page closes itself, a module container asks the module. */
+  /** The system back button: a native or web page closes itself, a module container asks the module. */
   back(): void {
     const top = this.top;
-    if (top.kind === "native") this.close(top.id);
-    else if (top.kind === "module") this.router.popRoute();
+    if (top.kind === "module") this.router.popRoute();
+    else if (top.kind !== "home") this.close(top.id);
   }
 
   private change(edit: () => void): void {

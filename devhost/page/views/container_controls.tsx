@@ -3,10 +3,16 @@ import { useState } from "preact/hooks";
 import type { ContainerStack, HostScreen } from "../containers/container_stack";
 
 function label(screen: HostScreen): string {
-  if (screen.kind === "home") return "home";
-  return screen.kind === "module"
-    ? `${screen.id} ${screen.routerName}`
-    : `${screen.id} native ${screen.target.path}`;
+  switch (screen.kind) {
+    case "home":
+      return "home";
+    case "module":
+      return `${screen.id} ${screen.routerName}`;
+    case "native":
+      return `${screen.id} native ${screen.target.path}`;
+    case "web":
+      return `${screen.id} web ${screen.url}`;
+  }
 }
 
 function RouteForm(props: { testId: string; label: string; enabled: boolean; onSubmit(name: string): void }) {

@@ -1,7 +1,7 @@
 import { useSelected } from "@nevora/toolkit";
 import { useState } from "preact/hooks";
-import type { ContainerStack } from "../containers/container_stack";
-import type { JumpTarget } from "../containers/jump_url";
+import type { ContainerStack, HostScreen } from "../containers/container_stack";
+import { nativePageName, type JumpTarget } from "../containers/jump_url";
 import "./containers.css";
 
 /** Routes the home screen opens in a new container; any other name can be typed in. */
@@ -51,6 +51,18 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
   );
 }
 
+/** The bar of a host page: a back button that closes it and the page's heading. */
+function ScreenBar(props: { closeLabel: string; onClose(): void; testId: string; children: string }) {
+  return (
+    <header class="cs-host-bar">
+      <button type="button" class="cs-back" aria-label={props.closeLabel} onClick={props.onClose}>
+        ‹
+      </button>
+      <h2 data-testid={props.testId}>{props.children}</h2>
+    </header>
+  );
+}
+
 function NativeScreen(props: {
   containers: ContainerStack;
   id: string;
@@ -60,17 +72,9 @@ function NativeScreen(props: {
   const { containers, id, jumpUrl, target } = props;
   return (
     <section class="cs-host" aria-label="Native page" data-testid="native-page">
-      <header class="cs-host-bar">
-        <button
-          type="button"
-          class="cs-back"
-          aria-label="Close native page"
-          onClick={() => containers.close(id)}
-        >
-          ‹
-        </button>
-        <h2>Native page {target.path}</h2>
-      </header>
+      <ScreenBar closeLabel="Close native page" onClose={() => containers.close(id)} testId="native-name">
+        {nativePageName(target)}
+      </ScreenBar>
       <dl class="cs-params">
         <dt>host</dt>
         <dd>{target.host}</dd>
@@ -90,6 +94,45 @@ function NativeScreen(props: {
   );
 }
 
+/** The host's web view: what a phone would load, shown as the address and title it was asked for. */
+function WebScreen(props: { containers: ContainerStack; id: string; url: string; title: string }) {
+  const { containers, id, url, title } = props;
+  return (
+    <section class="cs-host" aria-label="Web page" data-testid="web-page">
+      <ScreenBar closeLabel="Close web page" onClose={() => containers.close(id)} testId="web-title">
+        {title || "(no title)"}
+      </ScreenBar>
+      <dl class="cs-params">
+        <dt>address</dt>
+        <dd data-testid="web-url">{url}</dd>
+        <dt>title</dt>
+        <dd>{title}</dd>
+      </dl>
+    </section>
+  );
+}
+
+function TopScreen(props: { containers: ContainerStack; enabled: boolean; screen: HostScreen }) {
+  const { containers, enabled, screen } = props;
+  switch (screen.kind) {
+    case "home":
+      return <HomeScreen containers={containers} enabled={enabled} />;
+    case "native":
+      return (
+        <NativeScreen
+          containers={containers}
+          id={screen.id}
+          jumpUrl={screen.jumpUrl}
+          target={screen.target}
+        />
+      );
+    case "web":
+      return <WebScreen containers={containers} id={screen.id} url={screen.url} title={screen.title} />;
+    case "module":
+      return null;
+  }
+}
+
 /** The host's own screens, laid over the module frame while one of them is on top. */
 export function HostScreens(props: { containers: ContainerStack; enabled: boolean }) {
   const { containers, enabled } = props;
@@ -97,11 +140,7 @@ export function HostScreens(props: { containers: ContainerStack; enabled: boolea
   if (top.kind === "module") return null;
   return (
     <div class="cs-layer">
-      {top.kind === "home" ? (
-        <HomeScreen containers={containers} enabled={enabled} />
-      ) : (
-        <NativeScreen containers={containers} id={top.id} jumpUrl={top.jumpUrl} target={top.target} />
-      )}
+      <TopScreen containers={containers} enabled={enabled} screen={top} />
     </div>
   );
 }
