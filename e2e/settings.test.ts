@@ -126,11 +126,12 @@ describe("the settings page on the development host", () => {
     },
   );
 
-  test("the about row opens /about_we, which shows the not-found page until the about page lands", async () => {
+  test("the about row opens the about page", async () => {
     const { host, page } = await openSettings();
     await page.getByText("关于我们", { exact: true }).click();
     const about = host.module.locator("[data-route='/about_we']");
     await expect.poll(() => about.isVisible()).toBe(true);
+    expect(await about.locator(".about-we-page").isVisible()).toBe(true);
     await host.page.close();
   });
 });

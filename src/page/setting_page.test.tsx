@@ -145,9 +145,10 @@ describe("SettingPage", () => {
     for (const title of ["修改资料", "账号相关", "通知设置"]) tap(screen.getByText(title));
     await settle();
     expect(host.callsToHost().length).toBe(before);
-    tap(screen.getByText("关于我们"));
-    tap(screen.getByText("关于我们"));
+    const about = screen.getByText("关于我们");
+    tap(about);
+    tap(about);
     await settle();
-    expect(screen.getAllByText("出了点小状况，页面不存在")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-route='/about_we']")).toHaveLength(1);
   });
 });

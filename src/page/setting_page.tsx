@@ -1,42 +1,15 @@
 import { AppNavigator } from "../router/navigators";
 import { AppColors } from "../res/app_colors";
-import { AppIcons } from "../res/app_icons";
-import { AppFontFamilies } from "../res/app_font_families";
-import { AppTextSizes } from "../res/app_text_sizes";
 import { AppLogs } from "../env/log_utils";
 import { throttleClickAction } from "../utils/throttle_utils";
-import { AppWidgetUtils } from "./widget_utils";
-import { AppIcon } from "../widget/app_icon";
-import { SimpleItemActionText } from "../widget/simple_item_action_text";
+import { PageScaffold } from "./page_scaffold";
+import { CaptionRow } from "../widget/caption_row";
 import { BasePageState } from "./page_state/base_page_state";
 import { PermissionNotice } from "./setting/permission_notice";
 import { SwitchRow } from "./setting/switch_row";
 import { SettingPageViewModel } from "./view_models/setting_page_view_model";
 
 const GAP = "10px";
-
-function Row({ title, onTap }: { readonly title: string; readonly onTap?: () => void }) {
-  return (
-    <SimpleItemActionText
-      title={
-        <span
-          style={{
-            fontFamily: AppFontFamilies.regular,
-            fontSize: `${AppTextSizes.body}px`,
-            color: AppColors.text,
-          }}
-        >
-          {title}
-        </span>
-      }
-      action={<AppIcon codePoint={AppIcons.rowArrow} size={16} color={AppColors.rowArrow} />}
-      onTap={onTap}
-      showDivider={false}
-      backgroundColor={AppColors.surface}
-      dividerColor={AppColors.divider}
-    />
-  );
-}
 
 /** "/setting": the two live switches the host keeps, the permission notice, and the rows below. */
 export class SettingPage extends BasePageState {
@@ -64,39 +37,28 @@ export class SettingPage extends BasePageState {
     void AppLogs.i(() => `${name} build`);
     const { viewModel } = this;
     return (
-      <div
-        class="setting-page"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: AppColors.pageBackground,
-        }}
-      >
-        {AppWidgetUtils.buildSimpleAppBar("设置")}
-        <main style={{ flex: 1, overflowY: "auto" }}>
-          <SwitchRow
-            caption="后台播放"
-            viewModel={viewModel}
-            select={(model) => model.bgLivePlaySwitch}
-            change={(value) => void viewModel.changeBgLivePlaySwitch(value)}
-          />
-          <SwitchRow
-            caption="小窗播放"
-            viewModel={viewModel}
-            select={(model) => model.liveSmallWindowSwitch}
-            change={(value) => void viewModel.changeLiveSmallWindowSwitch(value)}
-          />
-          <PermissionNotice viewModel={viewModel} />
-          {["修改资料", "账号相关", "通知设置"].map((title) => (
-            <div key={title} style={{ marginTop: GAP }}>
-              <Row title={title} />
-            </div>
-          ))}
-          <hr style={{ margin: `${GAP} 0 0`, border: 0, height: "1px", background: AppColors.divider }} />
-          <Row title="关于我们" onTap={this.openAbout} />
-        </main>
-      </div>
+      <PageScaffold name="setting-page" title="设置">
+        <SwitchRow
+          caption="后台播放"
+          viewModel={viewModel}
+          select={(model) => model.bgLivePlaySwitch}
+          change={(value) => void viewModel.changeBgLivePlaySwitch(value)}
+        />
+        <SwitchRow
+          caption="小窗播放"
+          viewModel={viewModel}
+          select={(model) => model.liveSmallWindowSwitch}
+          change={(value) => void viewModel.changeLiveSmallWindowSwitch(value)}
+        />
+        <PermissionNotice viewModel={viewModel} />
+        {["修改资料", "账号相关", "通知设置"].map((title) => (
+          <div key={title} style={{ marginTop: GAP }}>
+            <CaptionRow caption={title} showDivider={false} />
+          </div>
+        ))}
+        <hr style={{ margin: `${GAP} 0 0`, border: 0, height: "1px", background: AppColors.divider }} />
+        <CaptionRow caption="关于我们" onTap={this.openAbout} showDivider={false} />
+      </PageScaffold>
     );
   }
 }

@@ -8,4 +8,8 @@ export const AppTextSizes = {
   body: 15,
   /** App bar titles and the no-host page's heading. */
   title: 18,
+  /** The app's name on the about page. */
+  appName: 17,
+  /** The version line under it. */
+  versionLine: 13,
 } as const;

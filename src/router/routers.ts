@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
 import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
+import { AboutWePage } from "../page/about_we_page";
 import { NotFoundPage } from "../page/error_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
@@ -20,7 +21,10 @@ import {
 type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
 
 /** The module's pages by route name; every other name shows `NotFoundPage`. */
-const PAGES: ReadonlyMap<string, PageFactory> = new Map([["/setting", () => createElement(SettingPage, {})]]);
+const PAGES: ReadonlyMap<string, PageFactory> = new Map([
+  ["/about_we", () => createElement(AboutWePage, {})],
+  ["/setting", () => createElement(SettingPage, {})],
+]);
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
 function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {

@@ -1,0 +1,58 @@
+import { Notified } from "@nevora/toolkit";
+import { AppLocalizations } from "../../localization/app_localizations";
+import { AppColors } from "../../res/app_colors";
+import { AppFontFamilies } from "../../res/app_font_families";
+import { assetUrl } from "../../res/app_images";
+import { AppTextSizes } from "../../res/app_text_sizes";
+import type { AboutWePageData } from "../view_models/about_we_page_data";
+
+/** The launcher icon, the app's name and its version, centred; the two texts follow the page data. */
+export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
+  const fallbackName = AppLocalizations.of().aboutWeTitle;
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: "32px 16px 24px",
+        background: AppColors.surface,
+      }}
+    >
+      <img
+        src={assetUrl("assets/images/ic_launcher_round.png")}
+        alt=""
+        style={{ width: "80px", height: "80px", objectFit: "contain" }}
+      />
+      <Notified store={data.changes}>
+        {(model) => (
+          <>
+            <h2
+              data-testid="about-app-name"
+              style={{
+                margin: "12px 0 0",
+                fontFamily: AppFontFamilies.medium,
+                fontWeight: 500,
+                fontSize: `${AppTextSizes.appName}px`,
+                color: AppColors.text,
+              }}
+            >
+              {model.appName(fallbackName)}
+            </h2>
+            <p
+              data-testid="about-version"
+              style={{
+                margin: "6px 0 0",
+                fontFamily: AppFontFamilies.regular,
+                fontSize: `${AppTextSizes.versionLine}px`,
+                color: AppColors.hintText,
+              }}
+            >
+              {model.versionLine}
+            </p>
+          </>
+        )}
+      </Notified>
+    </div>
+  );
+}

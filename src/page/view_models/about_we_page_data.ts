@@ -1,0 +1,36 @@
+import { Store } from "@nevora/toolkit";
+import { EnvComponent } from "../../channel/component/env_component";
+import type { EnvConfig } from "../../env/env_config";
+
+/** The about page's state: the host's configuration, for the app's name and version. */
+export class AboutWePageData {
+  /** Absent until the host's configuration has arrived, and for good when it could not be had. */
+  envConfig: EnvConfig | undefined;
+  /** Notifies once the configuration has arrived. */
+  readonly changes = new Store<AboutWePageData>(this);
+
+  /** Asks the host once; a failure leaves the configuration absent and tells no one. */
+  async loadData(): Promise<void> {
+    try {
+      this.envConfig = await EnvComponent.of().getEnvConfig();
+    } catch {
+      return;
+    }
+    this.changes.notify();
+  }
+
+  /** The host's app name, or `fallback` while it has none to give. */
+  appName(fallback: string): string {
+    return this.envConfig?.appName ?? fallback;
+  }
+
+  /** "V2.3.0 (230)"; each missing value is left out, so "V ()" before the configuration arrives. */
+  get versionLine(): string {
+    return `V${this.envConfig?.versionName ?? ""} (${this.envConfig?.buildNumber ?? ""})`;
+  }
+
+  /** Stops every part that still listens; the page calls it when it ends. */
+  dispose(): void {
+    this.changes.clear();
+  }
+}
