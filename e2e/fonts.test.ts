@@ -61,4 +61,18 @@ describe("fonts handed over by the host", () => {
     await expect.poll(() => host.module.locator("[data-route='/setting']").isVisible()).toBe(true);
     await host.page.close();
   });
+
+  test("a host that declares no Files.url hands the font over as bytes, and no Files.url call goes out", async () => {
+    copyFileSync("assets/fonts/appIconFont.ttf", join(session.devhost.supportDir, "fonts", "as-bytes.ttf"));
+    const host = await HostPage.open(session);
+    await host.page.getByTestId("without-files-url").check();
+    await host.waitReady("android");
+    await loadFromPanel(host, "as-bytes.ttf", "nevora_as_bytes");
+    await expect.poll(() => faces(host, "nevora_as_bytes"), { timeout: 10_000 }).toEqual(["loaded"]);
+    const ready = (await host.calls("toHost", "Bridge.ready")).at(-1);
+    expect(ready?.arguments).toMatchObject({ calls: expect.arrayContaining(["Files.url"]) });
+    expect(await host.calls("toHost", "Files.readBytes")).toHaveLength(1);
+    expect(await host.calls("toHost", "Files.url")).toEqual([]);
+    await host.page.close();
+  });
 });

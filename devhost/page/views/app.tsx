@@ -5,6 +5,7 @@ import { MockControl } from "../mock_control";
 import { DEFAULT_USER_CHOICE, type UserChoice } from "../user_choice";
 import { HostSession } from "../host_session";
 import { SYSTEM_CHANNEL } from "../host_methods/channels";
+import { hostMethods } from "../host_methods/index";
 import { HostServices } from "../services/host_services";
 import { TrafficLog } from "../traffic_log";
 import { moduleFrameUrl } from "../module_url";
@@ -42,6 +43,8 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const moduleOrigin = new URL(props.moduleUrl).origin;
   const [platform, setPlatform] = useState<HostPlatform>("android");
   const [generation, setGeneration] = useState(0);
+  // A host that cannot serve addresses for its files: it declares no Files.url, so the module never asks.
+  const [withoutFilesUrl, setWithoutFilesUrl] = useState(false);
   const [ready, setReady] = useState<string | null>(null);
   const [session, setSession] = useState<HostSession | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -59,6 +62,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       inspector,
       user,
       services,
+      methods: withoutFilesUrl ? hostMethods.filter((method) => method.method !== "Files.url") : hostMethods,
     });
     setSession(created);
     setReady(null);
@@ -69,7 +73,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
       stop();
       created.close();
     };
-  }, [generation, platform]);
+  }, [generation, platform, withoutFilesUrl]);
 
   const reload = () => {
     inspector.clear();
@@ -106,6 +110,18 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           <button data-testid="reload-module" onClick={reload}>
             Reload module
           </button>
+          <label>
+            <input
+              type="checkbox"
+              data-testid="without-files-url"
+              checked={withoutFilesUrl}
+              onChange={(event) => {
+                inspector.clear();
+                setWithoutFilesUrl(event.currentTarget.checked);
+              }}
+            />{" "}
+            no Files.url
+          </label>
           <button data-testid="restart-web-view" disabled={ready === null} onClick={restartWebView}>
             Restart web view
           </button>
