@@ -20,6 +20,7 @@
       null,
     ).singleNodeValue;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   // A tap ends at its click; a screen that answers the finger's lift and keeps the click from
   // coming ends at the paint after the lift.
@@ -99,8 +100,8 @@
     domNodes: () => document.getElementsByTagName("*").length,
     /**
      * Pages through the list to its end: scrolls to the bottom, and taps the footer when it still
-     * offers more two frames later (the scroll's own request was turned away by the list's gate;
-     * tapping sooner could load the same page twice).
+     * offers more once the scroll's notifications have been handled (the scroll's own request was
+     * turned away by the list's gate; tapping sooner could load the same page twice).
      */
     async loadAll({ more, done, timeoutMs }) {
       const deadline = performance.now() + timeoutMs;
@@ -109,7 +110,7 @@
         if (performance.now() > deadline) throw new Error(`The list did not reach "${done}" in time`);
         list.scrollTop = list.scrollHeight;
         await frame();
-        await frame();
+        await task();
         const footer = byText(more);
         if (footer instanceof HTMLElement) footer.click();
         await frame();
