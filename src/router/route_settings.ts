@@ -40,11 +40,12 @@ export class AppRouteSetting implements RouteSettings {
   }
 }
 
-const TEXT: ValueKind<string> = { name: "text", is: ValueChecks.text };
+/** A route argument that must be a text. */
+export const TEXT_ARGUMENT: ValueKind<string> = { name: "text", is: ValueChecks.text };
 const BOOL: ValueKind<boolean> = { name: "bool", is: ValueChecks.boolean };
 
 /** The value under `key` of map arguments, undefined otherwise; fails when it is not of `kind`. */
-function readArgument<T>(settings: RouteSettings, key: string, kind: ValueKind<T>): T | undefined {
+export function readArgument<T>(settings: RouteSettings, key: string, kind: ValueKind<T>): T | undefined {
   const args = settings.arguments;
   if (!isPlainObject(args)) return undefined;
   const value = ownValue(args, key);
@@ -56,7 +57,7 @@ function readArgument<T>(settings: RouteSettings, key: string, kind: ValueKind<T
 
 /** The host container id the page was opened with, if any. */
 export function getRootActivityId(settings: RouteSettings): string | undefined {
-  return readArgument(settings, ACTIVITY_ROOT_ID, TEXT);
+  return readArgument(settings, ACTIVITY_ROOT_ID, TEXT_ARGUMENT);
 }
 
 /** Whether the page is the first module page of a new host container. */
@@ -66,7 +67,7 @@ export function hasRootFlag(settings: RouteSettings): boolean {
 
 /** The page instance's key; the route name when the arguments carry none. */
 export function getPrimaryKey(settings: RouteSettings): string {
-  return readArgument(settings, PRIMARY_KEY, TEXT) ?? settings.name;
+  return readArgument(settings, PRIMARY_KEY, TEXT_ARGUMENT) ?? settings.name;
 }
 
 /** Throws when a bookkeeping argument, which the chain reads on every later pop, is mistyped. */
