@@ -88,14 +88,14 @@ describe("the five endpoints", () => {
     });
   });
 
-  test("the short page covers every status, pay type, order type, device and optional part", async () => {
+  test("the short page covers every status, pay type, order type, device and optional part, and their absence", async () => {
     const list = records((await get(`${KALDOR}consume/listV5?limit=20&page=1`)).json(), "data", "list");
     expect(list.length).toBeLessThan(20);
     const values = (key: string) => new Set(list.map((order) => order[key]));
-    expect(values("status")).toEqual(new Set([0, 1, 2, 3, 4]));
-    expect(values("payType")).toEqual(new Set(["coin", "wechat", "ali", "apple", "platform"]));
+    expect(values("status")).toEqual(new Set([0, 1, 2, 3, 4, 7]));
+    expect(values("payType")).toEqual(new Set(["coin", "wechat", "ali", "apple", "platform", undefined]));
     expect(values("orderType")).toEqual(new Set([0, 1, 2]));
-    expect(values("channel")).toEqual(new Set([0, 1]));
+    expect(values("channel")).toEqual(new Set([0, 1, undefined]));
     expect(list.some((order) => order["product"] === undefined)).toBe(true);
     expect(list.some((order) => order["promotion"] !== undefined)).toBe(true);
     expect(list.some((order) => order["coupons"] === undefined)).toBe(true);
@@ -111,6 +111,7 @@ describe("the five endpoints", () => {
     );
     expect(new Set(recharge.map((entry) => entry["type"]))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(new Set(recharge.map((entry) => entry["orderType"]))).toEqual(new Set([0, 1]));
+    expect(new Set(recharge.map((entry) => entry["channel"]))).toEqual(new Set([0, 1, undefined]));
   });
 
   test.each([

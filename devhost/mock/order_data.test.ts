@@ -46,4 +46,15 @@ describe("generateUserOrders", () => {
     expect(first?.["id"]).toBeGreaterThan(2n ** 53n);
     expect((first?.["product"] as Record<string, bigint>)["productId"]).toBeGreaterThan(2n ** 53n);
   });
+
+  test("the tenth of every eleven consume orders and the seventh of every seven coin entries carry the odd forms", () => {
+    const orders = generateUserOrders(short, 1, 1, "/c/");
+    const odd = orders.consumeList[9];
+    expect(odd).toMatchObject({ status: 7, title: expect.stringContaining("<img") });
+    expect(odd?.["payType"] ?? odd?.["channel"] ?? odd?.["isBilled"]).toBeUndefined();
+    expect((odd?.["product"] as Record<string, unknown> | undefined)?.["cover"]).toBe("javascript:alert(1)");
+    expect(orders.consumeList[10]?.["status"]).not.toBe(7);
+    const coin = orders.rechargeList[6];
+    expect(coin?.["payChannel"] ?? coin?.["channel"] ?? coin?.["giveAmount"]).toBeUndefined();
+  });
 });

@@ -51,6 +51,39 @@ function money(random: SeededRandom, max: number): number {
   return random.chance(0.3) ? Math.round(random.next() * max * 10) / 10 : 1 + random.below(max);
 }
 
+/**
+ * One consume order in eleven (the tenth) and one coin entry in seven (the seventh) are odd in
+ * the ways the back ends are allowed to be: fields left out, a status the module does not know,
+ * markup in its texts and a cover address that is no http(s) address. The screens must show all
+ * of it as plain text.
+ */
+const ODD_CONSUME = 11;
+const ODD_COIN = 7;
+
+function oddConsumeOrder(order: WireObject, index: number): WireObject {
+  if (index % ODD_CONSUME !== ODD_CONSUME - 2) return order;
+  const product = order["product"] as WireObject | undefined;
+  const title = `<img src=x onerror="window.__nevoraInjected=1"><b>不是粗体</b> & 第${1 + (index % 60)}期`;
+  return {
+    ...order,
+    title,
+    status: 7,
+    payType: undefined,
+    channel: undefined,
+    isBilled: undefined,
+    paidTime: undefined,
+    doneTime: undefined,
+    refundTime: undefined,
+    canceledTime: undefined,
+    product: product && { ...product, title, cover: "javascript:alert(1)" },
+  };
+}
+
+function oddCoinEntry(entry: WireObject, index: number): WireObject {
+  if (index % ODD_COIN !== ODD_COIN - 1) return entry;
+  return { ...entry, payChannel: undefined, channel: undefined, giveAmount: undefined, paidTime: undefined };
+}
+
 function consumeOrder(
   user: MockUser,
   userIndex: number,
@@ -209,10 +242,10 @@ export function generateUserOrders(
 ): UserOrders {
   const random = new SeededRandom(seed * 7919 + userIndex);
   const consumeList = Array.from({ length: user.consumeOrders }, (_, index) =>
-    consumeOrder(user, userIndex, index, random, coverBase),
+    oddConsumeOrder(consumeOrder(user, userIndex, index, random, coverBase), index),
   );
   const rechargeList = Array.from({ length: user.rechargeOrders }, (_, index) =>
-    rechargeEntry(user, userIndex, index, random),
+    oddCoinEntry(rechargeEntry(user, userIndex, index, random), index),
   );
   const refunds = rechargeList.filter((entry) => entry["orderType"] === 1);
   return {

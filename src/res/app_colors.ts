@@ -15,6 +15,12 @@ export const AppColors = {
   /** A tappable word inside a hint; keeps 4.5:1 on white. */
   accentText: "#D9262C",
   divider: "#F2F2F2",
+  /** Amounts of an order detail; only ever set as large bold text, where it keeps 3:1 on white. */
+  price: "#FF3333",
+  /** A tappable word inside a line of text. */
+  link: "#1E6FD9",
+  /** The band across an order detail between the amounts and the order's data. */
+  detailBand: "#F5F5F5",
   rowArrow: "#999999",
   /** The app bar's title and back arrow. */
   barText: "#222222",

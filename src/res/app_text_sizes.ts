@@ -12,4 +12,12 @@ export const AppTextSizes = {
   appName: 17,
   /** The version line under it. */
   versionLine: 13,
+  /** The rows of an order detail. */
+  detail: 14,
+  /** The larger rows of an order detail: the status, the headline figures' labels. */
+  detailLarge: 16,
+  /** The product's title in the consume order detail. */
+  productTitle: 17,
+  /** The red amounts of an order detail; large enough (with bold) to read in that red. */
+  detailAmount: 19,
 } as const;

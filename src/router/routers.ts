@@ -4,6 +4,7 @@ import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@n
 import { v1 as uuidV1 } from "uuid";
 import { AboutWePage } from "../page/about_we_page";
 import { NotFoundPage } from "../page/error_page";
+import { OrderDetailPage, orderDetailPageProps } from "../page/order_detail_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
 import { NoAnimationPageRouter } from "./page_router";
@@ -21,7 +22,8 @@ import {
 type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
 
 /** The module's pages by route name; every other name shows `NotFoundPage`. */
-const PAGES: ReadonlyMap<string, PageFactory> = new Map([
+const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
+  ["/order_detail", (setting) => createElement(OrderDetailPage, orderDetailPageProps(setting))],
   ["/about_we", () => createElement(AboutWePage, {})],
   ["/setting", () => createElement(SettingPage, {})],
 ]);

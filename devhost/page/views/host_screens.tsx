@@ -9,7 +9,7 @@ const HOME_ROUTES = ["/order_list", "/setting", "/about_we", "/test", "/dasda"];
 
 function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
   const { containers, enabled } = props;
-  const [name, setName] = useState("/order_detail?type=1&orderId=1");
+  const [name, setName] = useState("/order_detail?type=CONSUMER&orderId=CN0000100000");
   return (
     <section class="cs-host" aria-label="Host home screen" data-testid="host-home">
       <header class="cs-host-bar">

@@ -1,0 +1,44 @@
+import type { ComponentChildren } from "preact";
+import { AppColors } from "../../../res/app_colors";
+import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppTextSizes } from "../../../res/app_text_sizes";
+import { contactCustomerService } from "./contact_customer_service";
+
+const linkStyle = {
+  padding: 0,
+  border: 0,
+  background: "none",
+  font: "inherit",
+  color: AppColors.link,
+  cursor: "pointer",
+} as const;
+
+/**
+ * A detail's column on white, filling the page: its rows, then the customer-service line at the
+ * bottom edge. Where the rows are taller than the page the column scrolls, the line after them.
+ */
+export function DetailColumn({ children }: { readonly children: ComponentChildren }) {
+  return (
+    <div class="order-detail" style={{ height: "100%", overflowY: "auto", background: AppColors.surface }}>
+      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", paddingTop: "8px" }}>
+        {children}
+        <div style={{ flex: 1 }} />
+        <p
+          style={{
+            margin: 0,
+            padding: "16px 16px 24px",
+            textAlign: "center",
+            fontFamily: AppFontFamilies.regular,
+            fontSize: `${AppTextSizes.detail}px`,
+            color: AppColors.text,
+          }}
+        >
+          若有任何疑问或问题，
+          <button type="button" style={linkStyle} onClick={contactCustomerService}>
+            联系客服
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}
