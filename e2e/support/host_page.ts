@@ -13,8 +13,13 @@ export interface Call {
 export class HostPage {
   private constructor(readonly page: Page) {}
 
-  static async open(session: DevhostSession, platform: "android" | "ios" = "android"): Promise<HostPage> {
-    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 } });
+  /** `timezoneId` sets the browser's time zone (the system's when not given). */
+  static async open(
+    session: DevhostSession,
+    platform: "android" | "ios" = "android",
+    options: { readonly timezoneId?: string } = {},
+  ): Promise<HostPage> {
+    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...options });
     await page.goto(session.devhost.hostUrl);
     const host = new HostPage(page);
     await host.waitReady("android");

@@ -1,0 +1,439 @@
+import { afterEach, describe, expect, test } from "vitest";
+import type { FrameLocator } from "playwright-core";
+import { axeViolations } from "./support/axe";
+import { HostPage } from "./support/host_page";
+import { artifact, useDevhostSession } from "./support/session";
+
+const session = useDevhostSession();
+// The seeded times are Beijing times; in that zone the page shows their own digits.
+const ZONE = { timezoneId: "Asia/Shanghai" };
+const TOKEN = "mock-token-short";
+const DETAIL = "[data-route='/order_detail']";
+
+/** The fields of the back ends' answers that the details show, as the mock sends them. */
+interface ConsumeWire {
+  status: number;
+  orderType: number;
+  productCount: number;
+  product?: { title?: string };
+  amount: number;
+  originAmount: number;
+  coupons?: { categoryName: string; template?: { amount: number } }[];
+  promotion?: { price: number };
+  payType?: string;
+  consumeNo: string;
+  channel?: number;
+  createdAt?: string;
+  paidTime?: string;
+  doneTime?: string;
+  refundTime?: string;
+  canceledTime?: string;
+  isBilled?: boolean;
+}
+
+interface RechargeWire {
+  buyAmount: number;
+  giveAmount?: number;
+  price: number;
+  type: number;
+  tradeNo: string;
+  payChannel?: string;
+  channel?: number;
+  createdAt?: string;
+  paidTime?: string;
+}
+
+interface RefundWire {
+  coin: number;
+  amount: number;
+  refundNo: string;
+  refundTime?: string;
+}
+
+/** The raw answer of a detail endpoint of the mock, for the user the host is logged in as. */
+async function wireText(path: string): Promise<string> {
+  const response = await fetch(`${session.devhost.mockOrigin}${path}`, { headers: { token: TOKEN } });
+  return response.text();
+}
+
+async function wire<T>(path: string): Promise<T> {
+  return (JSON.parse(await wireText(path)) as { data: T }).data;
+}
+
+const consumePath = (no: string) => `/api/zelta-kaldor-service/consume/${no}/simple`;
+const rechargePath = (no: string) => `/api/jq-gateway/api/v1/order/recharge/service/${no}/info`;
+const refundPath = (no: string) => `/api/jq-gateway/api/v1/order/refund/service/refundNo?refundNo=${no}`;
+
+const time = (text: string | undefined) => (text ? text.slice(0, 16).replace("T", " ") : "--");
+const STATUS: Record<number, string> = { 0: "待支付", 1: "已支付", 2: "已取消", 3: "已完成", 4: "已退款" };
+const PAY: Record<string, string> = {
+  coin: "zu",
+  wechat: "微信",
+  ali: "支付宝",
+  apple: "苹果",
+  platform: "平台赠送",
+};
+const device = (channel: number | undefined) => (channel === 0 ? "安卓" : channel === 1 ? "苹果" : "其他");
+const when = (shown: boolean, ...rows: string[]) => (shown ? rows : []);
+
+/** The rows a person expects to read on a consume order's detail, from the answer the back end sent. */
+function consumeRows(order: ConsumeWire): string[] {
+  const { status, product } = order;
+  const title =
+    order.orderType === 1 ? `购买${product?.title ?? ""}X${order.productCount}` : (product?.title ?? "");
+  const paid = order.payType === "coin" ? `${order.amount} zu` : `￥${order.amount}`;
+  return [
+    `订单状态：${STATUS[status] ?? "未知"}`,
+    title,
+    `商品zu | ${order.originAmount}zu`,
+    ...(order.coupons ?? []).map((c) => `${c.categoryName} | ${c.template?.amount ?? "--"}zu`),
+    ...when(order.promotion !== undefined, `限时购 | ${order.promotion?.price}zu`),
+    `实付金额 | ${paid}`,
+    ...when(status === 4, `退款金额 | ${order.amount}zu`),
+    ...when(status === 2, "取消原因：超时取消"),
+    `订单编号：${order.consumeNo}`,
+    `支付方式：${PAY[order.payType ?? ""] ?? "其他"}`,
+    `支付设备：${device(order.channel)}`,
+    `创建时间：${time(order.createdAt)}`,
+    ...when(status !== 2, `付款时间：${time(order.paidTime)}`),
+    ...when(status === 3, `完成时间：${time(order.doneTime)}`),
+    ...when(status === 4, `退款时间：${time(order.refundTime)}`),
+    ...when(order.isBilled === true, "开票状态：已开票"),
+    ...when(status === 2, `取消时间：${time(order.canceledTime)}`),
+  ];
+}
+
+function rechargeRows(entry: RechargeWire): string[] {
+  const gift = entry.giveAmount;
+  return [
+    `充值zu: ${entry.buyAmount}zu${gift !== undefined && gift > 0 ? ` (另赠送${gift}zu)` : ""}`,
+    `充值价格: ${entry.price}元${entry.type === 2 ? "消费退单" : ""}`,
+    `订单编号: ${entry.tradeNo}`,
+    `支付方式: ${PAY[entry.payChannel ?? ""] ?? "其他"}`,
+    `支付设备: ${device(entry.channel)}`,
+    `创建时间: ${time(entry.createdAt)}`,
+    `付款时间: ${time(entry.paidTime)}`,
+  ];
+}
+
+function refundRows(refund: RefundWire): string[] {
+  return [
+    `扣除zu: ${refund.coin}zu`,
+    `退款金额: ${refund.amount}元`,
+    `订单编号: ${refund.refundNo}`,
+    `退款时间: ${time(refund.refundTime)}`,
+  ];
+}
+
+/** The rows of the detail on top as read out: a label and its value at the right edge joined by " | ". */
+function shownRows(module: FrameLocator): Promise<string[]> {
+  return module
+    .locator(`${DETAIL} [data-row]`)
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        row.getAttribute("data-row") === "amount"
+          ? [...row.children].map((part) => part.textContent).join(" | ")
+          : (row.textContent ?? ""),
+      ),
+    );
+}
+
+async function openDetail(host: HostPage, type: string, orderId: string): Promise<void> {
+  await host.submit("open-route", `/order_detail?type=${type}&orderId=${encodeURIComponent(orderId)}`);
+  await host.module.locator(DETAIL).getByRole("heading", { name: "订单详情" }).waitFor();
+}
+
+/** Waits for the rows, or for `what` ("error" or "white") when the detail shows no rows. */
+async function waitDetail(host: HostPage, what: "rows" | "error"): Promise<void> {
+  const detail = host.module.locator(DETAIL);
+  if (what === "rows") await detail.locator("[data-row]").first().waitFor();
+  else await detail.getByText("网络未连接").waitFor();
+}
+
+async function closeDetail(host: HostPage): Promise<void> {
+  await host.tapBack();
+  await host.page.getByTestId("host-home").waitFor();
+}
+
+function violations(host: HostPage): Promise<string[]> {
+  return axeViolations(host.module.locator("body"), DETAIL);
+}
+
+/** The module's calls to the host, in order, as "method argument". */
+async function hostCalls(host: HostPage): Promise<string[]> {
+  const texts = await host.page
+    .locator("[data-testid=inspector] [data-direction=toHost] code")
+    .allTextContents();
+  return texts
+    .map((text) => JSON.parse(text) as { kind: string; method?: string; arguments?: unknown })
+    .filter((message) => message.kind === "call")
+    .map((call) => `${call.method} ${JSON.stringify(call.arguments ?? null)}`);
+}
+
+async function setFault(host: HostPage, endpoint: string, fault: string): Promise<void> {
+  await host.page.getByTestId(`fault-${endpoint}`).selectOption(fault);
+  await expect.poll(() => host.page.getByTestId(`fault-${endpoint}`).inputValue()).toBe(fault);
+  await expect
+    .poll(async () => {
+      const faults = (await (await fetch(`${session.devhost.mockOrigin}/__mock/faults`)).json()) as {
+        settings: Record<string, { fault: string }>;
+      };
+      return faults.settings[endpoint]?.fault;
+    })
+    .toBe(fault);
+}
+
+afterEach(async () => {
+  await fetch(`${session.devhost.mockOrigin}/__mock/faults`, { method: "DELETE" }).catch(() => undefined);
+});
+
+const CONSUME_ORDERS = [
+  ["CN0000100000", "待支付, zu"],
+  ["CN0000100001", "已支付, 微信, order type 1"],
+  ["CN0000100002", "已取消, 支付宝, a coupon"],
+  ["CN0000100003", "已完成, 苹果, no product, two coupons, one without template"],
+  ["CN0000100004", "已退款, 平台赠送"],
+  ["CN0000100009", "未知, no pay type, no device, markup in the title, a javascript: cover"],
+] as const;
+
+describe.each(["android", "ios"] as const)("order details on %s", (platform) => {
+  test("each seeded consume order shows every row of its status and pay type, plain text, accessible", async () => {
+    const host = await HostPage.open(session, platform, ZONE);
+    for (const [no, what] of CONSUME_ORDERS) {
+      const order = await wire<ConsumeWire>(consumePath(no));
+      await openDetail(host, "CONSUMER", no);
+      await waitDetail(host, "rows");
+      expect(await shownRows(host.module), `${no}: ${what}`).toEqual(consumeRows(order));
+      expect(await violations(host), no).toEqual([]);
+      await host.page
+        .locator(".screen")
+        .screenshot({ path: artifact(`order-detail-consume-${no}-${platform}.png`) });
+      await closeDetail(host);
+    }
+    // The odd order's title was shown as text: its markup made no element and ran nothing.
+    expect(await host.module.locator("body").evaluate(() => "__nevoraInjected" in window)).toBe(false);
+    await host.page.close();
+  });
+
+  test("recharge entries and refunds show their rows, the gift in parentheses only when there is one", async () => {
+    const host = await HostPage.open(session, platform, ZONE);
+    const cases = [
+      ["RECHARGE", "RT000000100000"],
+      ["RECHARGE", "RT000000100002"],
+      ["RECHARGE", "RT000000100003"],
+      ["RECHARGE", "RT000000100006"],
+      ["REFUND", "RF000000100001"],
+      ["REFUND", "RF000000100005"],
+    ] as const;
+    for (const [type, no] of cases) {
+      const expected =
+        type === "RECHARGE"
+          ? rechargeRows(await wire<RechargeWire>(rechargePath(no)))
+          : refundRows(await wire<RefundWire>(refundPath(no)));
+      await openDetail(host, type, no);
+      await waitDetail(host, "rows");
+      expect(await shownRows(host.module), no).toEqual(expected);
+      expect(await violations(host), no).toEqual([]);
+      await host.page
+        .locator(".screen")
+        .screenshot({ path: artifact(`order-detail-${type.toLowerCase()}-${no}-${platform}.png`) });
+      await closeDetail(host);
+    }
+    await host.page.close();
+  });
+});
+
+describe("what the details do", () => {
+  test("a product of order type 0 opens the album with its exact 64-bit id, once for a double tap; type 1 opens nothing", async () => {
+    const host = await HostPage.open(session);
+    const text = await wireText(consumePath("CN0000100000"));
+    const productId = /"productId":(\d+)/.exec(text)?.[1] ?? "";
+    expect(BigInt(productId)).toBeGreaterThan(2n ** 53n);
+    const title = (JSON.parse(text) as { data: ConsumeWire }).data.product?.title ?? "";
+
+    await openDetail(host, "CONSUMER", "CN0000100001");
+    await waitDetail(host, "rows");
+    await host.module.locator(`${DETAIL} [data-row=product]`).click();
+    await host.page.waitForTimeout(600);
+    expect(await host.calls("toHost", "sdk_navigation::/openNativePage")).toEqual([]);
+    await closeDetail(host);
+
+    await openDetail(host, "CONSUMER", "CN0000100000");
+    await waitDetail(host, "rows");
+    await host.module.locator(`${DETAIL} [data-row=product]`).dblclick();
+    await host.page.getByTestId("native-page").waitFor();
+    await host.page.waitForTimeout(600);
+    const opened = await host.calls("toHost", "sdk_navigation::/openNativePage");
+    expect(opened.map((call) => call.arguments)).toEqual([
+      `zelta://com.zelta.nevora/albumDetail?id=${productId}&title=${encodeURIComponent(title).replace(/%20/g, "+")}`,
+    ]);
+    expect(await host.page.getByTestId("native-path").textContent()).toBe("/albumDetail");
+    expect(await host.page.getByTestId("native-page").textContent()).toContain(productId);
+    await host.page.getByRole("button", { name: "Close native page" }).click();
+    await host.module.locator(DETAIL).waitFor();
+    await host.page.close();
+  });
+
+  test("联系客服 is tracked, then opens the service page titled 客服 at the environment's address", async () => {
+    const host = await HostPage.open(session);
+    const origin = session.devhost.mockOrigin;
+    const web = (path: string) =>
+      `sdk_navigation::/openNativePage ${JSON.stringify(
+        `zelta://com.zelta.nevora/web?url=${encodeURIComponent(origin + path)}&title=${encodeURIComponent("客服")}`,
+      )}`;
+    const track = `Analytics.track ${JSON.stringify({ event: "NativeAppClick", properties: { title: "联系客服", eventname: "订单详情页" } })}`;
+    const relevant = async () =>
+      (await hostCalls(host)).filter(
+        (call) => call.startsWith("Analytics.track") || call.startsWith("sdk_navigation::/openNativePage"),
+      );
+
+    await openDetail(host, "REFUND", "RF000000100001");
+    await waitDetail(host, "rows");
+    await host.module.getByRole("button", { name: "联系客服" }).click();
+    await host.page.getByTestId("native-page").waitFor();
+    await expect.poll(relevant).toEqual([track, web("/app-h5/index.html#/service")]);
+    await host.page.getByRole("button", { name: "Close native page" }).click();
+
+    await host.page.getByTestId("env-env").fill("pre_production");
+    await host.page.getByTestId("env-env").press("Tab");
+    await host.page.getByTestId("send-update-env").click();
+    await host.module.getByRole("button", { name: "联系客服" }).click();
+    await host.page.getByTestId("native-page").waitFor();
+    await expect
+      .poll(relevant)
+      .toEqual([track, web("/app-h5/index.html#/service"), track, web("/pre/app-h5/index.html#/service")]);
+    await host.page.close();
+  });
+
+  test("every fault of the back end shows the error view, whose tap retries the same order until it shows", async () => {
+    const host = await HostPage.open(session);
+    const faults = ["code1", "http500", "transport", "malformed", "wrongType"];
+    await fetch(`${session.devhost.mockOrigin}/__mock/requests`, { method: "DELETE" });
+    await setFault(host, "consumeDetail", faults[0] ?? "");
+    await openDetail(host, "CONSUMER", "CN0000100002");
+    await waitDetail(host, "error");
+    expect(await violations(host)).toEqual([]);
+    await host.page.locator(".screen").screenshot({ path: artifact("order-detail-error-android.png") });
+    const errorView = host.module.locator(DETAIL).getByRole("button", { name: /点击刷新重试/ });
+    for (const fault of faults.slice(1)) {
+      await setFault(host, "consumeDetail", fault);
+      await errorView.click();
+      await waitDetail(host, "error");
+      expect(await shownRows(host.module), fault).toEqual([]);
+    }
+    await setFault(host, "consumeDetail", "none");
+    await errorView.click();
+    await waitDetail(host, "rows");
+    expect((await shownRows(host.module))[0]).toBe("订单状态：已取消");
+    const { requests } = (await (await fetch(`${session.devhost.mockOrigin}/__mock/requests`)).json()) as {
+      requests: { method: string; path: string }[];
+    };
+    // Every retry asked for the same order. (Chromium itself may ask once more when a kept-alive
+    // socket is closed without an answer, so the count is at least one per load.)
+    const details = requests.filter(
+      (request) => request.method === "GET" && request.path.includes("/consume/"),
+    );
+    expect(new Set(details.map((request) => request.path))).toEqual(
+      new Set(["/api/zelta-kaldor-service/consume/CN0000100002/simple"]),
+    );
+    expect(details.length).toBeGreaterThanOrEqual(6);
+    await host.page.close();
+  });
+
+  test.each([
+    ["RECHARGE", "rechargeDetail", "RT000000100000"],
+    ["REFUND", "refundDetail", "RF000000100001"],
+  ])("%s: a dead connection shows the error view and its tap loads the entry", async (type, endpoint, no) => {
+    const host = await HostPage.open(session);
+    await setFault(host, endpoint, "transport");
+    await openDetail(host, type, no);
+    await waitDetail(host, "error");
+    await setFault(host, endpoint, "none");
+    await host.module
+      .locator(DETAIL)
+      .getByRole("button", { name: /点击刷新重试/ })
+      .click();
+    await waitDetail(host, "rows");
+    await host.page.close();
+  });
+
+  test("a success without data leaves the page white, never an error", async () => {
+    const host = await HostPage.open(session);
+    await setFault(host, "refundDetail", "noData");
+    await openDetail(host, "REFUND", "RF000000100001");
+    await expect.poll(() => host.module.locator(DETAIL).getByText("加载中...").count()).toBe(0);
+    expect(await host.module.locator(DETAIL).getByText("网络未连接").count()).toBe(0);
+    expect(await shownRows(host.module)).toEqual([]);
+    await host.page.close();
+  });
+
+  test("an answer that arrives after the detail page closed changes nothing and throws nothing", async () => {
+    const host = await HostPage.open(session);
+    const problems: string[] = [];
+    host.page.on("pageerror", (error) => problems.push(error.message));
+    host.page.on("console", (message) => void (message.type() === "error" && problems.push(message.text())));
+    await host.page.getByTestId("latency-consumeDetail").fill("1500");
+    await host.page.getByTestId("latency-consumeDetail").press("Enter");
+    await host.page.getByTestId("latency-consumeDetail").blur();
+    await openDetail(host, "CONSUMER", "CN0000100000");
+    await closeDetail(host);
+    await host.page.waitForTimeout(2500);
+    expect(problems).toEqual([]);
+    expect((await host.logs()).filter((line) => line.includes("OrderDetailViewModel"))).toEqual([]);
+    expect(await host.containers()).toEqual(["home"]);
+    await host.page.close();
+  });
+
+  test("on a small phone the column scrolls, so the last rows and the customer-service line can be reached", async () => {
+    const host = await HostPage.open(session, "android", ZONE);
+    await host.page
+      .locator(".screen")
+      .evaluate((screen) =>
+        Object.assign((screen as HTMLElement).style, { width: "320px", height: "420px" }),
+      );
+    await openDetail(host, "CONSUMER", "CN0000100003");
+    await waitDetail(host, "rows");
+    const column = host.module.locator(`${DETAIL} .order-detail`);
+    const { scrollHeight, clientHeight } = await column.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await host.page.locator(".screen").screenshot({ path: artifact("order-detail-small-top.png") });
+    const link = host.module.getByRole("button", { name: "联系客服" });
+    await column.hover();
+    await host.page.mouse.wheel(0, 2000);
+    await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        link.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return box.bottom <= window.innerHeight && box.top >= 0;
+        }),
+      )
+      .toBe(true);
+    await host.page.locator(".screen").screenshot({ path: artifact("order-detail-small-bottom.png") });
+    await host.page.close();
+  });
+
+  test("on a full-size phone the customer-service line sits at the bottom edge", async () => {
+    const host = await HostPage.open(session, "ios");
+    await openDetail(host, "REFUND", "RF000000100005");
+    await waitDetail(host, "rows");
+    const gap = await host.module
+      .getByRole("button", { name: "联系客服" })
+      .evaluate((element) => window.innerHeight - element.getBoundingClientRect().bottom);
+    expect(gap).toBeGreaterThan(0);
+    expect(gap).toBeLessThan(60);
+    await host.page.close();
+  });
+
+  test("a type that is no OrderPageType shows the error display instead of a page", async () => {
+    const host = await HostPage.open(session);
+    await host.submit("open-route", "/order_detail?type=consumer&orderId=CN0000100000");
+    await expect
+      .poll(() => host.module.getByTestId("page-error").textContent())
+      .toContain('Route argument "type" must be an OrderPageType');
+    await host.page.close();
+  });
+});
