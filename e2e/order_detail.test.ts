@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { FrameLocator } from "playwright-core";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
@@ -196,51 +196,52 @@ const CONSUME_ORDERS = [
   ["CN0000100009", "未知, no pay type, no device, markup in the title, a javascript: cover"],
 ] as const;
 
-describe.each(["android", "ios"] as const)("order details on %s", (platform) => {
-  test("each seeded consume order shows every row of its status and pay type, plain text, accessible", async () => {
-    const host = await HostPage.open(session, platform, ZONE);
-    for (const [no, what] of CONSUME_ORDERS) {
-      const order = await wire<ConsumeWire>(consumePath(no));
-      await openDetail(host, "CONSUMER", no);
-      await waitDetail(host, "rows");
-      expect(await shownRows(host.module), `${no}: ${what}`).toEqual(consumeRows(order));
-      expect(await violations(host), no).toEqual([]);
-      await host.page
-        .locator(".screen")
-        .screenshot({ path: artifact(`order-detail-consume-${no}-${platform}.png`) });
-      await closeDetail(host);
-    }
-    // The odd order's title was shown as text: its markup made no element and ran nothing.
-    expect(await host.module.locator("body").evaluate(() => "__nevoraInjected" in window)).toBe(false);
-    await host.page.close();
-  });
+const COIN_ENTRIES = [
+  ["RECHARGE", "RT000000100000", "wechat, a recharge"],
+  ["RECHARGE", "RT000000100002", "a consume refund, marked"],
+  ["RECHARGE", "RT000000100003", "a platform gift: nothing bought, the gift in parentheses"],
+  ["RECHARGE", "RT000000100006", "no pay channel, no device, no gift, no paid time"],
+  ["REFUND", "RF000000100001", "a refund"],
+  ["REFUND", "RF000000100005", "another refund"],
+] as const;
 
-  test("recharge entries and refunds show their rows, the gift in parentheses only when there is one", async () => {
-    const host = await HostPage.open(session, platform, ZONE);
-    const cases = [
-      ["RECHARGE", "RT000000100000"],
-      ["RECHARGE", "RT000000100002"],
-      ["RECHARGE", "RT000000100003"],
-      ["RECHARGE", "RT000000100006"],
-      ["REFUND", "RF000000100001"],
-      ["REFUND", "RF000000100005"],
-    ] as const;
-    for (const [type, no] of cases) {
+describe.each(["android", "ios"] as const)("order details on %s", (platform) => {
+  let host: HostPage;
+  beforeAll(async () => {
+    host = await HostPage.open(session, platform, ZONE);
+  });
+  afterAll(() => host.page.close());
+
+  async function check(type: string, no: string, expected: string[]): Promise<void> {
+    await openDetail(host, type, no);
+    await waitDetail(host, "rows");
+    expect(await shownRows(host.module)).toEqual(expected);
+    expect(await violations(host)).toEqual([]);
+    await host.page
+      .locator(".screen")
+      .screenshot({ path: artifact(`order-detail-${type.toLowerCase()}-${no}-${platform}.png`) });
+    await closeDetail(host);
+  }
+
+  test.each(CONSUME_ORDERS)(
+    "consume order %s (%s): every row of its status and pay type, plain text",
+    async (no) => {
+      await check("CONSUMER", no, consumeRows(await wire<ConsumeWire>(consumePath(no))));
+      // Markup in a title made no element and ran nothing.
+      expect(await host.module.locator("body").evaluate(() => "__nevoraInjected" in window)).toBe(false);
+    },
+  );
+
+  test.each(COIN_ENTRIES)(
+    "%s %s (%s): its rows, the gift in parentheses only when there is one",
+    async (type, no) => {
       const expected =
         type === "RECHARGE"
           ? rechargeRows(await wire<RechargeWire>(rechargePath(no)))
           : refundRows(await wire<RefundWire>(refundPath(no)));
-      await openDetail(host, type, no);
-      await waitDetail(host, "rows");
-      expect(await shownRows(host.module), no).toEqual(expected);
-      expect(await violations(host), no).toEqual([]);
-      await host.page
-        .locator(".screen")
-        .screenshot({ path: artifact(`order-detail-${type.toLowerCase()}-${no}-${platform}.png`) });
-      await closeDetail(host);
-    }
-    await host.page.close();
-  });
+      await check(type, no, expected);
+    },
+  );
 });
 
 describe("what the details do", () => {
@@ -433,7 +434,7 @@ describe("what the details do", () => {
     await host.submit("open-route", "/order_detail?type=consumer&orderId=CN0000100000");
     await expect
       .poll(() => host.module.getByTestId("page-error").textContent())
-      .toContain('Route argument "type" must be an OrderPageType');
+      .toContain('Route argument "type" must be a value of OrderPageType');
     await host.page.close();
   });
 });
