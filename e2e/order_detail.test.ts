@@ -288,18 +288,25 @@ describe("what the details do", () => {
         (call) => call.startsWith("Analytics.track") || call.startsWith("sdk_navigation::/openNativePage"),
       );
 
+    /** The host's web page, titled 客服, at the environment's address of the service page. */
+    const webPageShows = async (path: string) => {
+      await host.page.getByTestId("web-page").waitFor();
+      expect(await host.page.getByTestId("web-title").textContent()).toContain("客服");
+      expect(await host.page.getByTestId("web-url").textContent()).toBe(origin + path);
+    };
+
     await openDetail(host, "REFUND", "RF000000100001");
     await waitDetail(host, "rows");
     await host.module.getByRole("button", { name: "联系客服" }).click();
-    await host.page.getByTestId("native-page").waitFor();
+    await webPageShows("/app-h5/index.html#/service");
     await expect.poll(relevant).toEqual([track, web("/app-h5/index.html#/service")]);
-    await host.page.getByRole("button", { name: "Close native page" }).click();
+    await host.page.getByRole("button", { name: "Close web page" }).click();
 
     await host.page.getByTestId("env-env").fill("pre_production");
     await host.page.getByTestId("env-env").press("Tab");
     await host.page.getByTestId("send-update-env").click();
     await host.module.getByRole("button", { name: "联系客服" }).click();
-    await host.page.getByTestId("native-page").waitFor();
+    await webPageShows("/pre/app-h5/index.html#/service");
     await expect
       .poll(relevant)
       .toEqual([track, web("/app-h5/index.html#/service"), track, web("/pre/app-h5/index.html#/service")]);
