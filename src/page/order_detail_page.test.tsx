@@ -205,24 +205,28 @@ describe("OrderDetailPage", () => {
     [OrderPageType.CONSUMER, "test", "https://dev-m.test/app-h5/index.html#/service"],
     [OrderPageType.RECHARGE, "pre_production", "https://m.test/pre/app-h5/index.html#/service"],
     [OrderPageType.REFUND, "production", "https://m.test/app-h5/index.html#/service"],
-  ])("%s in %s: 联系客服 is tracked, then opens the service page titled 客服", async (type, env, url) => {
-    await open(type, scripted({ code: 0n, data: ORDER }), { env });
-    tap(screen.getByRole("button", { name: "联系客服" }));
-    await settle();
-    const calls = host
-      .callsToHost()
-      .filter((call) => ["Analytics.track", "sdk_navigation::/openNativePage"].includes(call.method));
-    expect(calls.map((call) => [call.method, call.arguments])).toEqual([
-      [
-        "Analytics.track",
-        { event: "NativeAppClick", properties: { title: "联系客服", eventname: "订单详情页" } },
-      ],
-      [
-        "sdk_navigation::/openNativePage",
-        `zelta://com.zelta.nevora/web?url=${encodeURIComponent(url).replace(/%20/g, "+")}&title=%E5%AE%A2%E6%9C%8D`,
-      ],
-    ]);
-  });
+  ])(
+    "%s in %s: 联系客服 tapped twice quickly is tracked once, then opens the service page titled 客服",
+    async (type, env, url) => {
+      await open(type, scripted({ code: 0n, data: ORDER }), { env });
+      tap(screen.getByRole("button", { name: "联系客服" }));
+      tap(screen.getByRole("button", { name: "联系客服" }));
+      await settle();
+      const calls = host
+        .callsToHost()
+        .filter((call) => ["Analytics.track", "sdk_navigation::/openNativePage"].includes(call.method));
+      expect(calls.map((call) => [call.method, call.arguments])).toEqual([
+        [
+          "Analytics.track",
+          { event: "NativeAppClick", properties: { title: "联系客服", eventname: "订单详情页" } },
+        ],
+        [
+          "sdk_navigation::/openNativePage",
+          `zelta://com.zelta.nevora/web?url=${encodeURIComponent(url).replace(/%20/g, "+")}&title=%E5%AE%A2%E6%9C%8D`,
+        ],
+      ]);
+    },
+  );
 
   test("back-end texts never become markup, and a cover that is not http(s) is never loaded", async () => {
     const title = '<img src=x onerror="globalThis.hacked=1"><b>粗体</b>';

@@ -1,7 +1,9 @@
 import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
 import { AppTextSizes } from "../../../res/app_text_sizes";
+import { throttleClickAction } from "../../../utils/throttle_utils";
 import { contactCustomerService } from "./contact_customer_service";
 
 const linkStyle = {
@@ -18,6 +20,8 @@ const linkStyle = {
  * bottom edge. Where the rows are taller than the page the column scrolls, the line after them.
  */
 export function DetailColumn({ children }: { readonly children: ComponentChildren }) {
+  // One throttle for the column's life: a quick second tap would open the service page twice.
+  const [contact] = useState(() => throttleClickAction(contactCustomerService));
   return (
     <div class="order-detail" style={{ height: "100%", overflowY: "auto", background: AppColors.surface }}>
       <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", paddingTop: "8px" }}>
@@ -34,7 +38,7 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
           }}
         >
           若有任何疑问或问题，
-          <button type="button" style={linkStyle} onClick={contactCustomerService}>
+          <button type="button" style={linkStyle} onClick={contact}>
             联系客服
           </button>
         </p>
