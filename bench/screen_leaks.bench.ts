@@ -1,67 +1,44 @@
-// Leaks of the screens: the settings page opened in a new container and closed with system back,
-// and a consume order's detail opened from the list by a tap and popped with system back.
-import type { Figure } from "./figure";
+// Leaks of the screens, each opened by the host in a new container and closed with system back:
+// the settings page, and a consume order's detail.
 import type { Suite } from "./suite";
 import { whenShown, type HostedPage } from "./support/hosted_page";
 import { leakFigures } from "./support/leak_cycles";
-import { CONSUME_ROW, firstConsumeNo, USERS } from "./support/order_screens";
+import { firstConsumeNo, USERS } from "./support/order_screens";
 
 const SETTING_CAPTION = "后台播放";
-// Rows take one tap per 500 ms.
-const TAP_WINDOW_MS = 550;
 
-async function openSetting(hosted: HostedPage): Promise<boolean> {
-  await hosted.openRoute("/setting");
-  return (await whenShown(hosted.frame, SETTING_CAPTION)) === "shown";
-}
-
-async function closeContainer(hosted: HostedPage): Promise<void> {
+/** Opens `route` in a new container and closes it again; false when it shows the page for unknown routes. */
+async function openAndClose(
+  hosted: HostedPage,
+  route: string,
+  args: Record<string, unknown>,
+  shows: string,
+): Promise<boolean> {
+  await hosted.openRoute(route, args);
+  const shown = (await whenShown(hosted.frame, shows)) === "shown";
   await hosted.back();
   await hosted.allContainersClosed();
+  return shown;
 }
 
 export const screenLeaksSuite: Suite = {
   name: "screen leaks",
   async run(env) {
     const consumeNo = await firstConsumeNo(env, USERS.page);
-    const openDetail = async (hosted: HostedPage) => {
-      await hosted.frame.getByText(CONSUME_ROW).first().tap();
-      return (await whenShown(hosted.frame, consumeNo)) === "shown";
-    };
-    const popDetail = async (hosted: HostedPage) => {
-      await hosted.back();
-      await hosted.frame.waitForFunction((text) => !document.body.textContent?.includes(text), consumeNo);
-      await hosted.page.waitForTimeout(TAP_WINDOW_MS);
-    };
-    const figures: Figure[] = [
+    const detail = { type: "CONSUMER", orderId: consumeNo };
+    return [
       ...(await leakFigures(env, {
         name: 'the settings page ("/setting") in a new container',
         hosted: {},
-        async prepare(hosted) {
-          const shown = await openSetting(hosted);
-          await closeContainer(hosted);
-          return shown;
-        },
-        async cycle(hosted) {
-          await openSetting(hosted);
-          await closeContainer(hosted);
-        },
+        prepare: (hosted) => openAndClose(hosted, "/setting", {}, SETTING_CAPTION),
+        cycle: async (hosted) => void (await openAndClose(hosted, "/setting", {}, SETTING_CAPTION)),
       })),
       ...(await leakFigures(env, {
-        name: "a consume order's detail opened from the list",
-        hosted: { token: USERS.page, open: "/order_list" },
-        async prepare(hosted) {
-          if ((await whenShown(hosted.frame, CONSUME_ROW)) !== "shown") return false;
-          const shown = await openDetail(hosted);
-          await popDetail(hosted);
-          return shown;
-        },
-        async cycle(hosted) {
-          await openDetail(hosted);
-          await popDetail(hosted);
-        },
+        name: 'a consume order\'s detail ("/order_detail") in a new container',
+        hosted: { token: USERS.page },
+        prepare: (hosted) => openAndClose(hosted, "/order_detail", detail, consumeNo),
+        cycle: async (hosted) => void (await openAndClose(hosted, "/order_detail", detail, consumeNo)),
       })),
     ];
-    return figures;
   },
 };
