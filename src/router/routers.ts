@@ -7,6 +7,7 @@ import { NotFoundPage } from "../page/error_page";
 import { OrderDetailPage, orderDetailPageProps } from "../page/order_detail_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
+import { TestPage } from "../page/test_page";
 import { NoAnimationPageRouter } from "./page_router";
 import {
   AppRouteSetting,
@@ -26,6 +27,7 @@ const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ["/order_detail", (setting) => createElement(OrderDetailPage, orderDetailPageProps(setting))],
   ["/about_we", () => createElement(AboutWePage, {})],
   ["/setting", () => createElement(SettingPage, {})],
+  ["/test", () => createElement(TestPage, {})],
 ]);
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
