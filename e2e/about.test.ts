@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
-import { boxOf, mouseDrag } from "./support/gestures";
+import { boxOf, doubleTap, mouseDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -66,9 +66,7 @@ describe("the about page on the development host", () => {
 
   test("检查更新 and 给软件评分 are tracked and answered by the host's toast; a quick second tap does nothing", async () => {
     const { host, page } = await openAbout();
-    const update = page.getByRole("button", { name: "检查更新" });
-    await update.click();
-    await update.click();
+    await doubleTap(page.getByRole("button", { name: "检查更新" }));
     await host.page.getByTestId("host-toast").filter({ hasText: "action::/checkUpdate" }).waitFor();
     await page.getByRole("button", { name: "给软件评分" }).click();
     await host.page.getByTestId("host-toast").filter({ hasText: "action::/appScore" }).waitFor();

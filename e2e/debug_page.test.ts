@@ -1,6 +1,6 @@
-import type { Locator } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
+import { doubleTap } from "./support/gestures";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -14,16 +14,6 @@ async function openDebugPage(platform: "android" | "ios" = "android") {
   await expect.poll(() => page.evaluate((route) => route.getBoundingClientRect().left)).toBe(0);
   return { host, page };
 }
-
-/**
- * Two taps before the module draws again. A page goes inert once it is covered, so a second tap
- * after the next frame could not reach the debug page whatever its throttle: these two can.
- */
-const doubleTap = (button: Locator) =>
-  button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
 
 /** The arguments the module pushed `route` with, from its ">>> didPush" log lines. */
 async function pushedArguments(host: HostPage, route: string): Promise<Record<string, unknown>[]> {

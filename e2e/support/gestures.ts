@@ -1,6 +1,6 @@
 // Real input for the gesture tests: a finger through the DevTools protocol (the browser's own touch
 // pipeline, so scrolling and touch-action apply) and a mouse drag in small steps.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 export interface Point {
   readonly x: number;
@@ -41,4 +41,16 @@ export async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return { ...box, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+/**
+ * Two taps on `target` before the page draws again, as quick as any double tap can be on a
+ * loaded machine. A page goes inert once covered, so a second tap after the next frame could not
+ * reach it whatever its own throttle says: these two always can.
+ */
+export function doubleTap(target: Locator): Promise<void> {
+  return target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
