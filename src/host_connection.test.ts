@@ -50,7 +50,7 @@ function badHost(env?: Record<string, unknown>) {
         : (BAD_REPLIES[turn++ % BAD_REPLIES.length] as (id: number) => unknown)(message.id);
     setTimeout(() => peer.deliver(JSON.stringify(answer)), 0);
   });
-  connectToHost({ kind: "frame", platform: "android", transport });
+  connectToHost({ kind: "frame", platform: "android", transport, textScale: 1 });
   return { calls, replies, deliver: (message: unknown) => peer.deliver(JSON.stringify(message)) };
 }
 

@@ -1,4 +1,10 @@
-import { detectHost, sendBridgeReady, SystemChrome, type DetectableWindow } from "@nevora/toolkit";
+import {
+  applyTextScale,
+  detectHost,
+  sendBridgeReady,
+  SystemChrome,
+  type DetectableWindow,
+} from "@nevora/toolkit";
 import { render } from "preact";
 import { Application } from "./application";
 import { connectToHost } from "./host_connection";
@@ -14,6 +20,7 @@ export function main(win: Window & DetectableWindow): void {
     render(<NoHostPage />, root);
     return;
   }
+  applyTextScale(win.document.documentElement, host.textScale);
   connectToHost(host);
   render(<MyApp />, root);
   if (host.platform === "android") {

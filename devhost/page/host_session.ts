@@ -7,6 +7,7 @@ import {
   type Transport,
 } from "@nevora/toolkit";
 import { ContainerStack } from "./containers/container_stack";
+import { parseRouterChain, type ModulePages } from "./containers/module_pages";
 import { moduleRouter } from "./containers/module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
@@ -26,8 +27,11 @@ export class HostSession {
    * restarted web view keeps them.
    */
   readonly containers: ContainerStack;
+  /** The module's pages of each container, as the module last logged its router chain; null before. */
+  readonly modulePages = new Store<ModulePages | null>(null);
   private bridge: HostBridge;
   private readonly connect: () => HostBridge;
+  private readonly stopReadingPages: () => void;
   /** The platform the module named in Bridge.ready; null before it. */
   private readonly readyPlatform = new Store<string | null>(null);
 
@@ -60,6 +64,11 @@ export class HostSession {
         queueMicrotask(() => this.containers.replayVisibility());
       },
     };
+    this.stopReadingPages = inspector.changes.subscribe((log) => {
+      const newest = log.entries.at(-1);
+      const pages = newest?.kind === "log" ? parseRouterChain(newest.line) : null;
+      if (pages) this.modulePages.set(pages);
+    });
     const transport = tapTransport(options.transport, inspector);
     this.connect = () => {
       const bridge = new HostBridge(transport, options.platform, { diagnostic: note });
@@ -105,6 +114,7 @@ export class HostSession {
   }
 
   close(): void {
+    this.stopReadingPages();
     this.bridge.close();
   }
 }

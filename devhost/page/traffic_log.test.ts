@@ -14,3 +14,54 @@ test("keeps the newest entries in order once the limit is reached, and counts th
   inspector.clear();
   expect([inspector.entries.length, inspector.dropped]).toEqual([0, 0]);
 });
+
+const call = (id: number, method: string, channel = "zelta.flutter.core/service_channel") =>
+  JSON.stringify({ kind: "call", id, channel, method });
+const reply = (id: number) => JSON.stringify({ kind: "reply", id, result: null });
+
+test("pairs each reply with the call of the other direction and the same id, with the time between them", () => {
+  let now = 1000;
+  const inspector = new TrafficLog(() => now);
+  now = 1010;
+  inspector.add({ kind: "message", direction: "toHost", text: call(1, "env::/getEnvConfig") });
+  now = 1012;
+  inspector.add({
+    kind: "message",
+    direction: "toModule",
+    text: call(1, "Container.hidden", "nevora/lifecycle"),
+  });
+  now = 1025;
+  inspector.add({ kind: "message", direction: "toModule", text: reply(1) });
+  inspector.add({ kind: "message", direction: "toModule", text: reply(9) });
+  inspector.add({ kind: "message", direction: "toModule", text: "garbage" });
+  const facts = inspector.entries.map((entry) => (entry.kind === "message" ? entry.facts : undefined));
+  expect(facts).toEqual([
+    {
+      role: "call",
+      id: 1,
+      channel: "zelta.flutter.core/service_channel",
+      method: "env::/getEnvConfig",
+      pair: { seq: 3, elapsedMs: 15 },
+    },
+    { role: "call", id: 1, channel: "nevora/lifecycle", method: "Container.hidden" },
+    {
+      role: "reply",
+      id: 1,
+      channel: "zelta.flutter.core/service_channel",
+      method: "env::/getEnvConfig",
+      pair: { seq: 1, elapsedMs: 15 },
+    },
+    { role: "reply", id: 9 },
+    undefined,
+  ]);
+  expect(inspector.entries[0]?.at).toBe(10);
+});
+
+test("a clear forgets the open calls, so a reloaded module's ids start afresh", () => {
+  const inspector = new TrafficLog();
+  inspector.add({ kind: "message", direction: "toHost", text: call(1, "user::/getToken") });
+  inspector.clear();
+  inspector.add({ kind: "message", direction: "toModule", text: reply(1) });
+  expect(inspector.entries[0]).toMatchObject({ facts: { role: "reply", id: 1 } });
+  expect(inspector.entries[0]).not.toHaveProperty("facts.pair");
+});

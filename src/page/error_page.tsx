@@ -1,12 +1,12 @@
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
 import { assetUrl } from "../res/app_images";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppWidgetUtils } from "./widget_utils";
 
 const message = {
   marginTop: "12px",
-  fontSize: `${AppTextSizes.hint}px`,
+  fontSize: textSize(AppTextSizes.hint),
   color: AppColors.errorText,
   fontFamily: AppFontFamilies.regular,
 } as const;

@@ -21,3 +21,14 @@ export const AppTextSizes = {
   /** The red amounts of an order detail; large enough (with bold) to read in that red. */
   detailAmount: 19,
 } as const;
+
+/** The browser's root font size at the normal text scale, in CSS pixels. */
+const ROOT_PX = 16;
+
+/**
+ * A text size as CSS, in rem: text follows the root font size, which the host's text scale sets.
+ * Sizes are written in the pixels of the normal scale: `textSize(AppTextSizes.body)`.
+ */
+export function textSize(px: number): string {
+  return `${px / ROOT_PX}rem`;
+}

@@ -3,7 +3,7 @@ import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
 import { assetUrl, LOADING_FRAME_URLS } from "../res/app_images";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { InkWell } from "./ink_well";
 
 const column = {
@@ -17,7 +17,7 @@ const column = {
 const hint = {
   margin: 0,
   fontFamily: AppFontFamilies.regular,
-  fontSize: `${AppTextSizes.hint}px`,
+  fontSize: textSize(AppTextSizes.hint),
   color: AppColors.hintText,
   textAlign: "center",
   whiteSpace: "pre-line",

@@ -2,7 +2,7 @@ import { useNavigator } from "@nevora/toolkit";
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
 import { AppIcons } from "../res/app_icons";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppIcon } from "./app_icon";
 import type { AppBarBottom } from "./app_bar_bottom";
 import { InkWell } from "./ink_well";
@@ -56,7 +56,7 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
               padding: `0 ${height}px`,
               fontFamily: AppFontFamilies.medium,
               fontWeight: 500,
-              fontSize: `${AppTextSizes.title}px`,
+              fontSize: textSize(AppTextSizes.title),
               color: AppColors.barText,
               whiteSpace: "nowrap",
               overflow: "hidden",

@@ -6,7 +6,7 @@ import { SimpleItemActionText } from "./simple_item_action_text";
 afterEach(cleanup);
 
 describe("SimpleItemActionText", () => {
-  test("lays out margin, title, action and margin in a 44 high white row", () => {
+  test("lays out margin, title, action and margin in a white row at least 44 high", () => {
     render(
       <SimpleItemActionText
         title={<span>关于我们</span>}
@@ -15,7 +15,7 @@ describe("SimpleItemActionText", () => {
       />,
     );
     const row = screen.getByRole("button");
-    expect(row.style.height).toBe("44px");
+    expect(row.style.minHeight).toBe("44px");
     expect(row.style.width).toBe("100%");
     expect(row.style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
     const parts = [...row.children] as HTMLElement[];

@@ -35,7 +35,8 @@ export function SimpleItemActionText({
       onTap={onTap}
       style={{
         width: typeof width === "number" ? `${width}px` : width,
-        height: `${height}px`,
+        // At least the row's height: a large text size grows the row instead of cutting its text.
+        minHeight: `${height}px`,
         backgroundColor,
         display: "flex",
         alignItems: "center",

@@ -89,6 +89,7 @@ describe("the analytics host method", () => {
     expect(inspector.entries).toEqual([
       {
         seq: 1,
+        at: expect.any(Number),
         kind: "analytics",
         event: "NativeAppClick",
         properties: '{"title":"检查更新","eventname":"关于我们页"}',

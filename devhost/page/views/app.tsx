@@ -1,4 +1,4 @@
-import { AppLifecycleState, createFrameTransport, Store, type HostPlatform } from "@nevora/toolkit";
+import { AppLifecycleState, createFrameTransport, Store, useNotified } from "@nevora/toolkit";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { EnvSettingsStore } from "../env_settings";
 import { MockControl } from "../mock_control";
@@ -9,6 +9,13 @@ import { hostMethods } from "../host_methods/index";
 import { HostServices } from "../services/host_services";
 import { TrafficLog } from "../traffic_log";
 import { moduleFrameUrl } from "../module_url";
+import { forgetSettings, keepInStorage } from "../settings/kept_store";
+import { keepHostSettings } from "../settings/host_settings";
+import { DEFAULT_PHONE, type PhoneSettings } from "../settings/phone_settings";
+import { decodeTourState, encodeTourState, Tour } from "../tour/tour";
+import { PhoneNavigationBar } from "./phone_navigation_bar";
+import { PhoneToolbar } from "./phone_toolbar";
+import { TourCard } from "./tour_card";
 import { ContainerControls } from "./container_controls";
 import { EnvPanel } from "./env_panel";
 import { FaultPanel } from "./fault_panel";
@@ -40,8 +47,16 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     [],
   );
   const mockControl = useMemo(() => new MockControl(__DEVHOST_MOCK_ORIGIN__), []);
+  const phone = useMemo(() => new Store<PhoneSettings>(DEFAULT_PHONE), []);
+  const tour = useMemo(() => {
+    const created = new Tour();
+    const storage = hostWindow.localStorage;
+    keepHostSettings(storage, { phone, env, user, services });
+    keepInStorage(created, storage, "tour", decodeTourState, encodeTourState);
+    return created;
+  }, []);
+  const { platform, textScale } = useNotified(phone);
   const moduleOrigin = new URL(props.moduleUrl).origin;
-  const [platform, setPlatform] = useState<HostPlatform>("android");
   const [generation, setGeneration] = useState(0);
   // A host that cannot serve addresses for its files: it declares no Files.url, so the module never asks.
   const [withoutFilesUrl, setWithoutFilesUrl] = useState(false);
@@ -68,12 +83,12 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     setReady(null);
     const stop = created.onReadyChange(() => setReady(created.ready));
     if (frame.current)
-      frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
+      frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin, textScale);
     return () => {
       stop();
       created.close();
     };
-  }, [generation, platform, withoutFilesUrl]);
+  }, [generation, platform, textScale, withoutFilesUrl]);
 
   const reload = () => {
     inspector.clear();
@@ -84,7 +99,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     if (!session || !frame.current) return;
     inspector.add({ kind: "note", text: "web view restarted: the module reloads, the containers stay" });
     session.restartWebView();
-    frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin);
+    frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin, textScale);
   };
   const report = (sent: Promise<unknown>) =>
     sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
@@ -92,24 +107,20 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   return (
     <div class="devhost">
       <section class="phone">
-        <div class="toolbar">
-          <label>
-            platform{" "}
-            <select
-              data-testid="platform"
-              value={platform}
-              onChange={(event) => {
-                inspector.clear();
-                setPlatform(event.currentTarget.value as HostPlatform);
-              }}
-            >
-              <option value="android">android</option>
-              <option value="ios">ios</option>
-            </select>
-          </label>
-          <button data-testid="reload-module" onClick={reload}>
-            Reload module
-          </button>
+        <PhoneToolbar
+          phone={phone}
+          ready={ready}
+          onChange={() => inspector.clear()}
+          onReload={reload}
+          onRestartWebView={restartWebView}
+          onReset={() =>
+            void mockControl.resetFaults().finally(() => {
+              forgetSettings(hostWindow.localStorage);
+              hostWindow.location.reload();
+            })
+          }
+          onTour={() => tour.reopen()}
+        >
           <label>
             <input
               type="checkbox"
@@ -122,26 +133,30 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
             />{" "}
             no Files.url
           </label>
-          <button data-testid="restart-web-view" disabled={ready === null} onClick={restartWebView}>
-            Restart web view
-          </button>
-          <span data-testid="ready-state" class={ready ? "ready" : "waiting"}>
-            {ready ? `ready (${ready})` : "waiting for Bridge.ready"}
-          </span>
-        </div>
-        <div class="screen">
+        </PhoneToolbar>
+        <div class="screen" data-platform={platform} data-testid="phone">
           <StatusBar services={services} platform={platform} />
-          <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
-          {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
-          <PermissionScreen
-            services={services}
-            onBack={() => session && report(session.sendLifecycle(AppLifecycleState.resumed))}
-          />
-          <HostToast services={services} />
+          {/* Between the phone's bars: the module's web view and the host's own screens over it. */}
+          <div class="phone-viewport">
+            <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
+            {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
+            <PermissionScreen
+              services={services}
+              onBack={() => session && report(session.sendLifecycle(AppLifecycleState.resumed))}
+            />
+            <HostToast services={services} />
+          </div>
+          {session && <PhoneNavigationBar platform={platform} containers={session.containers} />}
         </div>
       </section>
       <section class="controls">
-        {session && <ContainerControls containers={session.containers} enabled={ready !== null} />}
+        {session && (
+          <ContainerControls
+            containers={session.containers}
+            modulePages={session.modulePages}
+            enabled={ready !== null}
+          />
+        )}
         <EnvPanel
           store={env}
           canUpdate={ready !== null}
@@ -165,7 +180,12 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           }
         />
       </section>
-      <TrafficLogView inspector={inspector} />
+      <div class="side">
+        {session && (
+          <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
+        )}
+        <TrafficLogView inspector={inspector} />
+      </div>
     </div>
   );
 }

@@ -1,19 +1,8 @@
-import { useNotified } from "@nevora/toolkit";
+import { useNotified, type ReadableStore } from "@nevora/toolkit";
 import { useState } from "preact/hooks";
-import type { ContainerStack, HostScreen } from "../containers/container_stack";
-
-function label(screen: HostScreen): string {
-  switch (screen.kind) {
-    case "home":
-      return "home";
-    case "module":
-      return `${screen.id} ${screen.routerName}`;
-    case "native":
-      return `${screen.id} native ${screen.target.path}`;
-    case "web":
-      return `${screen.id} web ${screen.url}`;
-  }
-}
+import type { ContainerStack } from "../containers/container_stack";
+import type { ModulePages } from "../containers/module_pages";
+import { ContainerStackView } from "./container_stack_view";
 
 function RouteForm(props: { testId: string; label: string; enabled: boolean; onSubmit(name: string): void }) {
   const [name, setName] = useState("/dasda");
@@ -40,32 +29,17 @@ function RouteForm(props: { testId: string; label: string; enabled: boolean; onS
 }
 
 /** The host's container stack, bottom first, with the host's own navigation controls. */
-export function ContainerControls(props: { containers: ContainerStack; enabled: boolean }) {
+export function ContainerControls(props: {
+  containers: ContainerStack;
+  modulePages: ReadableStore<ModulePages | null>;
+  enabled: boolean;
+}) {
   const { containers, enabled } = props;
-  const { screens, attachedContainer: attached } = useNotified(containers.changes);
+  const { attachedContainer: attached } = useNotified(containers.changes);
   return (
     <fieldset class="panel">
       <legend>Host containers</legend>
-      <ol class="cs-stack" data-testid="container-list">
-        {screens.map((screen) => (
-          <li
-            key={screen.kind === "home" ? "home" : screen.id}
-            data-screen={screen.kind === "home" ? "home" : screen.id}
-          >
-            {label(screen)}
-            {screen.kind !== "home" && (
-              <button
-                type="button"
-                aria-label={`Close ${screen.id}`}
-                data-testid={`close-${screen.id}`}
-                onClick={() => containers.close(screen.id)}
-              >
-                ×
-              </button>
-            )}
-          </li>
-        ))}
-      </ol>
+      <ContainerStackView containers={containers} modulePages={props.modulePages} />
       <button type="button" data-testid="system-back" disabled={!enabled} onClick={() => containers.back()}>
         ◁ System back
       </button>

@@ -23,7 +23,7 @@ export function StatusBar(props: { services: HostServices; platform: HostPlatfor
   const dark = iconsAreDark(style, props.platform);
   return (
     <div
-      class="status-bar"
+      class={`status-bar ${props.platform}`}
       data-testid="status-bar"
       data-icons={dark ? "dark" : "light"}
       style={{
@@ -32,6 +32,7 @@ export function StatusBar(props: { services: HostServices; platform: HostPlatfor
       }}
     >
       <span>9:41</span>
+      {props.platform === "ios" && <span class="notch" aria-hidden="true" />}
       <span aria-hidden="true">▂▄▆ ▮</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { Selected } from "@nevora/toolkit";
 import { AppColors } from "../../res/app_colors";
 import { AppFontFamilies } from "../../res/app_font_families";
-import { AppTextSizes } from "../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
 
 /** While the floating-window permission is off, says so; only "立即开启" opens the permission screen. */
@@ -16,7 +16,7 @@ export function PermissionNotice({ viewModel }: { readonly viewModel: SettingPag
               margin: 0,
               padding: "8px 16px",
               fontFamily: AppFontFamilies.regular,
-              fontSize: `${AppTextSizes.hint}px`,
+              fontSize: textSize(AppTextSizes.hint),
               color: AppColors.hintText,
               // On white, where the small grey text keeps its 4.5:1.
               background: AppColors.surface,

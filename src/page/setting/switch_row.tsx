@@ -2,7 +2,7 @@ import { Selected } from "@nevora/toolkit";
 import { AppColors } from "../../res/app_colors";
 import { assetUrl } from "../../res/app_images";
 import { AppFontFamilies } from "../../res/app_font_families";
-import { AppTextSizes } from "../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import { ImageSwitch } from "../../widget/image_switch";
 import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
 
@@ -22,7 +22,7 @@ export function SwitchRow({ caption, viewModel, select, change }: SwitchRowProps
       style={{
         display: "flex",
         alignItems: "center",
-        height: "52px",
+        minHeight: "52px",
         padding: "0 16px",
         background: AppColors.surface,
       }}
@@ -31,7 +31,7 @@ export function SwitchRow({ caption, viewModel, select, change }: SwitchRowProps
         style={{
           flex: 1,
           fontFamily: AppFontFamilies.regular,
-          fontSize: `${AppTextSizes.body}px`,
+          fontSize: textSize(AppTextSizes.body),
           color: AppColors.text,
         }}
       >

@@ -50,6 +50,12 @@ describe("detectHost", () => {
     expect(detectHost(makeWindow(parts))).toMatchObject({ kind, platform });
   });
 
+  test("a frame takes the text scale its URL names; a native host scales its web view itself", () => {
+    const search = `${frameSearch}&textScale=1.3`;
+    expect(detectHost(makeWindow({ framed: true, search }))?.textScale).toBe(1.3);
+    expect(detectHost(makeWindow({ NevoraHost: android, search }))?.textScale).toBe(1);
+  });
+
   test.each([
     ["a top-level window", {}],
     ["a frame without hostOrigin", { framed: true }],

@@ -1,6 +1,7 @@
 import { createFrameTransport, type MessageSource, type PostTarget } from "./frame_transport";
 import { createNativeTransport, type NativeWindow } from "./native_transport";
 import type { HostPlatform, Transport } from "./transport";
+import { frameTextScale } from "../platform/text_scale";
 
 export type HostKind = "android" | "ios" | "frame";
 
@@ -9,6 +10,8 @@ export interface DetectedHost {
   kind: HostKind;
   platform: HostPlatform;
   transport: Transport;
+  /** How much larger than normal the host shows text; 1 for a native host, which scales the web view itself. */
+  textScale: number;
 }
 
 /** The module's window as far as detection reads it. */
@@ -47,6 +50,7 @@ export function detectHost(win: DetectableWindow): DetectedHost | null {
       kind: "android",
       platform: "android",
       transport: createNativeTransport(win, (text) => android.postMessage(text)),
+      textScale: 1,
     };
   }
   const ios = win.webkit?.messageHandlers?.NevoraHost;
@@ -55,6 +59,7 @@ export function detectHost(win: DetectableWindow): DetectedHost | null {
       kind: "ios",
       platform: "ios",
       transport: createNativeTransport(win, (text) => ios.postMessage(text)),
+      textScale: 1,
     };
   }
   const parent = win.parent;
@@ -67,6 +72,7 @@ export function detectHost(win: DetectableWindow): DetectedHost | null {
       kind: "frame",
       platform,
       transport: createFrameTransport({ self: win, peer: () => win.parent, peerOrigin: hostOrigin }),
+      textScale: frameTextScale(win.location.search),
     };
   }
   return null;
