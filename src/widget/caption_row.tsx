@@ -1,7 +1,7 @@
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
 import { AppIcons } from "../res/app_icons";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppIcon } from "./app_icon";
 import { SimpleItemActionText } from "./simple_item_action_text";
 
@@ -19,7 +19,7 @@ export function CaptionRow({ caption, onTap, showDivider }: CaptionRowProps) {
         <span
           style={{
             fontFamily: AppFontFamilies.regular,
-            fontSize: `${AppTextSizes.body}px`,
+            fontSize: textSize(AppTextSizes.body),
             color: AppColors.text,
           }}
         >

@@ -4,7 +4,7 @@ import { Component, createRef } from "preact";
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
 import { LOADING_FRAME_URLS } from "../res/app_images";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 
 /** The header's fixed geometry: 72 high, no offset, the finished state shown for 600 ms. */
 export const NEVORA_REFRESH_HEADER = { height: 72, offset: 0, completedDurationMs: 600 } as const;
@@ -88,7 +88,7 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
         <span
           style={{
             fontFamily: AppFontFamilies.regular,
-            fontSize: `${AppTextSizes.hint}px`,
+            fontSize: textSize(AppTextSizes.hint),
             color: AppColors.hintText,
           }}
         >

@@ -38,7 +38,7 @@ describe("the host page's settings", () => {
     const storage = memoryStorage({ unrelated: "kept" });
     const first = load(storage);
     first.phone.set({ platform: "ios", textScale: 1.5 });
-    first.env.update({ enableLog: { present: false }, versionCode: { present: true, value: "12a" } });
+    first.env.update({ enableLog: { present: false }, appName: { present: true, value: "改名" } });
     first.user.set({ kind: "error" });
     first.services.profile.set({ nickname: "改过" });
     first.services.permission.set({ granted: true, screenOpen: true });
@@ -46,7 +46,7 @@ describe("the host page's settings", () => {
 
     const second = load(storage);
     expect(second.phone.get()).toEqual({ platform: "ios", textScale: 1.5 });
-    expect(second.env.get()).toMatchObject({ enableLog: { present: false }, versionCode: { value: "12a" } });
+    expect(second.env.get()).toMatchObject({ enableLog: { present: false }, appName: { value: "改名" } });
     expect(second.user.get()).toEqual({ kind: "error" });
     expect({ ...second.services.profile.get() }).toEqual({ nickname: "改过" });
     // The system screen was open when the page went away; a reload does not reopen it.

@@ -18,10 +18,16 @@ function Pages(props: { names: readonly string[] | undefined; onTop: boolean }) 
 }
 
 function title(screen: HostScreen): string {
-  if (screen.kind === "home") return "Host home screen";
-  return screen.kind === "module"
-    ? `${screen.id} module container ${screen.routerName}`
-    : `${screen.id} native page ${screen.target.path}`;
+  switch (screen.kind) {
+    case "home":
+      return "Host home screen";
+    case "module":
+      return `${screen.id} module container ${screen.routerName}`;
+    case "native":
+      return `${screen.id} native page ${screen.target.path}`;
+    case "web":
+      return `${screen.id} web page ${screen.url}`;
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { AppLocalizations } from "../../localization/app_localizations";
 import { AppColors } from "../../res/app_colors";
 import { AppFontFamilies } from "../../res/app_font_families";
 import { assetUrl } from "../../res/app_images";
-import { AppTextSizes } from "../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import type { AboutWePageData } from "../view_models/about_we_page_data";
 
 /** The launcher icon, the app's name and its version, centred; the two texts follow the page data. */
@@ -33,7 +33,7 @@ export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
                 margin: "12px 0 0",
                 fontFamily: AppFontFamilies.medium,
                 fontWeight: 500,
-                fontSize: `${AppTextSizes.appName}px`,
+                fontSize: textSize(AppTextSizes.appName),
                 color: AppColors.text,
               }}
             >
@@ -44,7 +44,7 @@ export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
               style={{
                 margin: "6px 0 0",
                 fontFamily: AppFontFamilies.regular,
-                fontSize: `${AppTextSizes.versionLine}px`,
+                fontSize: textSize(AppTextSizes.versionLine),
                 color: AppColors.hintText,
               }}
             >

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../../res/app_colors";
+import { textSize } from "../../res/app_text_sizes";
 import { LoadMoreHelper } from "./load_more_helper";
 import type { LoadMoreWidgetProxy } from "./load_more_widget_proxy";
 
@@ -10,13 +11,13 @@ function Footer({ children }: { children: ComponentChildren }) {
   return (
     <div
       style={{
-        height: `${FOOTER_HEIGHT}px`,
+        minHeight: `${FOOTER_HEIGHT}px`,
         width: "100%",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         color,
-        fontSize: `${fontSize}px`,
+        fontSize: textSize(fontSize),
       }}
     >
       {children}
