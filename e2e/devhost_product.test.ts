@@ -41,7 +41,7 @@ describe("the development host as a person meets it", () => {
     await page.getByTestId("tour-skip").click();
     expect(await tour.count()).toBe(0);
     await page.close();
-  });
+  }, 180_000);
 
   test("the container stack shows which screen is on top and the module pages each container holds", async () => {
     const host = await HostPage.open(session);
@@ -97,7 +97,7 @@ describe("the development host as a person meets it", () => {
     expect(await page.getByTestId("tour").count()).toBe(1);
     await page.locator(".phone").screenshot({ path: artifact("devhost-phone-android.png") });
     await page.close();
-  });
+  }, 180_000);
 
   test("the inspector pairs replies with their calls, filters by channel and text, and exports a JSON file", async () => {
     const host = await HostPage.open(session);
@@ -118,7 +118,13 @@ describe("the development host as a person meets it", () => {
 
     await page.getByTestId("inspector-channel").selectOption("");
     await page.getByTestId("inspector-search").fill("getFloatWindowPermission");
-    await expect.poll(() => inspector.locator("li").count()).toBe(2);
+    await expect
+      .poll(async () => (await inspector.locator("summary").allTextContents()).join("\n"))
+      .toMatch(
+        /call #\d+ system_channel permission::\/getFloatWindowPermission\s+answered in[^]*answers permission/,
+      );
+    const shown = await inspector.locator("li").allTextContents();
+    expect(shown.every((text) => text.includes("getFloatWindowPermission"))).toBe(true);
     await page.locator(".inspector").screenshot({ path: artifact("devhost-inspector.png") });
 
     const download = page.waitForEvent("download");

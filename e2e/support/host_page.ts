@@ -68,7 +68,7 @@ export class HostPage {
 
   async containers(): Promise<string[]> {
     return this.page
-      .locator("[data-testid=container-list] li")
+      .locator("[data-testid=container-list] > li")
       .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
   }
 

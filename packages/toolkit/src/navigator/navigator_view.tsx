@@ -78,6 +78,7 @@ export class NavigatorView extends Component<NavigatorViewProps> {
               shown={index >= firstShown}
               active={active}
               swipe={active ? swipe : null}
+              takesFocus={index > 0}
             />
           );
         })}

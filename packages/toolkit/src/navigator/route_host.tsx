@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useEdgeSwipe, type SwipeHandlers } from "./edge_swipe";
 import { PageBoundary } from "./page_boundary";
+import { focusShownPage } from "./route_focus";
 import type { PageRoute } from "./page_route";
 import type { PageTransitionStyle } from "./page_transitions_theme";
 import { NavigatorContext, RouteContext } from "./route_context";
@@ -14,18 +16,30 @@ export interface RouteHostProps {
   /** True for the page that takes input (the top route, not one sliding out). */
   readonly active: boolean;
   readonly swipe: SwipeHandlers | null;
+  /** Whether focus moves into the page when it becomes the top one; false for the navigator's first page. */
+  readonly takesFocus: boolean;
 }
 
 /** One page of the navigator, placed where its transition puts it. */
-export function RouteHost({ route, navigator, placement, shown, active, swipe }: RouteHostProps) {
+export function RouteHost({ route, navigator, placement, shown, active, swipe, takesFocus }: RouteHostProps) {
   const swipeListeners = useEdgeSwipe(swipe);
+  const element = useRef<HTMLDivElement>(null);
+  /** The control last focused in this page, to give focus back to when the page above pops. */
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (active && takesFocus && element.current) focusShownPage(element.current, lastFocused.current);
+  }, [active]);
   const moved = placement.translateX !== 0 || placement.translateY !== 0;
   return (
     <div
+      ref={element}
       class="nv-route"
       data-route={route.settings.name}
       data-testid="route"
       {...swipeListeners}
+      onFocusIn={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       aria-hidden={active ? undefined : "true"}
       inert={!active}
       style={{

@@ -15,10 +15,11 @@ test.each([
   expect(frameTextScale(search)).toBe(scale);
 });
 
-test("the scale sets the root font size as a share of the web view's own, and 1 leaves it alone", () => {
+test("the scale sets the root font size as a share of the web view's own, and 1 leaves a host's own alone", () => {
   const root = { style: { fontSize: "" } };
   applyTextScale(root, 1.5);
   expect(root.style.fontSize).toBe("150%");
+  root.style.fontSize = "120%";
   applyTextScale(root, 1);
-  expect(root.style.fontSize).toBe("");
+  expect(root.style.fontSize).toBe("120%");
 });

@@ -12,7 +12,10 @@ export function frameTextScale(search: string): number {
   return Number.isFinite(scale) && scale >= TEXT_SCALE_RANGE.min && scale <= TEXT_SCALE_RANGE.max ? scale : 1;
 }
 
-/** Scales the document's root font size: every text size written in rem follows it. */
+/**
+ * Scales the document's root font size: every text size written in rem follows it. At 1 the root
+ * keeps whatever a native host set there.
+ */
 export function applyTextScale(root: { style: { fontSize: string } }, scale: number): void {
-  root.style.fontSize = scale === 1 ? "" : `${scale * 100}%`;
+  if (scale !== 1) root.style.fontSize = `${scale * 100}%`;
 }

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, expect, test } from "vitest";
+import { resetProcessScope } from "../bridge/process_scope";
+import { FakeFrames } from "./fake_frames";
+import { NavigatorKey } from "./navigator_key";
+import { NavigatorView } from "./navigator_view";
+import { PageRoute } from "./page_route";
+import { platformPageTransitionsTheme } from "./platform_transitions";
+
+function Page({ name }: { readonly name: string }) {
+  return (
+    <div>
+      {name !== "/untitled" && <h1>{name}</h1>}
+      <button type="button">open from {name}</button>
+      <button type="button">other on {name}</button>
+    </div>
+  );
+}
+
+function mount() {
+  const key = new NavigatorKey("focus");
+  const frames = new FakeFrames();
+  render(
+    <NavigatorView
+      navigatorKey={key}
+      options={{
+        routes: { "/": () => <Page name="/" /> },
+        onGenerateRoute: (settings) =>
+          new PageRoute({ settings, builder: () => <Page name={settings.name} /> }),
+      }}
+      platform="android"
+      transitionsTheme={platformPageTransitionsTheme()}
+      scheduler={frames}
+    />,
+  );
+  const navigator = key.currentState!;
+  const step = (run: () => void) =>
+    act(() => {
+      run();
+      frames.settle();
+    });
+  return { navigator, step };
+}
+
+const focused = () => document.activeElement?.textContent;
+
+afterEach(() => {
+  cleanup();
+  resetProcessScope();
+});
+
+test("the first page takes no focus; a pushed page's title does, and a pop gives it back to the control that opened the page", () => {
+  const { navigator, step } = mount();
+  expect(document.activeElement).toBe(document.body);
+  step(() => void navigator.pushNamed("/list"));
+  expect(focused()).toBe("/list");
+  screen.getByText("open from /list").focus();
+  step(() => void navigator.pushNamed("/detail"));
+  expect(focused()).toBe("/detail");
+  expect(document.activeElement?.getAttribute("tabindex")).toBe("-1");
+  step(() => navigator.pop());
+  expect(focused()).toBe("open from /list");
+});
+
+test("a page without a title takes focus itself, and a page shown again without a remembered control focuses its title", () => {
+  const { navigator, step } = mount();
+  step(() => void navigator.pushNamed("/list"));
+  step(() => void navigator.pushNamed("/untitled"));
+  expect(document.activeElement?.getAttribute("data-route")).toBe("/untitled");
+  step(() => navigator.pop());
+  expect(focused()).toBe("/list");
+});

@@ -1,0 +1,26 @@
+/** What counts as a page's title: its first heading. */
+const TITLE = "h1, h2, h3, h4, h5, h6, [role=heading]";
+
+/** The element a page's focus goes to when it shows: its title, or the page itself without one. */
+export function titleOf(page: HTMLElement): HTMLElement {
+  return page.querySelector<HTMLElement>(TITLE) ?? page;
+}
+
+/**
+ * Moves focus to `target` without scrolling (the page may be mid-transition), making it focusable
+ * by script only when it is not focusable already.
+ */
+export function focusWithoutScroll(target: HTMLElement): void {
+  if (target.tabIndex < 0 && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Where focus goes when a page becomes the top one: a pushed page's title; a page shown again by a
+ * pop gets back the control that was focused in it when it was covered (the one that opened the
+ * page above), or its title when that control has gone.
+ */
+export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | null): void {
+  const back = lastFocused && lastFocused.isConnected && page.contains(lastFocused) ? lastFocused : null;
+  focusWithoutScroll(back ?? titleOf(page));
+}
