@@ -13,19 +13,28 @@ export interface Call {
 export class HostPage {
   private constructor(readonly page: Page) {}
 
-  /** `timezoneId` sets the browser's time zone (the system's when not given). */
+  /**
+   * A fresh host page (nothing kept from another test). `timezoneId` sets the browser's time zone
+   * (the system's when not given); `textScale` is the phone's text size (1 normal).
+   */
   static async open(
     session: DevhostSession,
     platform: "android" | "ios" = "android",
-    options: { readonly timezoneId?: string } = {},
+    options: { readonly timezoneId?: string; readonly textScale?: number } = {},
   ): Promise<HostPage> {
-    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...options });
+    const { textScale = 1, ...context } = options;
+    const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...context });
     await page.goto(session.devhost.hostUrl);
     const host = new HostPage(page);
     await host.waitReady("android");
     if (platform === "ios") {
       await page.getByTestId("platform").selectOption("ios");
       await host.waitReady("ios");
+    }
+    if (textScale !== 1) {
+      await page.getByTestId("text-scale").selectOption(String(textScale));
+      await host.page.locator(`[data-testid=module-frame][src*="textScale=${textScale}"]`).waitFor();
+      await host.waitReady(platform);
     }
     return host;
   }

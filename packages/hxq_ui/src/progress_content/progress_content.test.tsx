@@ -95,6 +95,20 @@ describe("ProgressContent", () => {
     expect(s.contentVisible()).toBe(false);
   });
 
+  test("the loading and error views come and go inside one polite live region that stays, so each is announced", () => {
+    const { view, run } = setup();
+    const region = view.container.querySelector("[aria-live=polite]");
+    expect(region?.querySelector("[data-layer=progress]")).toBeTruthy();
+    run((c) => c.showError());
+    expect(view.container.querySelector("[aria-live=polite]")).toBe(region);
+    expect(region?.querySelector("[data-layer=error]")).toBeTruthy();
+    run((c) => c.showContent());
+    expect([view.container.querySelector("[aria-live=polite]"), region?.childElementCount]).toEqual([
+      region,
+      0,
+    ]);
+  });
+
   test("the loading and error views are made once and reused", () => {
     const s = setup();
     for (let round = 0; round < 3; round += 1) {

@@ -58,14 +58,17 @@ export class ProgressContentState extends Component<ProgressContentProps> implem
         <div style={{ height: "100%", opacity: hidden ? 0 : 1 }} aria-hidden={hidden} inert={hidden}>
           {children}
         </div>
-        {controller.isShowError && (
-          <div style={layer}>
-            {(this.errorView ??= this.proxy.createErrorWidget(controller.errorClickAction))}
-          </div>
-        )}
-        {controller.isShowProgress && (
-          <div style={layer}>{(this.progressView ??= this.proxy.createProgressWidget())}</div>
-        )}
+        {/* One live region that stays: what comes into it (loading, the error) is announced politely. */}
+        <div aria-live="polite" data-testid="progress-state">
+          {controller.isShowError && (
+            <div style={layer}>
+              {(this.errorView ??= this.proxy.createErrorWidget(controller.errorClickAction))}
+            </div>
+          )}
+          {controller.isShowProgress && (
+            <div style={layer}>{(this.progressView ??= this.proxy.createProgressWidget())}</div>
+          )}
+        </div>
       </div>
     );
   }

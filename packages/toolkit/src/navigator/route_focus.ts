@@ -7,11 +7,14 @@ export function titleOf(page: HTMLElement): HTMLElement {
 }
 
 /**
- * Moves focus to `target` without scrolling (the page may be mid-transition), making it focusable
- * by script only when it is not focusable already.
+ * Moves focus to `target` without scrolling (the page may be mid-transition). A title or page that
+ * is no control becomes focusable by script only, and draws no focus ring: nothing there to operate.
  */
 export function focusWithoutScroll(target: HTMLElement): void {
-  if (target.tabIndex < 0 && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
+  if (target.tabIndex < 0 && !target.hasAttribute("tabindex")) {
+    target.setAttribute("tabindex", "-1");
+    target.style.outline = "none";
+  }
   target.focus({ preventScroll: true });
 }
 

@@ -1,0 +1,102 @@
+import type { FrameLocator } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { axeViolations } from "./support/axe";
+import { HostPage } from "./support/host_page";
+import { artifact, useDevhostSession } from "./support/session";
+import { textLayoutProblems } from "./support/text_layout";
+
+const session = useDevhostSession();
+
+/** Every screen of the module, opened in a new container, with what shows once it has loaded. */
+const SCREENS: readonly {
+  route: string;
+  loaded: (page: ReturnType<FrameLocator["locator"]>) => Promise<void>;
+}[] = [
+  { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
+  { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
+  { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
+];
+
+async function openScreen(route: string, platform: "android" | "ios", textScale: number) {
+  const host = await HostPage.open(session, platform, { textScale });
+  await host.submit("open-route", route);
+  const page = host.module.locator(`[data-route='${route}']`);
+  await expect.poll(() => page.isVisible()).toBe(true);
+  await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+  return { host, page };
+}
+
+/** The module's document: which element has focus, by its text or its route. */
+const focused = (host: HostPage) =>
+  host.module.locator("body").evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return active?.textContent?.trim() || active?.dataset.route || active?.tagName;
+  });
+
+describe("every screen for every person", () => {
+  describe.each(
+    SCREENS.flatMap((screen) =>
+      (["android", "ios"] as const).flatMap((platform) =>
+        [1, 2].map((scale) => ({ ...screen, platform, scale })),
+      ),
+    ),
+  )("$route on $platform at $scale× text", ({ route, loaded, platform, scale }) => {
+    test("axe finds nothing, and no text is cut off or lies over other text", async () => {
+      const { host, page } = await openScreen(route, platform, scale);
+      await loaded(page);
+      const name = `a11y-${route.replace(/\W+/g, "") || "root"}-${platform}-${scale}x.png`;
+      await host.page.locator(".screen").screenshot({ path: artifact(name) });
+      expect(await axeViolations(page, "body")).toEqual([]);
+      expect(await textLayoutProblems(page)).toEqual([]);
+      await host.page.close();
+    });
+  });
+
+  test("the text check finds text cut off by its box and text lying over other text", async () => {
+    const { host, page } = await openScreen("/dasda", "android", 1);
+    await page.evaluate((route) => {
+      const probe = route.ownerDocument.createElement("div");
+      probe.innerHTML =
+        '<div style="height:10px;overflow:hidden;font-size:30px">cut</div>' +
+        '<span style="position:absolute;top:300px;left:10px">one</span>' +
+        '<span style="position:absolute;top:302px;left:14px">two</span>';
+      route.append(probe);
+    });
+    const problems = await textLayoutProblems(page);
+    expect(problems.map(({ kind, text, other }) => [kind, text, other])).toEqual([
+      ["cut off", "cut", undefined],
+      ["overlap", "one", "two"],
+    ]);
+    await host.page.close();
+  });
+
+  test("text follows the host's text size: the app bar title at 200 % is twice its normal size", async () => {
+    const sizes: number[] = [];
+    for (const scale of [1, 2]) {
+      const { host, page } = await openScreen("/setting", "android", scale);
+      sizes.push(await page.locator("h1").evaluate((title) => parseFloat(getComputedStyle(title).fontSize)));
+      const rows = await page
+        .getByText("关于我们", { exact: true })
+        .evaluate((row) => parseFloat(getComputedStyle(row).fontSize));
+      sizes.push(rows);
+      await host.page.close();
+    }
+    expect(sizes).toEqual([18, 15, 36, 30]);
+  });
+
+  test("focus goes to a pushed page's title, and back to the row that opened it when that page pops", async () => {
+    const { host, page } = await openScreen("/setting", "android", 1);
+    await expect.poll(() => focused(host)).toBe("设置");
+    await page.getByRole("button", { name: "关于我们" }).click();
+    const about = host.module.locator("[data-route='/about_we']");
+    await expect.poll(() => about.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+    await expect.poll(() => focused(host)).toBe("关于我们");
+    expect(await host.module.locator(":focus").evaluate((element) => element.tagName)).toBe("H1");
+    await host.tapBack();
+    await expect
+      .poll(() => host.module.locator(":focus").evaluate((element) => element.getAttribute("role")))
+      .toBe("button");
+    expect(await focused(host)).toContain("关于我们");
+    await host.page.close();
+  });
+});

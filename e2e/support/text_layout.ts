@@ -1,0 +1,81 @@
+// Checks that the text of the page on top is neither cut off nor lying over other text: what a
+// large text size breaks first.
+import type { Locator } from "playwright-core";
+
+export interface TextProblem {
+  readonly kind: "cut off" | "overlap";
+  readonly text: string;
+  readonly other?: string;
+  /** For cut-off text: the element that clips it, and by how many pixels on which side. */
+  readonly by?: string;
+}
+
+/** The problems of the text inside `scope` (the element the locator names), in the module's document. */
+export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
+  return scope.evaluate((root) => {
+    const TOLERANCE = 1;
+    const problems: { kind: "cut off" | "overlap"; text: string; other?: string; by?: string }[] = [];
+    const seen = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === "hidden" || style.display === "none" || style.opacity === "0") return false;
+        if (node.getAttribute("aria-hidden") === "true") return false;
+      }
+      return true;
+    };
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      const scrolls = (value: string) => value === "auto" || value === "scroll";
+      return {
+        x: !scrolls(style.overflowX) && style.overflowX !== "visible",
+        y: !scrolls(style.overflowY) && style.overflowY !== "visible",
+      };
+    };
+    const boxes: { text: string; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const parent = node.parentElement;
+      if (!text || !parent || !seen(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const fontSize = parseFloat(getComputedStyle(parent).fontSize);
+      for (const content of range.getClientRects()) {
+        if (content.width < 1 || content.height < 1) continue;
+        // The glyphs fill the em box; the rest of the content area is the font's own leading (large
+        // in CJK fonts), which may be clipped without cutting any glyph.
+        const leading = Math.max(0, (content.height - fontSize) / 2);
+        const rect = new DOMRect(content.x, content.y + leading, content.width, content.height - 2 * leading);
+        boxes.push({ text, rect });
+        for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
+          const clip = clips(box);
+          if (!clip.x && !clip.y) continue;
+          const limit = box.getBoundingClientRect();
+          const outX = clip.x && (rect.left < limit.left - TOLERANCE || rect.right > limit.right + TOLERANCE);
+          const outY = clip.y && (rect.top < limit.top - TOLERANCE || rect.bottom > limit.bottom + TOLERANCE);
+          if (outX || outY) {
+            const sides = [
+              ["left", limit.left - rect.left],
+              ["right", rect.right - limit.right],
+              ["top", limit.top - rect.top],
+              ["bottom", rect.bottom - limit.bottom],
+            ].filter(([, by]) => Number(by) > TOLERANCE);
+            const by = sides.map(([side, amount]) => `${side} ${Number(amount).toFixed(1)}px`).join(", ");
+            problems.push({ kind: "cut off", text, by: `${box.tagName.toLowerCase()}: ${by}` });
+            break;
+          }
+        }
+      }
+    }
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!.rect;
+        const b = boxes[j]!.rect;
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (width > 2 && height > 2)
+          problems.push({ kind: "overlap", text: boxes[i]!.text, other: boxes[j]!.text });
+      }
+    return problems;
+  });
+}
