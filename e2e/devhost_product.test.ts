@@ -78,6 +78,8 @@ describe("the development host as a person meets it", () => {
     await page.getByTestId("user-picker").selectOption("error");
     await page.getByTestId("permission-granted").check();
     await page.getByTestId("live-save-answer").selectOption("nothing");
+    await page.getByTestId("without-files-url").check();
+    await host.waitReady("ios");
 
     await page.reload();
     await host.waitReady("ios");
@@ -86,6 +88,7 @@ describe("the development host as a person meets it", () => {
     expect(await page.getByTestId("user-picker").inputValue()).toBe("error");
     expect(await page.getByTestId("permission-granted").isChecked()).toBe(true);
     expect(await page.getByTestId("live-save-answer").inputValue()).toBe("nothing");
+    expect(await page.getByTestId("without-files-url").isChecked()).toBe(true);
     await page.locator(".phone").screenshot({ path: artifact("devhost-phone-ios.png") });
 
     await page.getByTestId("reset-settings").click();
@@ -94,6 +97,7 @@ describe("the development host as a person meets it", () => {
     expect(await page.getByTestId("env-enableSensor").inputValue()).toBe("true");
     expect(await page.getByTestId("user-picker").inputValue()).toBe("short");
     expect(await page.getByTestId("permission-granted").isChecked()).toBe(false);
+    expect(await page.getByTestId("without-files-url").isChecked()).toBe(false);
     expect(await page.getByTestId("tour").count()).toBe(1);
     await page.locator(".phone").screenshot({ path: artifact("devhost-phone-android.png") });
     await page.close();

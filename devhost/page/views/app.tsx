@@ -59,7 +59,14 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const moduleOrigin = new URL(props.moduleUrl).origin;
   const [generation, setGeneration] = useState(0);
   // A host that cannot serve addresses for its files: it declares no Files.url, so the module never asks.
-  const [withoutFilesUrl, setWithoutFilesUrl] = useState(false);
+  const filesUrlOff = useMemo(() => {
+    const created = new Store(false);
+    keepInStorage(created, hostWindow.localStorage, "without-files-url", (saved) =>
+      typeof saved === "boolean" ? saved : undefined,
+    );
+    return created;
+  }, []);
+  const withoutFilesUrl = useNotified(filesUrlOff);
   const [ready, setReady] = useState<string | null>(null);
   const [session, setSession] = useState<HostSession | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -128,7 +135,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
               checked={withoutFilesUrl}
               onChange={(event) => {
                 inspector.clear();
-                setWithoutFilesUrl(event.currentTarget.checked);
+                filesUrlOff.set(event.currentTarget.checked);
               }}
             />{" "}
             no Files.url
