@@ -7,20 +7,48 @@ import { textLayoutProblems } from "./support/text_layout";
 
 const session = useDevhostSession();
 
-/** Every screen of the module, opened in a new container, with what shows once it has loaded. */
-const SCREENS: readonly {
-  route: string;
-  loaded: (page: ReturnType<FrameLocator["locator"]>) => Promise<void>;
-}[] = [
+type ScreenLocator = ReturnType<FrameLocator["locator"]>;
+
+interface Screen {
+  /** What the host opens in a new container. */
+  readonly route: string;
+  /** What shows once the screen has loaded. */
+  readonly loaded: (page: ScreenLocator) => Promise<void>;
+  /** A fault of the mock's set while the screen loads: [endpoint, fault]. */
+  readonly fault?: readonly [string, string];
+}
+
+const detail = (type: string, orderId: string) => `/order_detail?type=${type}&orderId=${orderId}`;
+const rows = (page: ScreenLocator) => page.locator("[data-row]").first().waitFor();
+
+/** Every screen of the module, and each screen state a person can meet. */
+const SCREENS: readonly Screen[] = [
   { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
   { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
   { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
+  { route: detail("CONSUMER", "CN0000100001"), loaded: rows },
+  { route: detail("RECHARGE", "RT000000100000"), loaded: rows },
+  { route: detail("REFUND", "RF000000100001"), loaded: rows },
+  {
+    route: detail("CONSUMER", "CN0000100002"),
+    loaded: (page) => page.getByText("网络未连接").waitFor(),
+    fault: ["consumeDetail", "transport"],
+  },
 ];
+
+/** Sets or clears a fault of the mock back ends through their control API. */
+async function mockFault(fault: readonly [string, string] | undefined): Promise<void> {
+  const faults = `${session.devhost.mockOrigin}/__mock/faults`;
+  const answer = fault
+    ? await fetch(`${faults}/${fault[0]}`, { method: "PUT", body: JSON.stringify({ fault: fault[1] }) })
+    : await fetch(faults, { method: "DELETE" });
+  if (!answer.ok) throw new Error(`The mock refused the fault: ${answer.status}`);
+}
 
 async function openScreen(route: string, platform: "android" | "ios", textScale: number) {
   const host = await HostPage.open(session, platform, { textScale });
   await host.submit("open-route", route);
-  const page = host.module.locator(`[data-route='${route}']`);
+  const page = host.module.locator(`[data-route='${new URL(route, "http://x").pathname}']`);
   await expect.poll(() => page.isVisible()).toBe(true);
   await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   return { host, page };
@@ -40,11 +68,13 @@ describe("every screen for every person", () => {
         [1, 2].map((scale) => ({ ...screen, platform, scale })),
       ),
     ),
-  )("$route on $platform at $scale× text", ({ route, loaded, platform, scale }) => {
+  )("$route on $platform at $scale× text", ({ route, loaded, fault, platform, scale }) => {
     test("axe finds nothing, and no text is cut off or lies over other text", async () => {
+      await mockFault(fault);
       const { host, page } = await openScreen(route, platform, scale);
       await loaded(page);
-      const name = `a11y-${route.replace(/\W+/g, "") || "root"}-${platform}-${scale}x.png`;
+      await mockFault(undefined);
+      const name = `a11y-${route.replace(/\W+/g, "_")}${fault ? "-error" : ""}-${platform}-${scale}x.png`;
       await host.page.locator(".screen").screenshot({ path: artifact(name) });
       expect(await axeViolations(page, "body")).toEqual([]);
       expect(await textLayoutProblems(page)).toEqual([]);

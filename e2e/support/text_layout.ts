@@ -29,9 +29,11 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
       return {
         x: !scrolls(style.overflowX) && style.overflowX !== "visible",
         y: !scrolls(style.overflowY) && style.overflowY !== "visible",
+        scrolls: scrolls(style.overflowX) || scrolls(style.overflowY),
+        ellipsis: style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none",
       };
     };
-    const boxes: { text: string; rect: DOMRect }[] = [];
+    const boxes: { node: Node; text: string; rect: DOMRect }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
@@ -46,9 +48,13 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
         // in CJK fonts), which may be clipped without cutting any glyph.
         const leading = Math.max(0, (content.height - fontSize) / 2);
         const rect = new DOMRect(content.x, content.y + leading, content.width, content.height - 2 * leading);
-        boxes.push({ text, rect });
+        boxes.push({ node, text, rect });
         for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
           const clip = clips(box);
+          // Text a person can scroll to is not cut off, whatever clips the scrolling box.
+          if (clip.scrolls) break;
+          // A title cut with an ellipsis (one line, or a line clamp) is cut by design, and says so.
+          if (clip.ellipsis) break;
           if (!clip.x && !clip.y) continue;
           const limit = box.getBoundingClientRect();
           const outX = clip.x && (rect.left < limit.left - TOLERANCE || rect.right > limit.right + TOLERANCE);
@@ -69,6 +75,8 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
     }
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
+        // The boxes of one text (its line pieces) never count against each other.
+        if (boxes[i]!.node === boxes[j]!.node) continue;
         const a = boxes[i]!.rect;
         const b = boxes[j]!.rect;
         const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
-import { AppTextSizes } from "../../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { throttleClickAction } from "../../../utils/throttle_utils";
 import { contactCustomerService } from "./contact_customer_service";
 
@@ -33,7 +33,7 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
             padding: "16px 16px 24px",
             textAlign: "center",
             fontFamily: AppFontFamilies.regular,
-            fontSize: `${AppTextSizes.detail}px`,
+            fontSize: textSize(AppTextSizes.detail),
             color: AppColors.text,
           }}
         >

@@ -2,7 +2,7 @@ import type { CSSProperties } from "preact";
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
 import { assetUrl } from "../../../res/app_images";
-import { AppTextSizes } from "../../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { CoverImage } from "../../../widget/cover_image";
 import { InkWell } from "../../../widget/ink_well";
 import type { DetailRow } from "./detail_row";
@@ -11,13 +11,13 @@ const SIDE = "16px";
 
 const text = (size: number, font: "regular" | "medium" = "regular"): CSSProperties => ({
   fontFamily: AppFontFamilies[font],
-  fontSize: `${size}px`,
+  fontSize: textSize(size),
   color: AppColors.text,
 });
 
 const red: CSSProperties = {
   fontFamily: AppFontFamilies.medium,
-  fontSize: `${AppTextSizes.detailAmount}px`,
+  fontSize: textSize(AppTextSizes.detailAmount),
   fontWeight: 700,
   color: AppColors.price,
 };
@@ -89,7 +89,7 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
           <span style={red}>{row.value}</span>
           {row.mark !== undefined && (
             <span
-              style={{ marginLeft: "8px", fontSize: `${AppTextSizes.hint}px`, color: AppColors.hintText }}
+              style={{ marginLeft: "8px", fontSize: textSize(AppTextSizes.hint), color: AppColors.hintText }}
             >
               {row.mark}
             </span>
