@@ -26,6 +26,7 @@ const SCREENS: readonly Screen[] = [
   { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
   { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
   { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
+  { route: "/test", loaded: (page) => page.getByRole("button", { name: "设置页" }).waitFor() },
   { route: detail("CONSUMER", "CN0000100001"), loaded: rows },
   { route: detail("RECHARGE", "RT000000100000"), loaded: rows },
   { route: detail("REFUND", "RF000000100001"), loaded: rows },

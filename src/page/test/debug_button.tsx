@@ -1,5 +1,5 @@
 import { AppColors } from "../../res/app_colors";
-import { AppTextSizes } from "../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import { InkWell } from "../../widget/ink_well";
 
 export interface DebugButtonProps {
@@ -18,11 +18,11 @@ export function DebugButton({ caption, fontFamily, onTap }: DebugButtonProps) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        height: "48px",
+        minHeight: "48px",
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
         fontFamily,
-        fontSize: `${AppTextSizes.body}px`,
+        fontSize: textSize(AppTextSizes.body),
         color: AppColors.text,
       }}
     >
