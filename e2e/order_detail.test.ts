@@ -305,6 +305,8 @@ describe("what the details do", () => {
     await host.page.getByTestId("env-env").fill("pre_production");
     await host.page.getByTestId("env-env").press("Tab");
     await host.page.getByTestId("send-update-env").click();
+    // The link has a 500 ms tap window, like every other tap.
+    await host.page.waitForTimeout(600);
     await host.module.getByRole("button", { name: "联系客服" }).click();
     await webPageShows("/pre/app-h5/index.html#/service");
     await expect
