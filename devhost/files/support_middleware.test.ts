@@ -63,6 +63,16 @@ describe("the support folder over HTTP", () => {
   });
 
   test.each([
+    ["/__support/fonts/a.ttf?exists", true],
+    ["/__support/fonts/missing.ttf?exists", false],
+    ["/__support/nowhere/a.ttf?exists", false],
+    ["/__support/fonts/inner?exists", false],
+  ])("%s answers %s with a success, so no failed load is logged", async (path, exists) => {
+    const response = await fetch(`${origin}${path}`);
+    expect([response.status, await response.json()]).toEqual([200, exists]);
+  });
+
+  test.each([
     ["GET", "/__support/fonts/missing.ttf", 404],
     ["HEAD", "/__support/fonts/a.ttf", 200],
     ["PUT", "/__support/fonts/a.ttf", 405],

@@ -42,7 +42,8 @@ type Next = () => void;
 
 /**
  * GET or HEAD of "/__support/<path>": the file, readable by the module's origin (fonts load in
- * CORS mode); a folder path ending in "/" lists its files as JSON for the host page itself.
+ * CORS mode); a folder path ending in "/" lists its files as JSON for the host page itself, and
+ * "<path>?exists" answers true or false, so asking after a missing file logs no failed load.
  */
 export function supportMiddleware(root: string, moduleOrigin: string) {
   return async (request: IncomingMessage, response: ServerResponse, next: Next): Promise<void> => {
@@ -56,6 +57,12 @@ export function supportMiddleware(root: string, moduleOrigin: string) {
     const path = supportFilePath(root, url.pathname);
     if (path === null) return reply(400);
     const found = await stat(path).catch(() => null);
+    if (url.searchParams.has("exists"))
+      return reply(
+        200,
+        { "Content-Type": "application/json", "Cache-Control": "no-store" },
+        String(found?.isFile() === true),
+      );
     if (found?.isDirectory() && url.pathname.endsWith("/")) {
       const entries = await readdir(path, { withFileTypes: true });
       const names = entries

@@ -36,7 +36,8 @@ export class SupportFiles {
   async exists(path: string): Promise<boolean> {
     const address = this.addressOf(path);
     if (address === null) return false;
-    return (await this.fetchFile(address, { method: "HEAD", cache: "no-store" })).ok;
+    const response = await this.fetchFile(`${address}?exists`, { cache: "no-store" });
+    return response.ok && (await response.json()) === true;
   }
 
   /** Where the module loads the file from; null when there is no such file. */
