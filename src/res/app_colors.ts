@@ -32,4 +32,6 @@ export const AppColors = {
   focusRing: "#f5533d",
   /** A tap's ripple. */
   splash: "rgba(0, 0, 0, 0.12)",
+  /** The underline of the selected tab. */
+  tabIndicator: "#FFD500",
 } as const;

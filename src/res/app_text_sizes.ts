@@ -20,6 +20,12 @@ export const AppTextSizes = {
   productTitle: 17,
   /** The red amounts of an order detail; large enough (with bold) to read in that red. */
   detailAmount: 19,
+  /** The time and status lines of the order list rows. */
+  rowMeta: 13,
+  /** The red amounts of the order list rows; large enough (with bold) to read in that red. */
+  rowAmount: 19,
+  /** The tab captions of the order list. */
+  tab: 16,
 } as const;
 
 /** The browser's root font size at the normal text scale, in CSS pixels. */
