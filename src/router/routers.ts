@@ -5,6 +5,8 @@ import { v1 as uuidV1 } from "uuid";
 import { AboutWePage } from "../page/about_we_page";
 import { NotFoundPage } from "../page/error_page";
 import { OrderDetailPage, orderDetailPageProps } from "../page/order_detail_page";
+import { orderListPageProps } from "../page/order_list/order_list_page_props";
+import { OrderListPage } from "../page/order_list_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
 import { TestPage } from "../page/test_page";
@@ -26,6 +28,7 @@ type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
 const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ["/order_detail", (setting) => createElement(OrderDetailPage, orderDetailPageProps(setting))],
   ["/about_we", () => createElement(AboutWePage, {})],
+  ["/order_list", (setting) => createElement(OrderListPage, orderListPageProps(setting))],
   ["/setting", () => createElement(SettingPage, {})],
   ["/test", () => createElement(TestPage, {})],
 ]);

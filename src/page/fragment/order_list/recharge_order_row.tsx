@@ -1,0 +1,50 @@
+import { useMemo } from "preact/hooks";
+import type { RechargeOrder } from "../../../model/recharge_order";
+import { AppColors } from "../../../res/app_colors";
+import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppTextSizes } from "../../../res/app_text_sizes";
+import { DateUtils } from "../../../utils/date_utils";
+import { throttleClickAction } from "../../../utils/throttle_utils";
+import { InkWell } from "../../../widget/ink_well";
+import { openOrderDetail } from "./open_order_detail";
+import { ROW_AMOUNT_STYLE } from "./row_styles";
+import { rechargeAmount, rechargeDetailTarget, rechargeRowName } from "./order_row_texts";
+
+const LINE_HEIGHT = 46;
+/** A row's height with its divider, fixed, so the list knows every row's height before it is measured. */
+export const RECHARGE_ROW_HEIGHT = LINE_HEIGHT + 1;
+
+/** One coin entry on one line: the payment time, and the signed amount in coins. */
+export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
+  const open = useMemo(() => {
+    const target = rechargeDetailTarget(entry);
+    return target && throttleClickAction(() => openOrderDetail(target));
+  }, [entry]);
+  return (
+    <InkWell
+      label={rechargeRowName(entry)}
+      onTap={open}
+      style={{
+        height: `${LINE_HEIGHT}px`,
+        boxSizing: "content-box",
+        padding: "0 15px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        background: AppColors.surface,
+        borderBottom: `1px solid ${AppColors.divider}`,
+      }}
+    >
+      <span
+        style={{
+          fontFamily: AppFontFamilies.regular,
+          fontSize: `${AppTextSizes.body}px`,
+          color: AppColors.text,
+        }}
+      >
+        {DateUtils.format(entry.paidTime)}
+      </span>
+      <span style={ROW_AMOUNT_STYLE}>{rechargeAmount(entry)}</span>
+    </InkWell>
+  );
+}
