@@ -1,0 +1,357 @@
+import type { Locator } from "playwright-core";
+import { afterEach, describe, expect, test } from "vitest";
+import type { FaultKind } from "../devhost/mock";
+import { axeViolations } from "./support/axe";
+import { eventually } from "./support/gallery";
+import { mouseDrag } from "./support/gestures";
+import { HostPage } from "./support/host_page";
+import { artifact, useDevhostSession } from "./support/session";
+
+const session = useDevhostSession();
+
+type ListEndpoint = "consumeList" | "rechargeList";
+type User = "empty" | "short" | "many" | "huge";
+
+const LIST_NAMES: Record<ListEndpoint, string> = { consumeList: "消费订单", rechargeList: "充值记录" };
+const PATHS: Record<ListEndpoint, string> = {
+  consumeList: "consume/listV5",
+  rechargeList: "recharge/service/list",
+};
+
+const MORE = "点击加载更多";
+const ALL = " 没有更多内容了哦 ";
+const FAILED = "加载失败,点击重新加载";
+
+async function mock(path: string, init?: RequestInit): Promise<Response> {
+  return fetch(session.devhost.mockOrigin + path, init);
+}
+
+async function setFault(endpoint: ListEndpoint, fault: FaultKind, latencyMs = 0): Promise<void> {
+  const response = await mock(`/__mock/faults/${endpoint}`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ fault, latencyMs }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The pages the list endpoint was asked for, oldest first. */
+async function pages(endpoint: ListEndpoint): Promise<number[]> {
+  const { requests } = (await (await mock("/__mock/requests")).json()) as {
+    requests: { method: string; path: string; query: Record<string, string> }[];
+  };
+  return requests
+    .filter((request) => request.method === "GET" && request.path.includes(PATHS[endpoint]))
+    .map((request) => Number(request.query["page"]));
+}
+
+afterEach(async () => {
+  await mock("/__mock/faults", { method: "DELETE" });
+  await mock("/__mock/requests", { method: "DELETE" });
+});
+
+async function openList(options: { user?: User; route?: string; platform?: "android" | "ios" } = {}) {
+  const host = await HostPage.open(session, options.platform);
+  await host.page.getByTestId("user-picker").selectOption(options.user ?? "short");
+  const errors: string[] = [];
+  host.page.on("pageerror", (error) => errors.push(error.message));
+  if (options.route) {
+    await host.page.getByLabel("Route to open").fill(options.route);
+    await host.page.getByRole("button", { name: "Open", exact: true }).click();
+  } else {
+    await host.openFromHome("/order_list");
+  }
+  const page = host.module.locator("[data-route='/order_list']");
+  await expect.poll(() => page.isVisible(), eventually).toBe(true);
+  return { host, page, errors };
+}
+
+const list = (page: Locator, endpoint: ListEndpoint) =>
+  page.getByRole("list", { name: LIST_NAMES[endpoint] });
+// The footer is a row of its own too, a polite live region: the order rows are the others.
+const rows = (page: Locator, endpoint: ListEndpoint) =>
+  list(page, endpoint).locator("[role=listitem] > [role=button]");
+const footer = (page: Locator, endpoint: ListEndpoint) => list(page, endpoint).locator("[aria-live=polite]");
+const scrollToEnd = (target: Locator) =>
+  target.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+const scrollTop = (target: Locator) => target.evaluate((element) => Math.round(element.scrollTop));
+/**
+ * The number of order rows: the footer's index. Scrolled to just short of the trigger distance,
+ * so the footer is in the DOM and no next page is asked for.
+ */
+async function rowCount(page: Locator, endpoint: ListEndpoint): Promise<number> {
+  await list(page, endpoint).evaluate((element) =>
+    element.scrollTo({ top: element.scrollHeight - element.clientHeight - 100 }),
+  );
+  const index = await list(page, endpoint)
+    .locator("[role=listitem]:has([aria-live])")
+    .getAttribute("data-index");
+  return Number(index);
+}
+const errorView = (page: Locator) => page.getByRole("button", { name: /点击刷新重试/ });
+const selectedTab = (page: Locator) => page.getByRole("tab", { selected: true }).textContent();
+
+describe("opening the order list in a new container", () => {
+  test.each([
+    [undefined, "消费", "consumeList"],
+    ["/order_list?type=recharge", "充值", "rechargeList"],
+    ["/order_list?type=Recharge", "消费", "consumeList"],
+    ["/order_list?type=", "消费", "consumeList"],
+    ["/order_list?a=1&b=3", "消费", "consumeList"],
+  ] as const)("%s opens on %s, and only that list loads", async (route, tab, endpoint) => {
+    const { host, page } = await openList({ route });
+    expect(await selectedTab(page)).toBe(tab);
+    await expect.poll(() => rows(page, endpoint).count(), eventually).toBeGreaterThan(0);
+    const other: ListEndpoint = endpoint === "consumeList" ? "rechargeList" : "consumeList";
+    expect(await pages(endpoint)).toEqual([1]);
+    expect(await pages(other)).toEqual([]);
+    await host.page.close();
+  });
+
+  test("the other tab loads when first shown; switching back and forth reloads neither", async () => {
+    const { host, page } = await openList({ route: "/order_list?type=recharge" });
+    await expect.poll(() => rows(page, "rechargeList").count(), eventually).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "消费" }).click();
+    await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "充值" }).click();
+    await page.getByRole("tab", { name: "消费" }).click();
+    await host.page.waitForTimeout(400);
+    expect([await pages("consumeList"), await pages("rechargeList")]).toEqual([[1], [1]]);
+    await host.page.close();
+  });
+});
+
+describe("paging against the mock back ends", () => {
+  test.each<ListEndpoint>(["consumeList", "rechargeList"])(
+    "%s: first, more, empty, refresh by pulling, more: pages 1 2 3 1 2",
+    async (endpoint) => {
+      const { host, page } = await openList({
+        user: "many",
+        route: endpoint === "rechargeList" ? "/order_list?type=recharge" : undefined,
+      });
+      await expect.poll(() => rows(page, endpoint).count(), eventually).toBeGreaterThan(0);
+      await scrollToEnd(list(page, endpoint));
+      await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2]);
+      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
+      await setFault(endpoint, "emptyPage");
+      await scrollToEnd(list(page, endpoint));
+      await expect.poll(() => footer(page, endpoint).textContent(), eventually).toBe(ALL);
+      await setFault(endpoint, "none");
+      // Pull to refresh from the top with the mouse.
+      await list(page, endpoint).evaluate((element) => element.scrollTo({ top: 0 }));
+      const box = await list(page, endpoint).boundingBox();
+      if (!box) throw new Error("the list is not on screen");
+      const from = { x: box.x + box.width / 2, y: box.y + 40 };
+      await mouseDrag(host.page, from, { x: from.x, y: from.y + 160 });
+      await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1]);
+      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(20);
+      expect(await footer(page, endpoint).textContent()).toBe(MORE);
+      await scrollToEnd(list(page, endpoint));
+      await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1, 2]);
+      await expect.poll(() => footer(page, endpoint).textContent(), eventually).toBe(MORE);
+      // Time for a late second request to show, were the end of the list to ask twice.
+      await host.page.waitForTimeout(1000);
+      expect(await pages(endpoint)).toEqual([1, 2, 3, 1, 2]);
+      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
+      await host.page.close();
+    },
+  );
+
+  test("a short page does not end the paging: its end asks for page 2, and that empty page ends it", async () => {
+    const { host, page } = await openList({ user: "short" });
+    await expect.poll(() => rowCount(page, "consumeList"), eventually).toBe(12);
+    await scrollToEnd(list(page, "consumeList"));
+    await expect.poll(() => footer(page, "consumeList").textContent(), eventually).toBe(ALL);
+    expect(await pages("consumeList")).toEqual([1, 2]);
+    await host.page.close();
+  });
+
+  test("an empty first page shows only the footer; the next load asks for page 2", async () => {
+    const { host, page } = await openList({ user: "empty" });
+    await expect.poll(() => footer(page, "consumeList").textContent(), eventually).toBe(MORE);
+    expect(await rows(page, "consumeList").count()).toBe(0);
+    await footer(page, "consumeList").click();
+    await expect.poll(() => footer(page, "consumeList").textContent(), eventually).toBe(ALL);
+    expect(await pages("consumeList")).toEqual([1, 2]);
+    await host.page.close();
+  });
+});
+
+describe("the failure table", () => {
+  const FIRST: [ListEndpoint, FaultKind][] = [
+    ["consumeList", "code1"],
+    ["consumeList", "http500"],
+    ["consumeList", "transport"],
+    ["consumeList", "malformed"],
+    ["consumeList", "wrongType"],
+    ["consumeList", "noData"],
+    ["consumeList", "redirectAway"],
+    ["rechargeList", "code1"],
+    ["rechargeList", "http500"],
+    ["rechargeList", "transport"],
+    ["rechargeList", "malformed"],
+    ["rechargeList", "wrongType"],
+  ];
+
+  test.each(FIRST)(
+    "%s answering %s on the first page: the error view, and its tap loads again",
+    async (endpoint, fault) => {
+      await setFault(endpoint, fault);
+      const { host, page, errors } = await openList({
+        route: endpoint === "rechargeList" ? "/order_list?type=recharge" : undefined,
+      });
+      await expect.poll(() => errorView(page).isVisible(), eventually).toBe(true);
+      await setFault(endpoint, "none");
+      await errorView(page).click();
+      await expect.poll(() => rows(page, endpoint).count(), eventually).toBeGreaterThan(0);
+      expect(await pages(endpoint)).toEqual([1, 1]);
+      expect(errors).toEqual([]);
+      await host.page.close();
+    },
+  );
+
+  test.each(FIRST)(
+    "%s answering %s on a next page: the footer error; its tap asks for the same page",
+    async (endpoint, fault) => {
+      const { host, page, errors } = await openList({
+        user: "many",
+        route: endpoint === "rechargeList" ? "/order_list?type=recharge" : undefined,
+      });
+      await expect.poll(() => rows(page, endpoint).count(), eventually).toBeGreaterThan(0);
+      await setFault(endpoint, fault);
+      await scrollToEnd(list(page, endpoint));
+      await expect.poll(() => footer(page, endpoint).textContent(), eventually).toBe(FAILED);
+      await setFault(endpoint, "none");
+      await footer(page, endpoint).click();
+      await expect.poll(() => footer(page, endpoint).textContent(), eventually).toBe(MORE);
+      expect(await pages(endpoint)).toEqual([1, 2, 2]);
+      await scrollToEnd(list(page, endpoint));
+      await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 2, 3]);
+      expect(errors).toEqual([]);
+      await host.page.close();
+    },
+  );
+
+  test("the recharge list's success without data: an empty screen first, the end of the paging next", async () => {
+    await setFault("rechargeList", "noData");
+    const { host, page } = await openList({ route: "/order_list?type=recharge" });
+    await expect.poll(() => list(page, "rechargeList").isVisible(), eventually).toBe(true);
+    await host.page.waitForTimeout(300);
+    expect(await list(page, "rechargeList").getByRole("listitem").count()).toBe(0);
+    expect(await errorView(page).count()).toBe(0);
+    await setFault("rechargeList", "none");
+    const box = await list(page, "rechargeList").boundingBox();
+    if (!box) throw new Error("the list is not on screen");
+    const from = { x: box.x + box.width / 2, y: box.y + 40 };
+    await mouseDrag(host.page, from, { x: from.x, y: from.y + 160 });
+    await expect.poll(() => rowCount(page, "rechargeList"), eventually).toBe(9);
+    await setFault("rechargeList", "noData");
+    // Nine rows do not fill the phone: nothing scrolls, the footer's tap asks for the next page.
+    await footer(page, "rechargeList").click();
+    await expect.poll(() => footer(page, "rechargeList").textContent(), eventually).toBe(ALL);
+    expect(await pages("rechargeList")).toEqual([1, 1, 2]);
+    await host.page.close();
+  });
+});
+
+describe("rows", () => {
+  test("back-end text stays text, and a cover that is no http(s) address is never loaded", async () => {
+    const { host, page } = await openList({ user: "short" });
+    const odd = rows(page, "consumeList").filter({ hasText: "<b>不是粗体</b>" }).first();
+    await expect.poll(() => odd.count(), eventually).toBe(1);
+    expect(await odd.getAttribute("aria-label")).toMatch(/<img src=x onerror=.*，实付￥--，未知$/);
+    expect(await page.locator("b, img[src^='javascript']").count()).toBe(0);
+    expect(await page.evaluate(() => "__nevoraInjected" in window)).toBe(false);
+    await host.page.close();
+  });
+
+  test("a row is a button named by its title, amount and status; a tap opens its detail in the same container", async () => {
+    const { host, page } = await openList({ user: "short" });
+    const first = rows(page, "consumeList").first();
+    await expect.poll(() => first.getAttribute("aria-label"), eventually).toMatch(/，实付.+，.+$/);
+    await first.click();
+    await expect
+      .poll(() => host.module.locator("[data-route='/order_detail']").count(), eventually)
+      .toBeGreaterThan(0);
+    expect(await host.containers()).toHaveLength(2);
+    await host.page.close();
+  });
+});
+
+describe("long lists", () => {
+  test("with hundreds of orders loaded only the rows near the viewport are in the DOM, and the position survives a tab switch and a detail", async () => {
+    const { host, page } = await openList({ user: "huge" });
+    const consume = list(page, "consumeList");
+    await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(0);
+    for (let n = 2; n <= 10; n++) {
+      await scrollToEnd(consume);
+      await expect.poll(async () => (await pages("consumeList")).length, eventually).toBe(n);
+    }
+    const inDom = await consume.getByRole("listitem").count();
+    expect(inDom).toBeLessThan(30);
+    await consume.evaluate((element) => element.scrollTo({ top: 5000 }));
+    await expect.poll(() => scrollTop(consume)).toBe(5000);
+
+    await page.getByRole("tab", { name: "充值" }).click();
+    await expect.poll(() => rows(page, "rechargeList").count(), eventually).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "消费" }).click();
+    await expect.poll(() => scrollTop(consume), eventually).toBe(5000);
+    // A row in the middle of the viewport: a click on one out of view would scroll it in first.
+    const middle = await consume.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest<HTMLElement>("[role=listitem]")?.dataset.index;
+    });
+    await consume.locator(`[data-index="${middle}"] > [role=button]`).click();
+    await expect
+      .poll(() => host.module.locator("[data-route='/order_detail']").count(), eventually)
+      .toBeGreaterThan(0);
+    await host.tapBack();
+    await expect.poll(() => host.module.locator("[data-route='/order_detail']").count(), eventually).toBe(0);
+    await expect.poll(() => scrollTop(consume), eventually).toBe(5000);
+    await host.page.close();
+  });
+});
+
+describe("closing", () => {
+  test("the back button pops the list, and the host closes its container", async () => {
+    const { host, page } = await openList();
+    await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(0);
+    await host.tapBack();
+    await expect.poll(() => host.containers(), eventually).toEqual(["home"]);
+    await host.page.close();
+  });
+
+  test("answers that arrive after the page closed change nothing and throw nothing", async () => {
+    await setFault("consumeList", "none", 1500);
+    const { host, errors } = await openList();
+    await host.tapBack();
+    await expect.poll(() => host.containers(), eventually).toEqual(["home"]);
+    await expect.poll(() => pages("consumeList"), eventually).toEqual([1]);
+    await host.page.waitForTimeout(2000);
+    expect(errors).toEqual([]);
+    await host.openFromHome("/order_list");
+    await expect
+      .poll(() => rows(host.module.locator("[data-route='/order_list']"), "consumeList").count(), eventually)
+      .toBeGreaterThan(0);
+    await host.page.close();
+  });
+});
+
+describe.each(["android", "ios"] as const)("on %s", (platform) => {
+  test("both lists look right and axe finds nothing", async () => {
+    const { host, page } = await openList({ user: "many", platform });
+    await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(3);
+    await host.page.waitForTimeout(500);
+    await host.page.locator(".screen").screenshot({ path: artifact(`order-list-consume-${platform}.png`) });
+    expect(await axeViolations(page, "body")).toEqual([]);
+    await page.getByRole("tab", { name: "充值" }).click();
+    await expect.poll(() => rows(page, "rechargeList").count(), eventually).toBeGreaterThan(3);
+    await host.page.waitForTimeout(500);
+    await host.page.locator(".screen").screenshot({ path: artifact(`order-list-recharge-${platform}.png`) });
+    expect(await axeViolations(page, "body")).toEqual([]);
+    await scrollToEnd(list(page, "rechargeList"));
+    await expect.poll(() => footer(page, "rechargeList").textContent(), eventually).toBe(MORE);
+    await host.page.close();
+  });
+});
