@@ -268,10 +268,12 @@ describe("the failure table", () => {
 });
 
 describe("rows", () => {
-  test("a row is a button named by its title, amount and status; a tap opens its detail in the same container", async () => {
+  test("a row is a button named by its title, amount, status and time; a tap opens its detail in the same container", async () => {
     const { host, page } = await openList({ user: "short" });
     const first = rows(page, "consumeList").first();
-    await expect.poll(() => first.getAttribute("aria-label"), eventually).toMatch(/，实付.+，.+$/);
+    await expect
+      .poll(() => first.textContent(), eventually)
+      .toMatch(/^.+实付(.+ zu|￥.+)(已|待|未).+\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await first.click();
     await expect
       .poll(() => host.module.locator("[data-route='/order_detail']").count(), eventually)

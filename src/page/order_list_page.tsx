@@ -69,12 +69,12 @@ export class OrderListPage extends BasePageState<OrderListPageProps> {
         {AppWidgetUtils.buildSimpleAppBar("订单", {
           bottom: { preferredHeight: TAB_BAR_HEIGHT, child: tabBar },
         })}
-        <div style={{ flex: 1, minHeight: 0, background: AppColors.pageBackground }}>
+        <main style={{ flex: 1, minHeight: 0, background: AppColors.pageBackground }}>
           <TabBarView
             controller={controller}
             pages={[() => <OrderConsumeListFragment />, () => <OrderRechargeListFragment />]}
           />
-        </div>
+        </main>
       </div>
     );
   }

@@ -11,7 +11,7 @@ import { CoverImage } from "../../../widget/cover_image";
 import { InkWell } from "../../../widget/ink_well";
 import { openOrderDetail } from "./open_order_detail";
 import { ROW_AMOUNT_STYLE } from "./row_styles";
-import { consumeAmount, consumeDetailTarget, consumeRowName, consumeTitle } from "./order_row_texts";
+import { consumeAmount, consumeDetailTarget, consumeTitle } from "./order_row_texts";
 
 const BODY_HEIGHT = 77;
 const HEADER_HEIGHT = 40;
@@ -28,30 +28,19 @@ const meta = {
 /** One consume order: time and status, then the cover beside the title and the amount paid. */
 export function ConsumeOrderRow({ order }: { readonly order: ConsumeOrder }) {
   const open = useMemo(() => throttleClickAction(() => openOrderDetail(consumeDetailTarget(order))), [order]);
+  // The name comes from the content, read in the order of the DOM: title, amount, then status and
+  // time. The header line comes last in the DOM and is drawn on top.
   return (
     <InkWell
-      label={consumeRowName(order)}
       onTap={open}
       style={{
-        display: "block",
+        display: "flex",
+        flexDirection: "column",
         padding: `0 15px ${STRIP_HEIGHT}px`,
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
-      <div
-        style={{
-          ...meta,
-          height: `${HEADER_HEIGHT}px`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          gap: "12px",
-        }}
-      >
-        <span>{DateUtils.format(order.createdAt)}</span>
-        <span>{getShowOrderStatusName(order.status)}</span>
-      </div>
       <div style={{ display: "flex", height: `${BODY_HEIGHT}px` }}>
         <CoverImage url={httpImageUrl(order.product?.cover)} size={BODY_HEIGHT} />
         <div
@@ -85,6 +74,21 @@ export function ConsumeOrderRow({ order }: { readonly order: ConsumeOrder }) {
             <span style={ROW_AMOUNT_STYLE}>{consumeAmount(order)}</span>
           </div>
         </div>
+      </div>
+      <div
+        style={{
+          ...meta,
+          order: -1,
+          height: `${HEADER_HEIGHT}px`,
+          display: "flex",
+          flexDirection: "row-reverse",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: "12px",
+        }}
+      >
+        <span>{getShowOrderStatusName(order.status)}</span>
+        <span>{DateUtils.format(order.createdAt)}</span>
       </div>
     </InkWell>
   );

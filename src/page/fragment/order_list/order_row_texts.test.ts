@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
 import type { ConsumeOrder } from "../../../model/consume_order";
-import { OrderStatus } from "../../../model/e/order_status";
 import { PayType } from "../../../model/e/pay_type";
 import { RechargeOrderType } from "../../../model/e/recharge_order_type";
 import type { RechargeOrder } from "../../../model/recharge_order";
@@ -8,11 +7,9 @@ import { OrderPageType } from "../../order_page_type";
 import {
   consumeAmount,
   consumeDetailTarget,
-  consumeRowName,
   consumeTitle,
   rechargeAmount,
   rechargeDetailTarget,
-  rechargeRowName,
 } from "./order_row_texts";
 
 describe("consume rows", () => {
@@ -46,12 +43,6 @@ describe("consume rows", () => {
     expect(consumeAmount(order)).toBe(text);
   });
 
-  test("a screen reader reads the title, the amount and the status", () => {
-    const order: ConsumeOrder = { product: { title: "宏观周报" }, amount: 30, payType: PayType.COIN };
-    expect(consumeRowName({ ...order, status: OrderStatus.COMPLETE })).toBe("宏观周报，实付30 zu，已完成");
-    expect(consumeRowName(order)).toBe("宏观周报，实付30 zu，未知");
-  });
-
   test("a row opens the consume detail by its consumeNo", () => {
     expect(consumeDetailTarget({ consumeNo: "CN1" })).toEqual({
       type: OrderPageType.CONSUMER,
@@ -61,16 +52,15 @@ describe("consume rows", () => {
 });
 
 describe("coin rows", () => {
-  test.each<[RechargeOrderType | undefined, number, string, string]>([
-    [RechargeOrderType.REFUND, 5, "-5zu", "退款，-5zu，--"],
-    [RechargeOrderType.RECHARGE, 100, "+100zu", "充值，+100zu，--"],
-    [RechargeOrderType.NONE, 1.5, "+1.5zu", "+1.5zu，--"],
-    [undefined, 2, "+2zu", "+2zu，--"],
-  ])("type %j, amount %j: %s, read as %s", (orderType, amount, text, name) => {
+  test.each<[RechargeOrderType | undefined, number, string]>([
+    [RechargeOrderType.REFUND, 5, "-5zu"],
+    [RechargeOrderType.RECHARGE, 100, "+100zu"],
+    [RechargeOrderType.NONE, 1.5, "+1.5zu"],
+    [undefined, 2, "+2zu"],
+  ])("type %j, amount %j: %s", (orderType, amount, text) => {
     const entry: RechargeOrder = { amount, refundNo: "RF1", tradeNo: "T1" };
     if (orderType !== undefined) entry.orderType = orderType;
     expect(rechargeAmount(entry)).toBe(text);
-    expect(rechargeRowName(entry)).toBe(name);
   });
 
   test.each<[RechargeOrderType | undefined, ReturnType<typeof rechargeDetailTarget>]>([

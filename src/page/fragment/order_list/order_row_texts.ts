@@ -1,9 +1,7 @@
 import type { ConsumeOrder } from "../../../model/consume_order";
-import { getShowOrderStatusName } from "../../../model/e/order_status";
 import { PayType } from "../../../model/e/pay_type";
 import { RechargeOrderType } from "../../../model/e/recharge_order_type";
 import type { RechargeOrder } from "../../../model/recharge_order";
-import { DateUtils } from "../../../utils/date_utils";
 import { NumberUtils } from "../../../utils/number_utils";
 import { OrderPageType } from "../../order_page_type";
 
@@ -26,27 +24,10 @@ export function consumeAmount(order: ConsumeOrder): string {
   return order.payType === PayType.COIN ? `${amount} zu` : `￥${amount}`;
 }
 
-/** A consume row as a screen reader reads it: title, amount, status. */
-export function consumeRowName(order: ConsumeOrder): string {
-  return `${consumeTitle(order)}，实付${consumeAmount(order)}，${getShowOrderStatusName(order.status)}`;
-}
-
 /** The coin amount with its sign: "-" for a refund, "+" for everything else, then "zu". */
 export function rechargeAmount(entry: RechargeOrder): string {
   const sign = entry.orderType === RechargeOrderType.REFUND ? "-" : "+";
   return `${sign}${NumberUtils.formatAmount(entry.amount)}zu`;
-}
-
-const KINDS: ReadonlyMap<RechargeOrderType | undefined, string> = new Map([
-  [RechargeOrderType.RECHARGE, "充值"],
-  [RechargeOrderType.REFUND, "退款"],
-]);
-
-/** A coin row as a screen reader reads it: the kind when known, the amount, the time. */
-export function rechargeRowName(entry: RechargeOrder): string {
-  const kind = KINDS.get(entry.orderType);
-  const rest = `${rechargeAmount(entry)}，${DateUtils.format(entry.paidTime)}`;
-  return kind === undefined ? rest : `${kind}，${rest}`;
 }
 
 export function consumeDetailTarget(order: ConsumeOrder): OrderDetailTarget {

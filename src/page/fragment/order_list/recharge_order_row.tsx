@@ -8,7 +8,7 @@ import { throttleClickAction } from "../../../utils/throttle_utils";
 import { InkWell } from "../../../widget/ink_well";
 import { openOrderDetail } from "./open_order_detail";
 import { ROW_AMOUNT_STYLE } from "./row_styles";
-import { rechargeAmount, rechargeDetailTarget, rechargeRowName } from "./order_row_texts";
+import { rechargeAmount, rechargeDetailTarget } from "./order_row_texts";
 
 const LINE_HEIGHT = 46;
 /** A row's height with its divider, fixed, so the list knows every row's height before it is measured. */
@@ -22,7 +22,6 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
   }, [entry]);
   return (
     <InkWell
-      label={rechargeRowName(entry)}
       onTap={open}
       style={{
         height: `${LINE_HEIGHT}px`,
@@ -30,11 +29,14 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
         padding: "0 15px",
         display: "flex",
         alignItems: "center",
+        // The amount first in the DOM, so the row's name begins with it; drawn at the right.
+        flexDirection: "row-reverse",
         justifyContent: "space-between",
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
+      <span style={ROW_AMOUNT_STYLE}>{rechargeAmount(entry)}</span>
       <span
         style={{
           fontFamily: AppFontFamilies.regular,
@@ -44,7 +46,6 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
       >
         {DateUtils.format(entry.paidTime)}
       </span>
-      <span style={ROW_AMOUNT_STYLE}>{rechargeAmount(entry)}</span>
     </InkWell>
   );
 }
