@@ -162,14 +162,14 @@ describe("paging against the mock back ends", () => {
       await mouseDrag(host.page, from, { x: from.x, y: from.y + 160 });
       await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1]);
       await expect.poll(() => rowCount(page, endpoint), eventually).toBe(20);
-      expect(await footerText(page, endpoint)).toBe(MORE);
+      await expect.poll(() => footerText(page, endpoint), eventually).toBe(MORE);
       await scrollToEnd(list(page, endpoint));
       await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1, 2]);
+      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
       await expect.poll(() => footerText(page, endpoint), eventually).toBe(MORE);
       // Time for a late second request to show, were the end of the list to ask twice.
       await host.page.waitForTimeout(1000);
       expect(await pages(endpoint)).toEqual([1, 2, 3, 1, 2]);
-      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
     },
   );
 
@@ -348,7 +348,7 @@ describe.each(["android", "ios"] as const)("on %s", (platform) => {
     await host.page.waitForTimeout(500);
     await host.page.locator(".screen").screenshot({ path: artifact(`order-list-recharge-${platform}.png`) });
     expect(await axeViolations(page, "body")).toEqual([]);
-    await scrollToEnd(list(page, "rechargeList"));
+    await expect.poll(() => rowCount(page, "rechargeList"), eventually).toBe(20);
     await expect.poll(() => footerText(page, "rechargeList"), eventually).toBe(MORE);
   });
 });
