@@ -1,7 +1,7 @@
 import { TabBar, TabBarView, TabController } from "@nevora/toolkit";
 import { AppColors } from "../res/app_colors";
 import { AppFontFamilies } from "../res/app_font_families";
-import { AppTextSizes } from "../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import {
   RoundUnderLineTabIndicator,
   roundUnderLineIndicator,
@@ -27,7 +27,7 @@ const INDICATOR = roundUnderLineIndicator(
   TAB_BAR_HEIGHT,
 );
 
-const label = { fontSize: `${AppTextSizes.tab}px` } as const;
+const label = { fontSize: textSize(AppTextSizes.tab) } as const;
 
 /** "/order_list": the order history, the consume orders and the coin entries in two tabs. */
 export class OrderListPage extends BasePageState<OrderListPageProps> {

@@ -3,7 +3,7 @@ import { getShowOrderStatusName } from "../../../model/e/order_status";
 import type { ConsumeOrder } from "../../../model/consume_order";
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
-import { AppTextSizes } from "../../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { DateUtils } from "../../../utils/date_utils";
 import { httpImageUrl } from "../../../utils/image_url";
 import { throttleClickAction } from "../../../utils/throttle_utils";
@@ -21,7 +21,7 @@ export const CONSUME_ROW_HEIGHT = HEADER_HEIGHT + BODY_HEIGHT + STRIP_HEIGHT + 1
 
 const meta = {
   fontFamily: AppFontFamilies.regular,
-  fontSize: `${AppTextSizes.rowMeta}px`,
+  fontSize: textSize(AppTextSizes.rowMeta),
   color: AppColors.hintText,
 } as const;
 
@@ -57,7 +57,7 @@ export function ConsumeOrderRow({ order }: { readonly order: ConsumeOrder }) {
             style={{
               fontFamily: AppFontFamilies.medium,
               fontWeight: 500,
-              fontSize: `${AppTextSizes.body}px`,
+              fontSize: textSize(AppTextSizes.body),
               lineHeight: 1.4,
               color: AppColors.text,
               display: "-webkit-box",

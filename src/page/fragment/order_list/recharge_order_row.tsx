@@ -2,7 +2,7 @@ import { useMemo } from "preact/hooks";
 import type { RechargeOrder } from "../../../model/recharge_order";
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
-import { AppTextSizes } from "../../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { DateUtils } from "../../../utils/date_utils";
 import { throttleClickAction } from "../../../utils/throttle_utils";
 import { InkWell } from "../../../widget/ink_well";
@@ -40,7 +40,7 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
       <span
         style={{
           fontFamily: AppFontFamilies.regular,
-          fontSize: `${AppTextSizes.body}px`,
+          fontSize: textSize(AppTextSizes.body),
           color: AppColors.text,
         }}
       >

@@ -1,11 +1,11 @@
 import { AppColors } from "../../../res/app_colors";
 import { AppFontFamilies } from "../../../res/app_font_families";
-import { AppTextSizes } from "../../../res/app_text_sizes";
+import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 
 /** The red amount of both lists' rows. */
 export const ROW_AMOUNT_STYLE = {
   fontFamily: AppFontFamilies.medium,
   fontWeight: 700,
-  fontSize: `${AppTextSizes.rowAmount}px`,
+  fontSize: textSize(AppTextSizes.rowAmount),
   color: AppColors.price,
 } as const;
