@@ -9,6 +9,9 @@ export interface CoverImageProps {
 
 const fill = { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" } as const;
 
+// The cover fades in over the placeholder instead of popping in when it arrives.
+const FADE = "opacity 300ms ease-out";
+
 function NetworkCover({ url }: { readonly url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -17,7 +20,7 @@ function NetworkCover({ url }: { readonly url: string }) {
       alt=""
       draggable={false}
       onLoad={() => setLoaded(true)}
-      style={{ ...fill, opacity: loaded ? 1 : 0 }}
+      style={{ ...fill, opacity: loaded ? 1 : 0, transition: FADE }}
     />
   );
 }
