@@ -20,6 +20,9 @@ interface Screen {
 
 const detail = (type: string, orderId: string) => `/order_detail?type=${type}&orderId=${orderId}`;
 const rows = (page: ScreenLocator) => page.locator("[data-row]").first().waitFor();
+/** An order list with rows: its footer is a row too, so the second row is an order's. */
+const orderRows = (page: ScreenLocator, name: string) =>
+  page.getByRole("list", { name }).getByRole("listitem").nth(1).waitFor();
 
 /** Every screen of the module, and each screen state a person can meet. */
 const SCREENS: readonly Screen[] = [
@@ -27,6 +30,13 @@ const SCREENS: readonly Screen[] = [
   { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
   { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
   { route: "/test", loaded: (page) => page.getByRole("button", { name: "设置页" }).waitFor() },
+  { route: "/order_list", loaded: (page) => orderRows(page, "消费订单") },
+  { route: "/order_list?type=recharge", loaded: (page) => orderRows(page, "充值记录") },
+  {
+    route: "/order_list",
+    loaded: (page) => page.getByRole("button", { name: /点击刷新重试/ }).waitFor(),
+    fault: ["consumeList", "transport"],
+  },
   { route: detail("CONSUMER", "CN0000100001"), loaded: rows },
   { route: detail("RECHARGE", "RT000000100000"), loaded: rows },
   { route: detail("REFUND", "RF000000100001"), loaded: rows },

@@ -48,7 +48,18 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
         // in CJK fonts), which may be clipped without cutting any glyph.
         const leading = Math.max(0, (content.height - fontSize) / 2);
         const rect = new DOMRect(content.x, content.y + leading, content.width, content.height - 2 * leading);
-        boxes.push({ node, text, rect });
+        // Past an ellipsis or a line clamp the text is not drawn: only what shows can lie over other text.
+        let shown = rect;
+        for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
+          if (!clips(box).ellipsis) continue;
+          const limit = box.getBoundingClientRect();
+          const left = Math.max(shown.left, limit.left);
+          const top = Math.max(shown.top, limit.top);
+          const right = Math.min(shown.right, limit.right);
+          const bottom = Math.min(shown.bottom, limit.bottom);
+          shown = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        }
+        if (shown.width >= 1 && shown.height >= 1) boxes.push({ node, text, rect: shown });
         for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
           const clip = clips(box);
           // Text a person can scroll to is not cut off, whatever clips the scrolling box.
