@@ -1,9 +1,9 @@
 /** The colours of the module's view components. */
 export const AppColors = {
-  /** Small hint texts under the loading animation and the error picture; readable on white. */
-  hintText: "#757575",
-  /** The load-more footer's text: the lightest grey that is still readable on white. */
-  footerText: "#767676",
+  /** Small hint texts under the loading animation and the error picture; readable on white and on the page grey. */
+  hintText: "#6E6E6E",
+  /** The load-more footer's text: a light grey still readable on the page grey behind a list. */
+  footerText: "#6E6E6E",
   /** The short rules either side of the footer's "no more" text. */
   footerRule: "#E5E5E5",
   /** Rows and bars. */

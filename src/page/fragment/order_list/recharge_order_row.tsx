@@ -11,7 +11,7 @@ import { ROW_AMOUNT_STYLE } from "./row_styles";
 import { rechargeAmount, rechargeDetailTarget } from "./order_row_texts";
 
 const LINE_HEIGHT = 46;
-/** A row's height with its divider, fixed, so the list knows every row's height before it is measured. */
+/** A row's height with its divider at normal text size, the list's estimate before it is measured. */
 export const RECHARGE_ROW_HEIGHT = LINE_HEIGHT + 1;
 
 /** One coin entry on one line: the payment time, and the signed amount in coins. */
@@ -24,7 +24,8 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
     <InkWell
       onTap={open}
       style={{
-        height: `${LINE_HEIGHT}px`,
+        // Grows with a large host text size instead of cutting the date off.
+        minHeight: `${LINE_HEIGHT}px`,
         boxSizing: "content-box",
         padding: "0 15px",
         display: "flex",
