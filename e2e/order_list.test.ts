@@ -95,12 +95,13 @@ const scrollToEnd = (target: Locator) =>
   target.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 const scrollTop = (target: Locator) => target.evaluate((element) => Math.round(element.scrollTop));
 /**
- * The number of order rows: the footer's index. Scrolled to just short of the trigger distance,
- * so the footer is in the DOM and no next page is asked for.
+ * The number of order rows: the footer's index. Scrolled to well short of the trigger distance
+ * (four times it, so a row measured on the way cannot bring the end within it), so the footer is
+ * in the DOM and no next page is asked for.
  */
 async function rowCount(page: Locator, endpoint: ListEndpoint): Promise<number> {
   await list(page, endpoint).evaluate((element) =>
-    element.scrollTo({ top: element.scrollHeight - element.clientHeight - 100 }),
+    element.scrollTo({ top: element.scrollHeight - element.clientHeight - 200 }),
   );
   const index = await list(page, endpoint)
     .locator("[role=listitem]:has([aria-live])")
