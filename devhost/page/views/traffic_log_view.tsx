@@ -1,6 +1,6 @@
 import { useSelected } from "@nevora/toolkit";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { channelsOf, ENTRY_KINDS, matches, SHOW_EVERYTHING, type EntryKind } from "../inspector_filter";
+import { channelsOf, ENTRY_KINDS, matches, SHOW_EVERYTHING, type EntryKind } from "../traffic_filter";
 import type { TrafficLog, TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
 

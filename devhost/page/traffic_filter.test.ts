@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { channelsOf, matches, SHOW_EVERYTHING, type InspectorFilter } from "./inspector_filter";
+import { channelsOf, matches, SHOW_EVERYTHING, type InspectorFilter } from "./traffic_filter";
 import { TrafficLog } from "./traffic_log";
 
 function sample() {
