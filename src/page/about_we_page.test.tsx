@@ -1,21 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Application } from "../application";
 import { deployHosts } from "../env/deploy_hosts";
 import { MyApp } from "../my_app";
+import { endPageTest } from "../testing/end_page_test";
 import { FakeHost, type HostAnswer, type HostAnswers } from "../testing/fake_host";
 
 const ROUTER = "zelta.flutter.core/router_channel";
 
 let host: FakeHost;
 
-afterEach(async () => {
-  cleanup();
-  await host.settle();
-  host.uninstall();
-  vi.useRealTimers();
-});
+afterEach(() => endPageTest(host));
 
 async function openAbout(envConfig: HostAnswer, answers: HostAnswers = {}) {
   host = FakeHost.install({

@@ -5,6 +5,7 @@ import { Application } from "../application";
 import type { ConsumeOrder } from "../model/consume_order";
 import type { Result } from "../model/result";
 import { AppRouteSetting } from "../router/route_settings";
+import { endPageTest } from "../testing/end_page_test";
 import { FakeHost } from "../testing/fake_host";
 import { OrderDetailPage, orderDetailPageProps } from "./order_detail_page";
 import { OrderPageType } from "./order_page_type";
@@ -12,12 +13,7 @@ import type { OrderDetailClients } from "./view_models/order_detail_view_model";
 
 let host: FakeHost;
 
-afterEach(async () => {
-  cleanup();
-  await host.settle();
-  host.uninstall();
-  vi.useRealTimers();
-});
+afterEach(() => endPageTest(host));
 
 type Answer = Result<unknown> | Error | Promise<Result<unknown>>;
 

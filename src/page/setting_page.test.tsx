@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { installLifecycleChannel } from "@nevora/toolkit";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { options, type VNode } from "preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { MyApp } from "../my_app";
+import { endPageTest } from "../testing/end_page_test";
 import { FakeHost, type HostAnswers } from "../testing/fake_host";
 import { ImageSwitch } from "../widget/image_switch";
 
@@ -16,10 +17,7 @@ const previousDiffed = options.diffed;
 
 afterEach(async () => {
   options.diffed = previousDiffed;
-  cleanup();
-  await host.settle();
-  host.uninstall();
-  vi.useRealTimers();
+  await endPageTest(host);
 });
 
 /** Records each build of a switch (by its label) and of the notice's paragraph. */

@@ -1,21 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Application } from "../application";
 import { MyApp } from "../my_app";
 import { NoAnimationPageRouter } from "../router/page_router";
+import { endPageTest } from "../testing/end_page_test";
 import { FakeHost } from "../testing/fake_host";
 
 const ROUTER = "zelta.flutter.core/router_channel";
 
 let host: FakeHost;
 
-afterEach(async () => {
-  cleanup();
-  await host.settle();
-  host.uninstall();
-  vi.useRealTimers();
-});
+afterEach(() => endPageTest(host));
 
 async function openTestPage(answers: FakeHost["answers"] = {}) {
   vi.useFakeTimers({ toFake: ["Date"] });
