@@ -25,7 +25,7 @@ export async function staticFirstScreen(env: BenchEnvironment): Promise<string |
     try {
       if ((await whenShown(hosted.frame, CONSUME_ROW)) !== "shown") return undefined;
       // Let the covers arrive, so the copy shows what a person sees.
-      await hosted.page.waitForLoadState("networkidle");
+      await hosted.frame.waitForFunction(() => [...document.images].every((image) => image.complete));
       const html = await hosted.frame.evaluate(() =>
         (window as unknown as AgentWindow).benchAgent.snapshot(),
       );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { RefreshMode } from "@nevora/toolkit";
-import { FrameImageState } from "hxq_ui";
+import { FrameImageState, liveTickerCount } from "hxq_ui";
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { getRandomRefreshTitle, NevoraRefreshHeader, REFRESH_TITLES } from "./nevora_refresh_header";
@@ -35,8 +35,9 @@ function setup(random = () => 0.3) {
     <NevoraRefreshHeader mode={mode} pulled={0} random={random} log={(text) => log.push(text())} />
   );
   const view = render(header("idle"));
-  // The drop's own start, from autoPlay.
+  // The drop's own start, from autoPlay, and its stop at rest.
   start.mockClear();
+  stop.mockClear();
   return {
     log,
     start,
@@ -67,17 +68,19 @@ describe("NevoraRefreshHeader", () => {
 
   test("logs each mode change; stops the drop at rest and starts it once on leaving rest", () => {
     const s = setup();
-    // Playing from the first build on, so the first pull asks nothing of it.
+    // Hidden above its list at rest, the drop asks for no frames until the first pull.
+    expect(liveTickerCount()).toBe(0);
     s.to("drag");
     s.to("armed");
-    expect(s.start).not.toHaveBeenCalled();
+    expect(s.start).toHaveBeenCalledTimes(1);
+    expect(liveTickerCount()).toBe(1);
     s.to("refreshing");
     s.to("completed");
     s.to("idle");
     expect(s.stop).toHaveBeenCalledTimes(1);
     s.to("drag");
     s.to("armed");
-    expect(s.start).toHaveBeenCalledTimes(1);
+    expect(s.start).toHaveBeenCalledTimes(2);
     expect(s.log).toEqual([
       "NevoraRefreshHeader mode: drag",
       "NevoraRefreshHeader mode: armed",

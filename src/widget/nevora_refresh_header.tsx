@@ -42,8 +42,9 @@ export function NevoraRefreshHeader(props: NevoraRefreshHeaderProps) {
 }
 
 /**
- * The header's state: the motto is drawn once, when the state is made; the drop stops when the list
- * comes to rest and plays on from where it stopped at the next change out of rest.
+ * The header's state: the motto is drawn once, when the state is made; the drop plays from the first
+ * pull, stops when the list comes to rest and plays on from where it stopped at the next change out
+ * of rest.
  */
 export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
   readonly title: string;
@@ -52,6 +53,11 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
   constructor(props: NevoraRefreshHeaderProps) {
     super(props);
     this.title = getRandomRefreshTitle(props.random);
+  }
+
+  override componentDidMount(): void {
+    // Built with its list and hidden above it: a drop playing there would draw every frame for nobody.
+    if (this.props.mode === "idle") this.frameImageKey.current?.stopAnimation();
   }
 
   override componentDidUpdate(previous: NevoraRefreshHeaderProps): void {

@@ -1,8 +1,8 @@
 import type { ComponentChild } from "preact";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useDragClickGuard } from "../gesture/drag_click_guard";
-import { useNotified } from "../store/use_store";
-import type { TabController } from "./tab_controller";
+import { useSelected } from "../store/use_store";
+import type { TabController, TabPosition } from "./tab_controller";
 import { NO_SWIPE, reduceSwipe, settleIndex, swipeValue, type TabSwipe } from "./tab_swipe";
 
 export interface TabBarViewProps {
@@ -11,18 +11,48 @@ export interface TabBarViewProps {
   readonly pages: readonly (() => ComponentChild)[];
 }
 
+/** The selected page and the one or two pages a position between them shows. */
+interface Shown {
+  readonly index: number;
+  readonly from: number;
+  readonly to: number;
+}
+
+const shownAt = ({ index, value }: TabPosition): Shown => ({
+  index,
+  from: Math.floor(value),
+  to: Math.ceil(value),
+});
+
+const trackTransform = (value: number, count: number) => `translateX(${(-value * 100) / count}%)`;
+
 /**
  * The pages of a tab controller side by side, one shown at a time. A sideways swipe (finger, pen or
  * mouse) drags them and settles on a page; a vertical one is left to the page (its list scrolls).
  * A page is built when it first shows and kept alive after, off screen and out of reach.
  */
 export function TabBarView({ controller, pages }: TabBarViewProps) {
-  const { index, value } = useNotified(controller.position);
   const built = useRef(new Set<number>());
-  built.current.add(index).add(Math.floor(value)).add(Math.ceil(value));
+  // Renders only when the selection changes or a page not built yet comes into view; the frames of
+  // a change or a drag move the track directly, so the pages are not rebuilt on every frame.
+  const { index, from, to } = useSelected(
+    controller.position,
+    shownAt,
+    (shown, next) => shown.index === next.index && built.current.has(next.from) && built.current.has(next.to),
+  );
+  built.current.add(index).add(from).add(to);
+  const track = useRef<HTMLDivElement>(null);
   const swipe = useRef<TabSwipe>(NO_SWIPE);
   const clickGuard = useDragClickGuard();
   const count = controller.length;
+
+  useLayoutEffect(() => {
+    const move = ({ value }: TabPosition) => {
+      if (track.current) track.current.style.transform = trackTransform(value, count);
+    };
+    move(controller.position.get());
+    return controller.position.subscribe(move);
+  }, [controller, count]);
 
   const release = (event: PointerEvent) => {
     const before = swipe.current;
@@ -75,11 +105,12 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
       onClickCapture={clickGuard.onClickCapture}
     >
       <div
+        ref={track}
         style={{
           display: "flex",
           height: "100%",
           width: `${count * 100}%`,
-          transform: `translateX(${(-value * 100) / count}%)`,
+          transform: trackTransform(controller.position.get().value, count),
         }}
       >
         {pages.slice(0, count).map((build, page) => (

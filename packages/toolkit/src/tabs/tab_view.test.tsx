@@ -55,3 +55,21 @@ test("an ARIA tab list whose tabs select pages built on first show and kept aliv
   expect(builds).toEqual(["a", "b"]);
   expect(view.getByText("a 1")).toBeTruthy();
 });
+
+test("the frames of a change move the pages without rebuilding them", async () => {
+  const frames = new FakeFrames();
+  const controller = new TabController({ length: 2, scheduler: frames });
+  const renders: number[] = [];
+  const Page = ({ n }: { n: number }) => (renders.push(n), (<p>page {n}</p>));
+  const view = render(
+    <TabBarView controller={controller} pages={[() => <Page n={0} />, () => <Page n={1} />]} />,
+  );
+  const track = view.getByText("page 0").closest("[role=tabpanel]")?.parentElement;
+  renders.length = 0;
+  act(() => controller.animateTo(1));
+  // About twenty frames of 16 ms, each drawn.
+  for (let frame = 0; frame < 30; frame += 1) act(() => frames.advance(16));
+  // One render on the selection: the first page again, the second for the first time.
+  expect(renders).toEqual([0, 1]);
+  expect(track?.style.transform).toBe("translateX(-50%)");
+});
