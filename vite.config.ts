@@ -15,8 +15,16 @@ export default defineConfig(({ command, mode }) => {
       outDir: "dist",
       target: "es2020",
       sourcemap: true,
-      // Screen states log their own class names, so minification must not rename them.
-      rolldownOptions: { output: { keepNames: true } },
+      // Screen states log their own class names, so minification keeps class names; function names
+      // may go (keeping those too cost 3 KB gzipped).
+      rolldownOptions: {
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+      },
     },
   };
 });
