@@ -298,6 +298,8 @@ describe("long lists", () => {
     await expect.poll(() => rows(page, "rechargeList").count(), eventually).toBeGreaterThan(0);
     await page.getByRole("tab", { name: "消费" }).click();
     await expect.poll(() => scrollTop(consume), eventually).toBe(5000);
+    // Clicked while the pages still slide, a row would be scrolled into view first.
+    await expect.poll(() => consume.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
     // A row in the middle of the viewport: a click on one out of view would scroll it in first.
     const middle = await consume.evaluate((element) => {
       const box = element.getBoundingClientRect();

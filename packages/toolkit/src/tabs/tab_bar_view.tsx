@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { useDragClickGuard } from "../gesture/drag_click_guard";
 import { useSelected } from "../store/use_store";
 import type { TabController, TabPosition } from "./tab_controller";
@@ -26,21 +26,40 @@ const shownAt = ({ index, value }: TabPosition): Shown => ({
 
 const trackTransform = (value: number, count: number) => `translateX(${(-value * 100) / count}%)`;
 
+const bump = (n: number) => n + 1;
+
 /**
  * The pages of a tab controller side by side, one shown at a time. A sideways swipe (finger, pen or
  * mouse) drags them and settles on a page; a vertical one is left to the page (its list scrolls).
- * A page is built when it first shows and kept alive after, off screen and out of reach.
+ * A page is built when it first shows and kept alive after, off screen and out of reach. The pages
+ * shown first are built at once; a page first shown later is built two frames on, so the tap or
+ * swipe that asked for it paints first.
  */
 export function TabBarView({ controller, pages }: TabBarViewProps) {
-  const built = useRef(new Set<number>());
-  // Renders only when the selection changes or a page not built yet comes into view; the frames of
-  // a change or a drag move the track directly, so the pages are not rebuilt on every frame.
+  const wanted = useRef(new Set<number>());
+  const built = useRef<Set<number> | null>(null);
+  const [, rerender] = useReducer(bump, 0);
+  // Renders only when the selection changes or a page not asked for yet comes into view; the frames
+  // of a change or a drag move the track directly, so the pages are not rebuilt on every frame.
   const { index, from, to } = useSelected(
     controller.position,
     shownAt,
-    (shown, next) => shown.index === next.index && built.current.has(next.from) && built.current.has(next.to),
+    (shown, next) =>
+      shown.index === next.index && wanted.current.has(next.from) && wanted.current.has(next.to),
   );
-  built.current.add(index).add(from).add(to);
+  wanted.current.add(index).add(from).add(to);
+  built.current ??= new Set(wanted.current);
+  const waiting = [...wanted.current].some((page) => !built.current?.has(page));
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let cancel = controller.scheduler.requestFrame(() => {
+      cancel = controller.scheduler.requestFrame(() => {
+        for (const page of wanted.current) built.current?.add(page);
+        rerender(0);
+      });
+    });
+    return () => cancel();
+  }, [waiting, controller]);
   const track = useRef<HTMLDivElement>(null);
   const swipe = useRef<TabSwipe>(NO_SWIPE);
   const clickGuard = useDragClickGuard();
@@ -123,7 +142,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
             inert={page !== index}
             style={{ width: `${100 / count}%`, height: "100%", overflow: "hidden", position: "relative" }}
           >
-            {built.current.has(page) ? build() : null}
+            {built.current?.has(page) ? build() : null}
           </div>
         ))}
       </div>

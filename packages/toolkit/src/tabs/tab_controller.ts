@@ -30,7 +30,8 @@ export class TabController {
   /** Prefix of the tabs' and panels' element ids, unique per controller. */
   readonly id = `nv-tabs-${nextId++}`;
   private readonly store: Store<TabPosition>;
-  private readonly scheduler: FrameScheduler;
+  /** The frames a change runs on; the tab view times its page builds by them too. */
+  readonly scheduler: FrameScheduler;
   private cancelRun: () => void = () => {};
 
   constructor(options: TabControllerOptions) {

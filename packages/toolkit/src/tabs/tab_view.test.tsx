@@ -56,7 +56,7 @@ test("an ARIA tab list whose tabs select pages built on first show and kept aliv
   expect(view.getByText("a 1")).toBeTruthy();
 });
 
-test("the frames of a change move the pages without rebuilding them", async () => {
+test("a page first shown by a change is built two frames on, and the frames move the pages without rebuilding them", async () => {
   const frames = new FakeFrames();
   const controller = new TabController({ length: 2, scheduler: frames });
   const renders: number[] = [];
@@ -67,9 +67,14 @@ test("the frames of a change move the pages without rebuilding them", async () =
   const track = view.getByText("page 0").closest("[role=tabpanel]")?.parentElement;
   renders.length = 0;
   act(() => controller.animateTo(1));
+  act(() => frames.advance(16));
+  // The tap paints its selection before the new page costs anything.
+  expect(view.queryByText("page 1")).toBeNull();
+  act(() => frames.advance(16));
+  expect(view.getByText("page 1")).toBeTruthy();
   // About twenty frames of 16 ms, each drawn.
   for (let frame = 0; frame < 30; frame += 1) act(() => frames.advance(16));
-  // One render on the selection: the first page again, the second for the first time.
-  expect(renders).toEqual([0, 1]);
+  // The selection, then the build: nothing on the frames between.
+  expect(renders).toEqual([0, 0, 1]);
   expect(track?.style.transform).toBe("translateX(-50%)");
 });
