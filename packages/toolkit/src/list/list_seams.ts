@@ -56,9 +56,7 @@ export function keepingPlaceWhileHidden(seams: ListSeams): ListSeams {
     measureElement: (element, entry, instance) => {
       if (seams.isRendered(element)) return seams.measureElement(element, entry, instance);
       const index = instance.indexFromElement(element);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-      );
+      return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   };
 }

@@ -1,11 +1,12 @@
-import type { Key } from "@tanstack/virtual-core";
 import type { ComponentChild } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
 import { PullDownContext } from "./pull_down_context";
 import { domListSeams, keepingPlaceWhileHidden, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
-import { useVirtualizer, type ListVirtualizer } from "./use_virtualizer";
+import { useVirtualizer, type ListVirtualizer, type ListVirtualizerOptions } from "./use_virtualizer";
+
+type Key = ReturnType<NonNullable<ListVirtualizerOptions["getItemKey"]>>;
 
 export interface ListViewProps {
   readonly itemCount: number;
