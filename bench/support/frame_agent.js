@@ -4,12 +4,13 @@
 // gesture. "After the next paint" is a rendering frame's callback followed by a message, which
 // runs once that frame has been drawn.
 (() => {
-  const afterNextPaint = (then) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(performance.now());
-      channel.port2.postMessage(null);
-    });
+  /** Called from a frame's callback: `then` runs once that frame has been drawn. */
+  const afterThisFrame = (then) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const afterNextPaint = (then) => requestAnimationFrame(() => afterThisFrame(then));
   const hasText = (text) => document.body?.textContent?.includes(text) ?? false;
   const byText = (text) =>
     document.evaluate(
@@ -61,7 +62,8 @@
     firstPaint: null,
     watchFirstPaint(text) {
       const look = () => {
-        if (hasText(text)) afterNextPaint((now) => (window.benchAgent.firstPaint = now));
+        // Already in a frame's callback: the text is in this frame's paint, not the next one's.
+        if (hasText(text)) afterThisFrame((now) => (window.benchAgent.firstPaint = now));
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

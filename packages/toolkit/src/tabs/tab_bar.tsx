@@ -76,9 +76,13 @@ export function TabBar(props: TabBarProps) {
           height: label.offsetHeight,
         })),
       );
-    measure();
     const View = element.ownerDocument.defaultView;
-    if (!View?.ResizeObserver) return undefined;
+    if (!View?.ResizeObserver) {
+      measure();
+      return undefined;
+    }
+    // Its first report comes after the frame's layout and before its paint, so the labels are
+    // measured without forcing a layout of the page that is still being built.
     const observer = new View.ResizeObserver(measure);
     // A label set in another weight when selected changes its width, and the indicator with it.
     for (const target of [element, ...labelsShown()]) observer.observe(target);

@@ -60,6 +60,15 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
     });
     return () => cancel();
   }, [waiting, controller]);
+  // Views built from this `pages`: a render of the view's own (a new selection) hands the same
+  // views back, which the renderer skips; new builders from the owner build them again.
+  const views = useRef({ pages, built: new Map<number, ComponentChild>() });
+  if (views.current.pages !== pages) views.current = { pages, built: new Map() };
+  const viewOf = (page: number, build: () => ComponentChild) => {
+    const { built: cache } = views.current;
+    if (!cache.has(page)) cache.set(page, build());
+    return cache.get(page);
+  };
   const track = useRef<HTMLDivElement>(null);
   const swipe = useRef<TabSwipe>(NO_SWIPE);
   const clickGuard = useDragClickGuard();
@@ -142,7 +151,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
             inert={page !== index}
             style={{ width: `${100 / count}%`, height: "100%", overflow: "hidden", position: "relative" }}
           >
-            {built.current?.has(page) ? build() : null}
+            {built.current?.has(page) ? viewOf(page, build) : null}
           </div>
         ))}
       </div>

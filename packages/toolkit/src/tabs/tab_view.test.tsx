@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { useState } from "preact/hooks";
-import { afterEach, expect, test } from "vitest";
+import { afterEach, expect, test, vi } from "vitest";
 import { FakeFrames } from "../navigator/fake_frames";
 import { TabBar } from "./tab_bar";
 import { TabBarView } from "./tab_bar_view";
 import { TabController } from "./tab_controller";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function Counter({ name, builds }: { name: string; builds: string[] }) {
   const [n, setN] = useState(() => (builds.push(name), 0));
@@ -18,7 +21,17 @@ function Counter({ name, builds }: { name: string; builds: string[] }) {
   );
 }
 
+/** Reports each target once, at once, as a browser's first report after layout does. */
+class ReportingObserver {
+  constructor(private readonly report: () => void) {}
+  observe() {
+    this.report();
+  }
+  disconnect() {}
+}
+
 test("an ARIA tab list whose tabs select pages built on first show and kept alive after", async () => {
+  vi.stubGlobal("ResizeObserver", ReportingObserver);
   const frames = new FakeFrames();
   const controller = new TabController({ length: 2, scheduler: frames });
   const builds: string[] = [];
@@ -56,7 +69,7 @@ test("an ARIA tab list whose tabs select pages built on first show and kept aliv
   expect(view.getByText("a 1")).toBeTruthy();
 });
 
-test("a page first shown by a change is built two frames on, and the frames move the pages without rebuilding them", async () => {
+test("a page first shown by a change is built two frames on, and neither the change nor its frames rebuild the pages", async () => {
   const frames = new FakeFrames();
   const controller = new TabController({ length: 2, scheduler: frames });
   const renders: number[] = [];
@@ -74,7 +87,12 @@ test("a page first shown by a change is built two frames on, and the frames move
   expect(view.getByText("page 1")).toBeTruthy();
   // About twenty frames of 16 ms, each drawn.
   for (let frame = 0; frame < 30; frame += 1) act(() => frames.advance(16));
-  // The selection, then the build: nothing on the frames between.
-  expect(renders).toEqual([0, 0, 1]);
+  // Only the new page's build: the selection leaves the first page as it was, and the frames
+  // render nothing.
+  expect(renders).toEqual([1]);
   expect(track?.style.transform).toBe("translateX(-50%)");
+  // New builders from the owner build both again.
+  renders.length = 0;
+  view.rerender(<TabBarView controller={controller} pages={[() => <Page n={0} />, () => <Page n={1} />]} />);
+  expect(renders).toEqual([0, 1]);
 });
