@@ -76,6 +76,14 @@ describe("parseJsonText", () => {
     expect(writeJsonText(json["n"]!)).toBe("-0.5e-3");
   });
 
+  test.each([
+    ["escaped quotes", '["' + '\\"'.repeat(500_000)],
+    ["escaped quotes and a lone backslash", '{"a":"' + '\\"1'.repeat(300_000) + "\\"],
+  ])("a string left open after a megabyte of %s is refused after one pass", (_name, text) => {
+    // Scanning again from every quote inside it would take hours here.
+    expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
+  });
+
   const outcome = (read: () => unknown) => {
     try {
       return { value: read() };

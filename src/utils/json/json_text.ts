@@ -9,11 +9,15 @@ import type { JsonValue } from "./json_value";
 // in which a string could already start with the marker takes the script parser instead.
 const MARK_CODE = 0xfdd0;
 const MAY_HOLD_MARK = /\uFDD0|\\u[fF][dD][dD]0/;
-// A string is taken in runs of plain characters between escapes, not one character at a time.
-const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+// Everything between two numbers (strings, keys, punctuation, literals) is one match, so the
+// replacer runs once per number rather than once per token. A string is taken in runs of plain
+// characters between escapes; one left open runs to the end of the text, so the text is scanned
+// once instead of again from every quote inside it (the native parser then refuses it).
+const TOKENS =
+  /((?:"[^"\\]*(?:\\[^][^"\\]*)*(?:"|\\?$)|[^"\d-]+)+)|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 
-function markNumber(token: string, number: string | undefined): string {
-  return number === undefined ? token : `"\uFDD0${number}"`;
+function markNumber(_match: string, between: string | undefined, number: string | undefined): string {
+  return between ?? `"\uFDD0${number}"`;
 }
 
 // The token matched the number grammar already; the constructor would test it again.
