@@ -2,7 +2,6 @@
 // opened by the scripted host the moment the module is ready, against a static HTML copy of the
 // same first screen in the same frame, from the same server.
 import type { Suite } from "./suite";
-import type { AgentWindow } from "./support/agent";
 import type { BenchEnvironment } from "./support/environment";
 import { openHostedPage, type HostedOptions } from "./support/hosted_page";
 import { CONSUME_ROW, staticFirstScreen, USERS } from "./support/order_screens";
@@ -10,15 +9,19 @@ import { interleave } from "./stats";
 
 const NAME = 'start-up: "/order_list" to its first consume row painted';
 
+/** `promise`, or a failure after `ms`: a row that never paints breaks the suite instead of hanging it. */
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`Nothing painted within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 async function firstRowPainted(env: BenchEnvironment, options: HostedOptions): Promise<number> {
   const hosted = await openHostedPage(env, { ...options, watchFirstPaint: CONSUME_ROW });
   try {
-    const painted = await hosted.frame.waitForFunction(
-      () => (window as unknown as AgentWindow).benchAgent.firstPaint,
-      null,
-      { timeout: 30_000 },
-    );
-    return (await painted.jsonValue()) as number;
+    return await withTimeout(hosted.firstPaint, 30_000);
   } finally {
     await hosted.close();
   }

@@ -2,7 +2,6 @@
 import { readFileSync } from "node:fs";
 
 export interface BenchAgent {
-  firstPaint: number | null;
   watchFirstPaint(text: string): void;
   takeTap(): number | null;
   startFrames(): void;
@@ -17,3 +16,9 @@ export interface BenchAgent {
 export type AgentWindow = Window & { benchAgent: BenchAgent };
 
 export const AGENT_SOURCE = readFileSync(new URL("./frame_agent.js", import.meta.url), "utf8");
+
+/** The first paint the agent logged on `line`, a console line of the page; undefined for others. */
+export function firstPaintOf(line: string): number | undefined {
+  const painted = /^benchAgent firstPaint (\S+)$/.exec(line)?.[1];
+  return painted === undefined ? undefined : Number(painted);
+}

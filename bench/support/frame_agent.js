@@ -58,12 +58,15 @@
   };
 
   window.benchAgent = {
-    /** ms since this frame's navigation when `text` was first painted; null until then. */
-    firstPaint: null,
+    /**
+     * Logs "benchAgent firstPaint <ms>", ms since this frame's navigation, once `text` is first
+     * painted. A console line reaches the bench without it running script in the page, which
+     * would put its own work in the middle of the start-up it times.
+     */
     watchFirstPaint(text) {
       const look = () => {
         // Already in a frame's callback: the text is in this frame's paint, not the next one's.
-        if (hasText(text)) afterThisFrame((now) => (window.benchAgent.firstPaint = now));
+        if (hasText(text)) afterThisFrame((now) => console.debug(`benchAgent firstPaint ${now}`));
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

@@ -3,7 +3,7 @@
 // host and a finger would.
 import type { Frame, Page } from "playwright-core";
 import type { BenchHost } from "../entries/host/bench_host";
-import { AGENT_SOURCE } from "./agent";
+import { AGENT_SOURCE, firstPaintOf } from "./agent";
 import { openBenchPage, type BenchPage } from "./browser_page";
 import type { BenchEnvironment } from "./environment";
 
@@ -14,7 +14,7 @@ export interface HostedOptions {
   token?: string;
   /** A route the host opens in a new container as soon as the module is ready. */
   open?: string;
-  /** A text whose first paint the frame agent times from the frame's navigation. */
+  /** A text whose first paint the frame agent times from the frame's navigation (see `firstPaint`). */
   watchFirstPaint?: string;
   /** Called before the host page loads, to watch the page from its first request. */
   watch?: (page: Page) => void;
@@ -22,6 +22,8 @@ export interface HostedOptions {
 
 export interface HostedPage extends BenchPage {
   frame: Frame;
+  /** ms from the frame's navigation to the first paint of `watchFirstPaint`'s text. */
+  firstPaint: Promise<number>;
   openRoute(routerName: string, args?: Record<string, unknown>): Promise<string>;
   pushInContainer(routerName: string): Promise<void>;
   back(): Promise<void>;
@@ -42,6 +44,12 @@ export async function openHostedPage(
       ? ""
       : `\nif (window !== top) benchAgent.watchFirstPaint(${JSON.stringify(painted)});`;
   await bench.page.addInitScript({ content: AGENT_SOURCE + start });
+  const firstPaint = new Promise<number>((resolve) => {
+    bench.page.on("console", (message) => {
+      const painted = firstPaintOf(message.text());
+      if (painted !== undefined) resolve(painted);
+    });
+  });
   options.watch?.(bench.page);
   const query = new URLSearchParams();
   query.set("frame", options.frame ?? "/module/index.html");
@@ -55,6 +63,7 @@ export async function openHostedPage(
   return {
     ...bench,
     frame,
+    firstPaint,
     openRoute: (routerName, args = {}) =>
       page.evaluate(([name, map]) => (window as unknown as HostWindow).benchHost.openRoute(name, map), [
         routerName,
