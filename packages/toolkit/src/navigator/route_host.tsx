@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { useEdgeSwipe, type SwipeHandlers } from "./edge_swipe";
 import { PageBoundary } from "./page_boundary";
 import { focusShownPage } from "./route_focus";
@@ -26,7 +26,9 @@ export function RouteHost({ route, navigator, placement, shown, active, swipe, t
   const element = useRef<HTMLDivElement>(null);
   /** The control last focused in this page, to give focus back to when the page above pops. */
   const lastFocused = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
+  // After the page's first paint: focusing lays the page out, which inside the tap that opened it
+  // would hold back that paint.
+  useEffect(() => {
     if (active && takesFocus && element.current) focusShownPage(element.current, lastFocused.current);
   }, [active]);
   const moved = placement.translateX !== 0 || placement.translateY !== 0;

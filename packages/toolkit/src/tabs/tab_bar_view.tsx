@@ -1,6 +1,7 @@
 import type { ComponentChild } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { useDragClickGuard } from "../gesture/drag_click_guard";
+import { useViewWidth } from "./use_view_width";
 import { useSelected } from "../store/use_store";
 import type { TabController, TabPosition } from "./tab_controller";
 import { NO_SWIPE, reduceSwipe, settleIndex, swipeValue, type TabSwipe } from "./tab_swipe";
@@ -70,6 +71,8 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
     return cache.get(page);
   };
   const track = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const width = useViewWidth(view);
   const swipe = useRef<TabSwipe>(NO_SWIPE);
   const clickGuard = useDragClickGuard();
   const count = controller.length;
@@ -96,6 +99,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
 
   return (
     <div
+      ref={view}
       class="nv-tab-view"
       style={{ overflow: "hidden", height: "100%", touchAction: "pan-y" }}
       onPointerDown={(event) => {
@@ -108,7 +112,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
           y: event.clientY,
           time: event.timeStamp,
           value: controller.position.get().value,
-          width: (event.currentTarget as HTMLElement).clientWidth,
+          width: width.current ?? (event.currentTarget as HTMLElement).clientWidth,
         });
       }}
       onPointerMove={(event) => {
