@@ -1,9 +1,9 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useDragClickGuard } from "../gesture/drag_click_guard";
-import { useViewWidth } from "./use_view_width";
-import { useSelected } from "../store/use_store";
 import type { TabController, TabPosition } from "./tab_controller";
+import { useTabPages } from "./use_tab_pages";
+import { useViewWidth } from "./use_view_width";
 import { NO_SWIPE, reduceSwipe, settleIndex, swipeValue, type TabSwipe } from "./tab_swipe";
 
 export interface TabBarViewProps {
@@ -12,22 +12,7 @@ export interface TabBarViewProps {
   readonly pages: readonly (() => ComponentChild)[];
 }
 
-/** The selected page and the one or two pages a position between them shows. */
-interface Shown {
-  readonly index: number;
-  readonly from: number;
-  readonly to: number;
-}
-
-const shownAt = ({ index, value }: TabPosition): Shown => ({
-  index,
-  from: Math.floor(value),
-  to: Math.ceil(value),
-});
-
 const trackTransform = (value: number, count: number) => `translateX(${(-value * 100) / count}%)`;
-
-const bump = (n: number) => n + 1;
 
 /**
  * The pages of a tab controller side by side, one shown at a time. A sideways swipe (finger, pen or
@@ -37,39 +22,7 @@ const bump = (n: number) => n + 1;
  * swipe that asked for it paints first.
  */
 export function TabBarView({ controller, pages }: TabBarViewProps) {
-  const wanted = useRef(new Set<number>());
-  const built = useRef<Set<number> | null>(null);
-  const [, rerender] = useReducer(bump, 0);
-  // Renders only when the selection changes or a page not asked for yet comes into view; the frames
-  // of a change or a drag move the track directly, so the pages are not rebuilt on every frame.
-  const { index, from, to } = useSelected(
-    controller.position,
-    shownAt,
-    (shown, next) =>
-      shown.index === next.index && wanted.current.has(next.from) && wanted.current.has(next.to),
-  );
-  wanted.current.add(index).add(from).add(to);
-  built.current ??= new Set(wanted.current);
-  const waiting = [...wanted.current].some((page) => !built.current?.has(page));
-  useEffect(() => {
-    if (!waiting) return undefined;
-    let cancel = controller.scheduler.requestFrame(() => {
-      cancel = controller.scheduler.requestFrame(() => {
-        for (const page of wanted.current) built.current?.add(page);
-        rerender(0);
-      });
-    });
-    return () => cancel();
-  }, [waiting, controller]);
-  // Views built from this `pages`: a render of the view's own (a new selection) hands the same
-  // views back, which the renderer skips; new builders from the owner build them again.
-  const views = useRef({ pages, built: new Map<number, ComponentChild>() });
-  if (views.current.pages !== pages) views.current = { pages, built: new Map() };
-  const viewOf = (page: number, build: () => ComponentChild) => {
-    const { built: cache } = views.current;
-    if (!cache.has(page)) cache.set(page, build());
-    return cache.get(page);
-  };
+  const { index, viewOf } = useTabPages(controller, pages);
   const track = useRef<HTMLDivElement>(null);
   const view = useRef<HTMLDivElement>(null);
   const width = useViewWidth(view);
@@ -77,6 +30,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
   const clickGuard = useDragClickGuard();
   const count = controller.length;
 
+  // The frames of a change or a drag move the track here, without a render of the pages.
   useLayoutEffect(() => {
     const move = ({ value }: TabPosition) => {
       if (track.current) track.current.style.transform = trackTransform(value, count);
@@ -145,7 +99,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
           transform: trackTransform(controller.position.get().value, count),
         }}
       >
-        {pages.slice(0, count).map((build, page) => (
+        {pages.slice(0, count).map((_build, page) => (
           <div
             key={page}
             role="tabpanel"
@@ -155,7 +109,7 @@ export function TabBarView({ controller, pages }: TabBarViewProps) {
             inert={page !== index}
             style={{ width: `${100 / count}%`, height: "100%", overflow: "hidden", position: "relative" }}
           >
-            {built.current?.has(page) ? viewOf(page, build) : null}
+            {viewOf(page)}
           </div>
         ))}
       </div>
