@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useSelected } from "../store/use_store";
 import type { TabController, TabPosition } from "./tab_controller";
 
@@ -34,7 +34,6 @@ export interface TabPages {
  */
 export function useTabPages(controller: TabController, pages: readonly (() => ComponentChild)[]): TabPages {
   const wanted = useRef(new Set<number>());
-  const built = useRef<Set<number> | null>(null);
   const [, rerender] = useReducer(bump, 0);
   const { index, from, to } = useSelected(
     controller.position,
@@ -43,26 +42,26 @@ export function useTabPages(controller: TabController, pages: readonly (() => Co
       shown.index === next.index && wanted.current.has(next.from) && wanted.current.has(next.to),
   );
   wanted.current.add(index).add(from).add(to);
-  built.current ??= new Set(wanted.current);
-  const waiting = [...wanted.current].some((page) => !built.current?.has(page));
+  const [built] = useState(() => new Set(wanted.current));
+  const waiting = [...wanted.current].some((page) => !built.has(page));
   useEffect(() => {
     if (!waiting) return undefined;
     let cancel = controller.scheduler.requestFrame(() => {
       cancel = controller.scheduler.requestFrame(() => {
-        for (const page of wanted.current) built.current?.add(page);
+        for (const page of wanted.current) built.add(page);
         rerender(0);
       });
     });
     return () => cancel();
-  }, [waiting, controller]);
-  const views = useRef({ pages, built: new Map<number, ComponentChild>() });
-  if (views.current.pages !== pages) views.current = { pages, built: new Map() };
+  }, [waiting, controller, built]);
+  const views = useRef({ pages, cache: new Map<number, ComponentChild>() });
+  if (views.current.pages !== pages) views.current = { pages, cache: new Map() };
   return {
     index,
     viewOf(page) {
       const build = pages[page];
-      if (!build || !built.current?.has(page)) return null;
-      const cache = views.current.built;
+      if (!build || !built.has(page)) return null;
+      const { cache } = views.current;
       if (!cache.has(page)) cache.set(page, build());
       return cache.get(page);
     },
