@@ -7,6 +7,7 @@ import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
 import { prepareSupportFolder } from "./files/support_folder";
 import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
+import { listen } from "./listen";
 import { ownCacheDir } from "./own_cache_dir";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -100,7 +101,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       server: serverOptions(options.modulePort),
     });
     opened.push(module);
-    await module.listen();
+    await listen(module, options.modulePort);
     const moduleUrl = `${origin(module)}/`;
     const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
     prepareSupportFolder(supportDir);
@@ -121,7 +122,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       server: serverOptions(options.hostPort),
     });
     opened.push(page);
-    await page.listen();
+    await listen(page, options.hostPort);
     return { hostUrl: `${origin(page)}/`, moduleUrl, mockOrigin: mock.origin, supportDir, close };
   } catch (error) {
     await close();
