@@ -72,8 +72,9 @@ describe("the development host as a person meets it", () => {
     await page.getByTestId("platform").selectOption("ios");
     await host.waitReady("ios");
     await page.getByTestId("text-scale").selectOption("1.3");
+    // The ready state still reads the previous frame's until the reload has begun.
+    await expect.poll(() => frameSrc(host)).toMatch(/platform=ios.*textScale=1\.3/);
     await host.waitReady("ios");
-    expect(await frameSrc(host)).toMatch(/platform=ios.*textScale=1\.3/);
     await page.getByTestId("env-enableSensor").selectOption("(absent)");
     await page.getByTestId("user-picker").selectOption("error");
     await page.getByTestId("permission-granted").check();
