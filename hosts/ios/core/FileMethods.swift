@@ -10,7 +10,7 @@ struct FileMethods {
 
     func handlers() -> [String: MethodHandler] {
         var handlers: [String: MethodHandler] = [
-            "Files.applicationSupportDirectory": { [folder] _, reply in reply.success(folder.root.path) },
+            "Files.applicationSupportDirectory": { [folder = self.folder] _, reply in reply.success(folder.root.path) },
             "Files.exists": onFile { file in file.map(FileMethods.isFile) ?? false },
             "Files.readBytes": onFile { file in
                 guard let file, FileMethods.isFile(file) else { return nil }
@@ -18,7 +18,7 @@ struct FileMethods {
             },
         ]
         if let urlBase {
-            handlers["Files.url"] = onFile { [folder] file in
+            handlers["Files.url"] = onFile { [folder = self.folder] file in
                 guard let file, FileMethods.isFile(file), let path = folder.servedPath(file) else { return nil }
                 return "\(urlBase)/\(path)"
             }
@@ -32,7 +32,7 @@ struct FileMethods {
     }
 
     private func onFile(_ work: @escaping (URL?) throws -> Any?) -> MethodHandler {
-        return { [folder, io] arguments, reply in
+        return { [folder = self.folder, io = self.io] arguments, reply in
             let path = (arguments as? [String: Any])?["path"] as? String
             io.async {
                 do {

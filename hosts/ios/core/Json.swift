@@ -13,7 +13,8 @@ enum Json {
         guard JSONSerialization.isValidJSONObject(wrapped) else {
             throw JsonError.notJSON("not a JSON value: \(type(of: value ?? NSNull()))")
         }
-        let text = String(decoding: try JSONSerialization.data(withJSONObject: wrapped), as: UTF8.self)
+        let data = try JSONSerialization.data(withJSONObject: wrapped)
+        let text = String(decoding: data, as: UTF8.self)
         return String(text.dropFirst().dropLast())
     }
 

@@ -233,7 +233,9 @@ private final class OneReply: Reply {
         if thread.isCurrent {
             core?.sendReply(generation, id, outcome)
         } else {
-            thread.post { [weak core, generation, id] in core?.sendReply(generation, id, outcome) }
+            thread.post { [weak core = self.core, generation = self.generation, id = self.id] in
+                core?.sendReply(generation, id, outcome)
+            }
         }
     }
 }

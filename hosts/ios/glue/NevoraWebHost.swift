@@ -72,9 +72,9 @@ final class NevoraWebHost: NSObject, WKNavigationDelegate, NevoraHostCoreListene
             (UIApplication.didEnterBackgroundNotification, .paused),
             (UIApplication.willTerminateNotification, .detached),
         ]
-        lifecycleObservers = states.map { name, state in
-            NotificationCenter.default.addObserver(forName: name, object: nil, queue: .main) { [weak self] _ in
-                self?.bridge.lifecycleChanged(state)
+        lifecycleObservers = states.map { entry in
+            NotificationCenter.default.addObserver(forName: entry.0, object: nil, queue: .main) { [weak self] _ in
+                self?.bridge.lifecycleChanged(entry.1)
             }
         }
     }

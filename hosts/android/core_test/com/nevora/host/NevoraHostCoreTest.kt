@@ -23,6 +23,15 @@ class NevoraHostCoreTest : Suite() {
 
     private fun answering(result: Any?) = MethodHandler { _, reply -> reply.success(result) }
 
+    /** A host whose module has said Bridge.ready, with containers opened on [routes] after it. */
+    private fun readyHost(vararg routes: String): Pair<Host, FakeModule> {
+        val host = Host()
+        val module = FakeModule.attach(host.core)
+        module.ready()
+        routes.forEach { host.core.openContainer(it) }
+        return host to module
+    }
+
     init {
         test("the module's calls before Bridge.ready are answered at once") {
             val host = Host(mapOf("env::/getEnvConfig" to answering(mapOf("env" to "test", "enableLog" to true))))
@@ -140,11 +149,7 @@ class NevoraHostCoreTest : Suite() {
         }
 
         test("a restarted module gets every container back, hears its covers again, then the calls that waited") {
-            val host = Host()
-            val old = FakeModule.attach(host.core)
-            old.ready()
-            host.core.openContainer("/order_list")
-            host.core.openContainer("/about_we")
+            val (host) = readyHost("/order_list", "/about_we")
             host.core.setCovered("C2", true)
             val new = FakeModule.attach(host.core)
             host.core.lifecycleChanged(AppLifecycleState.RESUMED)
@@ -155,11 +160,7 @@ class NevoraHostCoreTest : Suite() {
         }
 
         test("SystemNavigator.pop closes the container on top and is answered") {
-            val host = Host()
-            val module = FakeModule.attach(host.core)
-            module.ready()
-            host.core.openContainer("/order_list")
-            host.core.openContainer("/order_detail")
+            val (host, module) = readyHost("/order_list", "/order_detail")
             val pop = module.call("nevora/platform", "SystemNavigator.pop")
             assertEquals(Outcome.Success(null), module.replyTo(pop))
             assertEquals(listOf("C2"), host.closed)
