@@ -41,6 +41,9 @@ async function step(output: string[], command: string, args: string[]): Promise<
 
 /** Builds the host into a temporary folder, runs the tests, and removes the folder. */
 export async function buildAndroidHost(): Promise<HostBuild> {
+  const jdk = await Promise.all(["java", "javac"].map((tool) => step([], tool, ["-version"])));
+  if (!jdk.every(Boolean))
+    return { ok: false, output: "No JDK (java and javac) on PATH: install Debian's default-jdk-headless." };
   const out = mkdtempSync(path.join(tmpdir(), "nevora-android-host-"));
   const output: string[] = [];
   const jar = (name: string) => path.join(out, name);
