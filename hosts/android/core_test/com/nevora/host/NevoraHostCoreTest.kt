@@ -74,6 +74,31 @@ class NevoraHostCoreTest : Suite() {
             )
         }
 
+        test("a module page's route in a new container comes back pushed with the container's id") {
+            lateinit var core: NevoraHostCore
+            val openFlutterPage = MethodHandler { arguments, reply ->
+                val request = arguments as Map<*, *>
+                reply.success(null)
+                // Here the app makes its container screen, then:
+                @Suppress("UNCHECKED_CAST")
+                core.openContainer(request["routerName"] as String, request["arguments"] as Map<String, Any?>)
+            }
+            val host = Host(mapOf("sdk_navigation::/openFlutterPage" to openFlutterPage))
+            core = host.core
+            val module = FakeModule.attach(host.core)
+            module.ready()
+            val id = module.call(
+                NevoraHostCore.ROUTER,
+                "sdk_navigation::/openFlutterPage",
+                mapOf("routerName" to "/about_we", "arguments" to mapOf("FLUTTER_CONTAINER_ROOT_FLAG" to true)),
+            )
+            assertEquals(Outcome.Success(null), module.replyTo(id))
+            assertEquals(
+                listOf("""sdk_navigation::/pushRoute {"routerName":"/about_we","arguments":{"FLUTTER_CONTAINER_ROOT_FLAG":true,"ACTIVITY_ROOT_ID":"C1"}}"""),
+                module.calls(),
+            )
+        }
+
         test("an answer of null is not the no-handler reply") {
             val host = Host(mapOf("user::/getToken" to answering(null)))
             val module = FakeModule.attach(host.core)
