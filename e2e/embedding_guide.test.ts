@@ -99,6 +99,8 @@ describe("a host written from the embedding guide", () => {
     const detail = host.view.locator("[data-route='/order_detail']");
     await expect.poll(() => detail.isVisible(), eventually).toBe(true);
     await host.view.screenshot({ path: artifact("embedding-guide-detail.png") });
+    // The detail is pushed inside the container: nothing for the host to do.
+    expect(host.calls("sdk_navigation::/openFlutterPage")).toEqual([]);
     host.back();
     await expect.poll(() => detail.count(), eventually).toBe(0);
     expect(host.containers.map((c) => c.id)).toEqual(["C1"]);

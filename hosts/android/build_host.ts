@@ -1,6 +1,6 @@
 // Compiles the reference Android host with the npm registry's Kotlin compiler and runs the JVM
-// tests of its platform-free core: the core alone, its tests against it, and the Android glue
-// against compile-time stand-ins of the few Android classes it uses (`stubs/`).
+// tests of its platform-free core: the core alone, then the Android glue (against compile-time
+// stand-ins of the few Android classes it uses, `stubs/`) and the core's tests against it.
 // `npx tsx hosts/android/build_host.ts` runs it by hand; the unit tests run it too.
 import { execFile } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
@@ -50,30 +50,25 @@ export async function buildAndroidHost(): Promise<HostBuild> {
   const lib = (name: string) => path.join(KOTLIN_LIB, name);
   try {
     const ok =
-      (await step(output, KOTLINC, ["-Werror", path.join(HERE, "core"), "-d", jar("core.jar")])) &&
-      (await step(output, "javac", ["-d", jar("stubs"), ...filesUnder(path.join(HERE, "stubs"), ".java")])) &&
       (
         await Promise.all([
-          step(output, KOTLINC, [
-            "-Werror",
-            path.join(HERE, "glue"),
-            "-cp",
-            [jar("core.jar"), jar("stubs")].join(path.delimiter),
-            "-d",
-            jar("glue.jar"),
-          ]),
-          step(output, KOTLINC, [
-            path.join(HERE, "core_test"),
-            "-cp",
-            [jar("core.jar"), lib("kotlin-test.jar")].join(path.delimiter),
-            "-d",
-            jar("tests.jar"),
-          ]),
+          step(output, KOTLINC, ["-Werror", path.join(HERE, "core"), "-d", jar("core.jar")]),
+          step(output, "javac", ["-d", jar("stubs"), ...filesUnder(path.join(HERE, "stubs"), ".java")]),
         ])
       ).every(Boolean) &&
+      // The glue and the tests in one compiler run: each start of the compiler costs seconds.
+      (await step(output, KOTLINC, [
+        "-Werror",
+        path.join(HERE, "glue"),
+        path.join(HERE, "core_test"),
+        "-cp",
+        [jar("core.jar"), jar("stubs"), lib("kotlin-test.jar")].join(path.delimiter),
+        "-d",
+        jar("rest.jar"),
+      ])) &&
       (await step(output, "java", [
         "-cp",
-        [jar("core.jar"), jar("tests.jar"), lib("kotlin-stdlib.jar"), lib("kotlin-test.jar")].join(
+        [jar("core.jar"), jar("rest.jar"), lib("kotlin-stdlib.jar"), lib("kotlin-test.jar")].join(
           path.delimiter,
         ),
         "com.nevora.host.TestMainKt",
