@@ -25,6 +25,7 @@ export default defineConfig({
             "devhost/**/*.test.{ts,tsx}",
             "scripts/**/*.test.ts",
             "bench/**/*.test.ts",
+            "hosts/**/*.test.ts",
           ],
           environment: "node",
         },

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { GuideHost } from "./support/guide_host";
+import { eventually } from "./support/gallery";
+import { HostPage } from "./support/host_page";
+import { artifact, useDevhostSession } from "./support/session";
+
+const session = useDevhostSession();
+
+const SUPPORT = "/data/user/0/com.zelta.nevora/files";
+const ANSWERS = {
+  "env::/getEnvConfig": {
+    env: "test",
+    enableLog: true,
+    enableSensor: false,
+    appName: "Nevora",
+    packageName: "com.zelta.nevora",
+    versionName: "3.2.0",
+    versionCode: 320,
+    buildNumber: 320,
+    channelId: "guide",
+  },
+  "user::/getToken": "mock-token-300",
+  "Files.applicationSupportDirectory": SUPPORT,
+  "Files.exists": false,
+  "Files.readBytes": null,
+  "SystemChrome.setSystemUIOverlayStyle": null,
+  "_system_style::/setSystemUiOverlayStyle": null,
+  "Analytics.track": null,
+};
+
+/** The methods the module called before Bridge.ready, each once. */
+function callsBeforeReady(host: GuideHost): Set<string | undefined> {
+  const calls = host.calls();
+  return new Set(
+    calls
+      .slice(
+        0,
+        calls.findIndex((call) => call.method === "Bridge.ready"),
+      )
+      .map((call) => call.method),
+  );
+}
+
+const hosts: GuideHost[] = [];
+afterEach(async () => {
+  for (const host of hosts.splice(0)) await host.view.close();
+});
+
+describe("a host written from the embedding guide", () => {
+  test("answers the calls before Bridge.ready, opens a container before it without a double push, pages, opens a detail, goes back and survives a restart", async () => {
+    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS);
+    hosts.push(host);
+    // A deep link at a cold start: the container exists before the web view does.
+    host.openContainer("/order_list");
+    await host.start();
+    await expect.poll(() => host.isReady, eventually).toBe(true);
+
+    expect(callsBeforeReady(host)).toEqual(
+      new Set([
+        "env::/getEnvConfig",
+        "_system_style::/setSystemUiOverlayStyle",
+        "Files.applicationSupportDirectory",
+        "SystemChrome.setSystemUIOverlayStyle",
+      ]),
+    );
+    const style = {
+      systemNavigationBarColor: null,
+      systemNavigationBarDividerColor: null,
+      statusBarColor: 0,
+      statusBarBrightness: "Brightness.dark",
+      statusBarIconBrightness: "Brightness.dark",
+      systemNavigationBarIconBrightness: null,
+    };
+    expect(host.calls("_system_style::/setSystemUiOverlayStyle")[0]?.arguments).toEqual(style);
+    expect(host.calls("SystemChrome.setSystemUIOverlayStyle")[0]?.arguments).toEqual(style);
+    await expect
+      .poll(() => host.calls("Files.exists").map((call) => call.arguments))
+      .toEqual(
+        expect.arrayContaining([
+          { path: `${SUPPORT}/flutterFont/Alibaba-PuHuiTi-Regular.ttf` },
+          { path: `${SUPPORT}/flutterFont/Alibaba-PuHuiTi-Medium.ttf` },
+        ]),
+      );
+
+    const list = host.view.locator("[data-route='/order_list']");
+    await expect.poll(() => list.isVisible(), eventually).toBe(true);
+    expect(await list.count()).toBe(1);
+    const consume = host.view.getByRole("list", { name: "消费订单" });
+    const rows = consume.locator("[role=listitem] > [role=button]");
+    await expect.poll(() => rows.count(), eventually).toBeGreaterThan(0);
+    const firstPage = await consume.locator("[role=listitem]").count();
+    await consume.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect
+      .poll(() => consume.locator("[role=listitem]").last().getAttribute("data-index"), eventually)
+      .not.toBe(String(firstPage - 1));
+    await host.view.screenshot({ path: artifact("embedding-guide-list.png") });
+
+    await rows.first().click();
+    const detail = host.view.locator("[data-route='/order_detail']");
+    await expect.poll(() => detail.isVisible(), eventually).toBe(true);
+    await host.view.screenshot({ path: artifact("embedding-guide-detail.png") });
+    // The detail is pushed inside the container: nothing for the host to do.
+    expect(host.calls("sdk_navigation::/openFlutterPage")).toEqual([]);
+    host.back();
+    await expect.poll(() => detail.count(), eventually).toBe(0);
+    expect(host.containers.map((c) => c.id)).toEqual(["C1"]);
+
+    await host.restart();
+    await expect.poll(() => host.isReady, eventually).toBe(true);
+    await expect
+      .poll(() => host.view.locator("[data-route='/order_list']").isVisible(), eventually)
+      .toBe(true);
+    expect(await host.view.locator("[data-route='/order_list']").count()).toBe(1);
+    await host.view.screenshot({ path: artifact("embedding-guide-restored.png") });
+
+    // One back on the container's only page: the module asks to close the container.
+    host.back();
+    await expect.poll(() => host.calls("SystemNavigator.pop").length, eventually).toBe(1);
+    expect(host.containers).toEqual([]);
+    expect(host.crossings.filter((c) => c.message.method === "sdk_navigation::/pushRoute")).toEqual([]);
+  });
+
+  test("on iOS the module asks only the environment and sets the bar style before Bridge.ready", async () => {
+    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "ios");
+    hosts.push(host);
+    host.openContainer("/setting");
+    await host.start();
+    await expect.poll(() => host.isReady, eventually).toBe(true);
+    expect(callsBeforeReady(host)).toEqual(
+      new Set(["env::/getEnvConfig", "_system_style::/setSystemUiOverlayStyle"]),
+    );
+    await expect.poll(() => host.view.locator("[data-route='/setting']").isVisible(), eventually).toBe(true);
+    expect(await host.view.locator("[data-route='/setting']").count()).toBe(1);
+    expect(host.calls().filter((call) => call.method?.startsWith("Files."))).toEqual([]);
+  });
+});
+
+describe("safe areas", () => {
+  test("the module does not pad for them: in the iOS frame its web view sits between the notch and the home indicator", async () => {
+    const host = await HostPage.open(session, "ios");
+    await host.openFromHome("/setting");
+    const box = async (selector: string) => (await host.page.locator(selector).boundingBox())!;
+    const notch = await box(".status-bar .notch");
+    const statusBar = await box(".status-bar");
+    const frame = await box("[data-testid=module-frame]");
+    const homeIndicator = await box(".home-indicator");
+    expect(frame.y).toBeGreaterThanOrEqual(notch.y + notch.height);
+    expect(frame.y).toBeGreaterThanOrEqual(statusBar.y + statusBar.height);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(homeIndicator.y);
+    // The app bar starts at the web view's top edge: nothing of the module's own keeps it from the notch.
+    const appBar = host.module.locator("[data-route='/setting'] header.nv-app-bar");
+    await expect.poll(() => appBar.isVisible(), eventually).toBe(true);
+    expect((await appBar.boundingBox())!.y).toBe(frame.y);
+    const padding = await host.module
+      .locator("body")
+      .evaluate(
+        (body) =>
+          getComputedStyle(body).paddingTop + " " + getComputedStyle(document.documentElement).paddingTop,
+      );
+    expect(padding).toBe("0px 0px");
+    await host.page
+      .locator("[data-testid=phone]")
+      .screenshot({ path: artifact("embedding-guide-safe-area-ios.png") });
+    await host.page.close();
+  });
+});
