@@ -44,7 +44,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ["style-src", ["'self'", ...nonce]],
     ["img-src", ["'self'", "https:", ...sources.images]],
     ["font-src", ["'self'", ...sources.fonts]],
-    ["connect-src", sources.connect.length > 0 ? sources.connect : ["'none'"]],
+    ["connect-src", sources.connect],
     ["object-src", ["'none'"]],
     ["base-uri", ["'none'"]],
     ["form-action", ["'none'"]],
