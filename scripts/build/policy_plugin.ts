@@ -20,6 +20,10 @@ export interface PolicyOptions {
 /** The module's own page; the gallery and other dev pages of the same server are not the module. */
 const MODULE_PAGE = "/index.html";
 
+function attributeText(text: string): string {
+  return text.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("'", "&#39;");
+}
+
 export function contentSecurityPolicyPlugin(options: PolicyOptions): Plugin {
   let sources: PolicySources | undefined;
   return {
@@ -45,16 +49,16 @@ export function contentSecurityPolicyPlugin(options: PolicyOptions): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         if (context.path !== MODULE_PAGE || !sources) return undefined;
-        const content = contentSecurityPolicy(sources);
-        return [
-          {
-            tag: "meta",
-            attrs: { "http-equiv": "Content-Security-Policy", content },
-            injectTo: "head-prepend",
-          },
-        ];
+        // Right after the charset, which must stay within the page's first 1024 bytes, and before
+        // anything the page loads.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error("index.html has no <meta charset>, which the policy follows");
+        const at = charset.index + charset[0].length;
+        const content = attributeText(contentSecurityPolicy(sources));
+        const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`;
+        return html.slice(0, at) + meta + html.slice(at);
       },
     },
   };
