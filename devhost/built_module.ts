@@ -21,6 +21,21 @@ export interface BuiltModuleOptions {
   readonly outDir?: string;
 }
 
+/**
+ * Vite makes production code (no Preact debug hooks, no development JSX) only where NODE_ENV is
+ * unset or "production"; a test runner sets "test".
+ */
+async function productionBuild(run: () => Promise<unknown>): Promise<void> {
+  const saved = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await run();
+  } finally {
+    if (saved === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = saved;
+  }
+}
+
 export async function serveBuiltModule(options: BuiltModuleOptions): Promise<BuiltModule> {
   const temporary = options.outDir === undefined;
   const outDir = options.outDir ?? mkdtempSync(join(tmpdir(), "nevora-local-check-"));
@@ -36,7 +51,7 @@ export async function serveBuiltModule(options: BuiltModuleOptions): Promise<Bui
     logLevel: "warn" as const,
   };
   try {
-    await build({ ...config, build: { outDir, emptyOutDir: true } });
+    await productionBuild(() => build({ ...config, build: { outDir, emptyOutDir: true } }));
     const server = await preview({
       ...config,
       build: { outDir },

@@ -11,26 +11,31 @@ import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession({ built: true });
 
-async function open(route: string): Promise<HostPage> {
-  const host = await HostPage.open(session);
-  await host.openFromHome(route);
-  await host.module.locator(`[data-route='${route}']`).waitFor();
-  return host;
-}
-
 describe("the shipped bundle under its content security policy", () => {
   test("the road of one request: the list, a detail, back and back, with covers and icons", async () => {
-    const host = await open("/order_list");
+    const host = await HostPage.open(session);
+    await host.openFromHome("/order_list");
     const list = host.module.getByRole("list", { name: "消费订单" });
     await expect.poll(() => list.getByRole("listitem").count(), eventually).toBeGreaterThan(2);
-    // The covers come from the back end, the placeholder and the icon font from the bundle.
-    await expect
-      .poll(() =>
-        list
-          .locator("img")
-          .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete).length),
-      )
-      .toBeGreaterThan(0);
+    // The covers come from the back end; the placeholder and the icon font from the bundle.
+    const drawn = () =>
+      list.locator("img").evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => image.naturalWidth > 0)
+          .map((image) => (image.src.includes("/__mock/covers/") ? "cover" : "own"))
+          .filter((kind, at, kinds) => kinds.indexOf(kind) === at)
+          .sort(),
+      );
+    await expect.poll(drawn, eventually).toEqual(["cover", "own"]);
+    const iconFont = () =>
+      host.module
+        .locator("body")
+        .evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family.includes("appIconFont"))
+            .map((face) => face.status),
+        );
+    await expect.poll(iconFont, eventually).toEqual(["loaded"]);
     await host.page.screenshot({ path: artifact("content-policy-order-list.png") });
     await list.locator("[role=listitem] [role=button]").first().click();
     await host.module.locator("[data-route='/order_detail'] [data-row]").first().waitFor();

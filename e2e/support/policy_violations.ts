@@ -45,7 +45,8 @@ export function watchedBrowser(browser: Browser): Browser {
   const newPage = async (options?: BrowserContextOptions) => {
     const context = await newContext(options);
     const page = await context.newPage();
-    page.once("close", () => void context.close());
+    // As the browser's own newPage does: the page's context goes with it (unless the browser went first).
+    page.once("close", () => void context.close().catch(() => undefined));
     return page;
   };
   return new Proxy(browser, {

@@ -29,7 +29,8 @@ const made: string[] = [];
 async function buildInto(mode: string, hosts: DeployHosts, fileOrigins = ""): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "nevora-bundle-"));
   made.push(outDir, mapsFolder(outDir));
-  const settings: Record<string, string> = { [FILE_ORIGINS_KEY]: fileOrigins };
+  // The test runner's NODE_ENV ("test") would make Vite build development code.
+  const settings: Record<string, string> = { [FILE_ORIGINS_KEY]: fileOrigins, NODE_ENV: "production" };
   for (const [field, key] of Object.entries(DEPLOY_HOST_KEYS))
     settings[key] = hosts[field as keyof DeployHosts];
   const saved = Object.keys(settings).map((key) => [key, process.env[key]] as const);
@@ -122,6 +123,14 @@ describe("the production bundle", () => {
     expect(policyOf(dist)).toBe(contentSecurityPolicy(bundleSources(RELEASE, [FILE_ORIGINS])));
     const html = readFileSync(join(dist, "index.html"), "utf8");
     expect(html).not.toMatch(/<style|\sstyle=|<script(?![^>]*\ssrc=)/);
+  });
+
+  test("its script is production code: no Preact debug hooks", () => {
+    const scripts = filesOf(dist).filter((path) => path.endsWith(".js"));
+    for (const script of scripts)
+      expect(readFileSync(join(dist, script), "utf8")).not.toContain(
+        "Undefined component passed to createElement()",
+      );
   });
 
   test("no asset is inlined as a data: address, which the policy would refuse", () => {
