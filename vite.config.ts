@@ -1,20 +1,18 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
-import { readDeployHosts } from "./scripts/deploy-hosts.ts";
+import { bundleSettings } from "./scripts/build/bundle_plugins.ts";
 
 export default defineConfig(({ command, mode }) => {
-  const hosts = readDeployHosts({
-    root: import.meta.dirname,
-    requireHttps: command === "build" && mode === "production",
-  });
+  const bundle = bundleSettings(import.meta.dirname, command, mode);
   return {
-    plugins: [preact()],
+    plugins: [preact(), ...bundle.plugins],
     base: "./",
-    define: { __NEVORA_HOSTS__: JSON.stringify(hosts) },
+    define: { __NEVORA_HOSTS__: JSON.stringify(bundle.hosts) },
     build: {
-      outDir: "dist",
+      outDir: bundle.outDir,
       target: "es2020",
-      sourcemap: true,
+      // Written beside the shipped folder, naming no map in the shipped files.
+      sourcemap: "hidden",
       // Screen states log their own class names, so minification keeps class names; function names
       // may go (keeping those too cost 3 KB gzipped).
       rolldownOptions: {

@@ -2,8 +2,9 @@
 // the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
 import preact from "@preact/preset-vite";
 import { fileURLToPath } from "node:url";
-import { createServer, type Plugin, type ViteDevServer } from "vite";
+import { createServer, type Plugin, type ServerOptions, type ViteDevServer } from "vite";
 import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
+import { serveBuiltModule } from "./built_module";
 import { prepareSupportFolder } from "./files/support_folder";
 import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
@@ -37,6 +38,11 @@ export interface StackOptions {
   watch?: boolean;
   /** The host's app-support folder on disk (default `.devhost/support` in the repository). */
   supportDir?: string;
+  /**
+   * Serve the production bundle, built in the local check mode, instead of the module's dev server
+   * (into `outDir`, or a temporary folder when none is given).
+   */
+  built?: { outDir?: string };
 }
 
 export interface Stack {
@@ -66,6 +72,43 @@ const NO_PREBUNDLING = { noDiscovery: true, include: [] };
 // Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
 let starting: Promise<unknown> = Promise.resolve();
 
+type Closable = { close(): Promise<void> };
+
+/** The module's dev server; its origin. */
+async function startModuleServer(port: number, server: ServerOptions, opened: Closable[]): Promise<string> {
+  const moduleCache = ownCacheDir();
+  opened.push(moduleCache);
+  const module = await createServer({
+    root: ROOT,
+    cacheDir: moduleCache.path,
+    configFile: `${ROOT}/vite.config.ts`,
+    logLevel: "warn",
+    optimizeDeps: NO_PREBUNDLING,
+    server,
+  });
+  opened.push(module);
+  await listen(module, port);
+  return origin(module);
+}
+
+/** The local check bundle on a file server of its own; its origin. */
+async function startBuiltModule(
+  port: number,
+  strictPort: boolean,
+  outDir: string | undefined,
+  opened: Closable[],
+): Promise<string> {
+  const module = await serveBuiltModule({
+    root: ROOT,
+    host: LOOPBACK,
+    port,
+    strictPort,
+    ...(outDir ? { outDir } : {}),
+  });
+  opened.push(module);
+  return module.origin;
+}
+
 /** Starts the mock back ends, the module (all four hosts pointing at the mock) and the host page. */
 export function startStack(options: StackOptions): Promise<Stack> {
   const started = starting.then(() => startInOrder(options));
@@ -76,13 +119,13 @@ export function startStack(options: StackOptions): Promise<Stack> {
 async function startInOrder(options: StackOptions): Promise<Stack> {
   const strictPort = options.strictPort ?? true;
   const live = options.watch ?? true;
-  const serverOptions = (port: number) => ({
+  const serverOptions = (port: number): ServerOptions => ({
     host: LOOPBACK,
     port,
     strictPort,
     ...(live ? {} : { hmr: false, watch: null }),
   });
-  const opened: { close(): Promise<void> }[] = [];
+  const opened: Closable[] = [];
   const close = async () => {
     for (const thing of opened.reverse()) await thing.close();
   };
@@ -90,19 +133,10 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
     const mock = await startMock(options.mockPort);
     opened.push(mock);
     for (const key of Object.values(DEPLOY_HOST_KEYS)) process.env[key] = mock.origin;
-    const moduleCache = ownCacheDir();
-    opened.push(moduleCache);
-    const module = await createServer({
-      root: ROOT,
-      cacheDir: moduleCache.path,
-      configFile: `${ROOT}/vite.config.ts`,
-      logLevel: "warn",
-      optimizeDeps: NO_PREBUNDLING,
-      server: serverOptions(options.modulePort),
-    });
-    opened.push(module);
-    await listen(module, options.modulePort);
-    const moduleUrl = `${origin(module)}/`;
+    const moduleOrigin = options.built
+      ? await startBuiltModule(options.modulePort, strictPort, options.built.outDir, opened)
+      : await startModuleServer(options.modulePort, serverOptions(options.modulePort), opened);
+    const moduleUrl = `${moduleOrigin}/`;
     const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
     prepareSupportFolder(supportDir);
     const pageCache = ownCacheDir();
@@ -112,7 +146,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       cacheDir: pageCache.path,
       configFile: false,
       logLevel: "warn",
-      plugins: [preact(), supportFolderPlugin(supportDir, origin(module))],
+      plugins: [preact(), supportFolderPlugin(supportDir, moduleOrigin)],
       optimizeDeps: NO_PREBUNDLING,
       define: {
         __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),

@@ -96,11 +96,19 @@ describe("every screen for every person", () => {
   test("the text check finds text cut off by its box and text lying over other text", async () => {
     const { host, page } = await openScreen("/dasda", "android", 1);
     await page.evaluate((route) => {
+      // Styles set from script: the module's policy refuses style attributes in markup.
+      const place = (tag: string, text: string, css: string) => {
+        const element = route.ownerDocument.createElement(tag);
+        element.textContent = text;
+        element.style.cssText = css;
+        return element;
+      };
       const probe = route.ownerDocument.createElement("div");
-      probe.innerHTML =
-        '<div style="height:10px;overflow:hidden;font-size:30px">cut</div>' +
-        '<span style="position:absolute;top:300px;left:10px">one</span>' +
-        '<span style="position:absolute;top:302px;left:14px">two</span>';
+      probe.append(
+        place("div", "cut", "height:10px;overflow:hidden;font-size:30px"),
+        place("span", "one", "position:absolute;top:300px;left:10px"),
+        place("span", "two", "position:absolute;top:302px;left:14px"),
+      );
       route.append(probe);
     });
     const problems = await textLayoutProblems(page);

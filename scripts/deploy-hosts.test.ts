@@ -65,4 +65,23 @@ describe("readDeployHosts", () => {
       }),
     ).toThrow(message);
   });
+
+  test.each([
+    ["127.0.0.1", "http://127.0.0.1:5175", true],
+    ["localhost", "http://localhost:5175", true],
+    ["the IPv6 loopback", "http://[::1]:5175", true],
+    ["another machine", "http://192.168.1.20:5175", false],
+    ["a name that only starts like loopback", "http://127.0.0.1.example", false],
+    ["another scheme", "ftp://127.0.0.1", false],
+  ])("outside production, a plain http host on %s (%s) is allowed: %s", (_name, value, passes) => {
+    const read = () =>
+      readDeployHosts({
+        root: root({ "deploy.env.example": example }),
+        requireHttps: false,
+        env: { NEVORA_DEV_SERVICE_HOST: value },
+        say: () => undefined,
+      });
+    if (passes) expect(read().devServiceHost).toBe(new URL(value).origin);
+    else expect(read).toThrow(/loopback|http\(s\)/);
+  });
 });

@@ -1,5 +1,6 @@
 // Reads the four deployment hosts for a build: the environment wins, then deploy.env, then the
-// checked-in example (said out loud, so nobody ships example hosts by accident).
+// checked-in example (said out loud, so nobody ships example hosts by accident). Plain http is
+// only ever a host on this machine (the mock back ends), and never in a production build.
 import { existsSync, readFileSync } from "node:fs";
 
 export interface DeployHosts {
@@ -17,13 +18,26 @@ export const DEPLOY_HOST_KEYS: Readonly<Record<keyof DeployHosts, string>> = {
   releasePageHost: "NEVORA_RELEASE_PAGE_HOST",
 };
 
-function parseEnvFile(path: string): Record<string, string> {
+export function parseEnvFile(path: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const line of readFileSync(path, "utf8").split(/\r?\n/)) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (match?.[1] && match[2] !== undefined) out[match[1]] = match[2];
   }
   return out;
+}
+
+/** Whether `url` names this machine: the only place a plain http host may be. */
+export function isLoopback(url: URL): boolean {
+  return url.hostname === "localhost" || url.hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+}
+
+/** Why `url` may not be a host of this build, or undefined when it may. */
+export function hostRefusal(url: URL, requireHttps: boolean): string | undefined {
+  if (url.protocol === "https:") return undefined;
+  if (requireHttps) return "must be https for a production build";
+  if (url.protocol !== "http:") return "must be an http(s) address";
+  return isLoopback(url) ? undefined : "may be plain http only on this machine (loopback)";
 }
 
 export function readDeployHosts(options: {
@@ -52,9 +66,8 @@ export function readDeployHosts(options: {
     } catch {
       throw new Error(`Deployment setting ${key} is not an absolute address: ${value}`);
     }
-    if (options.requireHttps && url.protocol !== "https:") {
-      throw new Error(`Deployment setting ${key} must be https for a production build: ${value}`);
-    }
+    const refusal = hostRefusal(url, options.requireHttps);
+    if (refusal) throw new Error(`Deployment setting ${key} ${refusal}: ${value}`);
     hosts[field] = url.origin;
   }
   if (fellBack.length > 0) {

@@ -6,15 +6,17 @@ import type { Locator } from "playwright-core";
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** The ids of the axe-core rules that fail inside `selector` of the module's document. */
-export function axeViolations(inside: Locator, selector: string): Promise<string[]> {
-  return inside.evaluate(
-    async (_element, [source, context]) => {
-      if (!("axe" in window)) new Function(source)();
-      const axe = (
-        window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }
-      ).axe;
-      return (await axe.run(context)).violations.map((violation) => violation.id);
-    },
-    [AXE_SOURCE, selector] as const,
-  );
+export async function axeViolations(inside: Locator, selector: string): Promise<string[]> {
+  // Evaluated as the debugger evaluates a script: the module's page allows no eval of its own.
+  const element = await inside.elementHandle();
+  const frame = await element.ownerFrame();
+  await element.dispose();
+  if (!frame) throw new Error("The element to check is in no frame");
+  if (!(await frame.evaluate(() => "axe" in window))) await frame.evaluate(AXE_SOURCE);
+  return inside.evaluate(async (_element, context) => {
+    const axe = (
+      window as unknown as { axe: { run(context: string): Promise<{ violations: { id: string }[] }> } }
+    ).axe;
+    return (await axe.run(context)).violations.map((violation) => violation.id);
+  }, selector);
 }

@@ -6,14 +6,26 @@ import { startStack, type Stack } from "../../devhost/stack";
 
 export type Devhost = Stack;
 
+export interface DevhostOptions {
+  /** Run the production bundle (built in the local check mode) instead of the module's dev server. */
+  readonly built?: boolean;
+}
+
 /**
  * Starts the mock back ends, the module and the host page on free loopback ports, without file
  * watching: an edit made while the tests run must not reload the pages under test.
  */
-export async function startDevhost(): Promise<Devhost> {
+export async function startDevhost(options: DevhostOptions = {}): Promise<Devhost> {
   // Each stack gets its own app-support folder, so a test that places a file there disturbs no other.
   const supportDir = mkdtempSync(join(tmpdir(), "nevora-support-"));
-  const stack = await startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch: false, supportDir });
+  const stack = await startStack({
+    hostPort: 0,
+    modulePort: 0,
+    mockPort: 0,
+    watch: false,
+    supportDir,
+    ...(options.built ? { built: {} } : {}),
+  });
   return {
     ...stack,
     close: async () => {

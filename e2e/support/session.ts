@@ -2,9 +2,10 @@
 // folder the screenshots go to.
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { launchBrowser } from "./browser";
-import { startDevhost, type Devhost } from "./devhost";
+import { startDevhost, type Devhost, type DevhostOptions } from "./devhost";
+import { takePolicyViolations, watchedBrowser } from "./policy_violations";
 
 const ARTIFACTS = "e2e/.artifacts";
 
@@ -41,17 +42,25 @@ export function useBrowser(): BrowserSession {
   };
 }
 
-/** Launches Chromium and starts the development host before the file's tests; stops both after them. */
-export function useDevhostSession(): DevhostSession {
+/**
+ * Launches Chromium and starts the development host before the file's tests; stops both after them.
+ * Every page a test opens runs under the module's content security policy: a test fails on any
+ * violation that it does not take itself (`takePolicyViolations`).
+ */
+export function useDevhostSession(options: DevhostOptions = {}): DevhostSession {
   const session = useBrowser();
   let devhost: Devhost | undefined;
   beforeAll(async () => {
-    devhost = await startDevhost();
+    devhost = await startDevhost(options);
+  });
+  afterEach(() => {
+    expect(takePolicyViolations()).toEqual([]);
   });
   afterAll(() => devhost?.close());
+  let watched: Browser | undefined;
   return {
     get browser() {
-      return session.browser;
+      return (watched ??= watchedBrowser(session.browser));
     },
     get devhost() {
       return required(devhost, "The development host");

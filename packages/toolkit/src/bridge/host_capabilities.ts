@@ -1,4 +1,5 @@
-import { processScoped } from "./process_scope";
+// The build reads this file too (the manifest names the protocol version); its config loader wants extensions.
+import { processScoped } from "./process_scope.ts";
 
 /** The protocol version the module names in Bridge.ready; raised when a message changes meaning. */
 export const PROTOCOL_VERSION = 1;

@@ -7,6 +7,12 @@ export interface FontLoadingApi {
   fonts: FontFaceSet;
 }
 
+/**
+ * Text never waits invisible for a family: it shows in the fallback font until the family is in,
+ * then redraws with it.
+ */
+export const FONT_DISPLAY = "swap";
+
 function cssUrl(url: string): string {
   return `url(${JSON.stringify(url)})`;
 }
@@ -20,7 +26,9 @@ export async function registerFont(
   source: FontSource,
   api: FontLoadingApi = { FontFace, fonts: document.fonts },
 ): Promise<void> {
-  const face = new api.FontFace(family, "url" in source ? cssUrl(source.url) : source.bytes);
+  const face = new api.FontFace(family, "url" in source ? cssUrl(source.url) : source.bytes, {
+    display: FONT_DISPLAY,
+  });
   await face.load();
   api.fonts.add(face);
 }

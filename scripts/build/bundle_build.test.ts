@@ -1,0 +1,162 @@
+// Real builds of the module into temporary folders: what a host team would ship.
+import { createHash } from "node:crypto";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabilities";
+import { DEPLOY_HOST_KEYS, type DeployHosts } from "../deploy-hosts";
+import { LOCAL_CHECK_MODE } from "./bundle_plugins";
+import type { BundleManifest } from "./bundle_manifest";
+import { bundleSources, contentSecurityPolicy, LOOPBACK_PAGES } from "./content_security_policy";
+import { FILE_ORIGINS_KEY } from "./file_sources";
+import { mapsFolder } from "./source_maps_plugin";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+const RELEASE: DeployHosts = {
+  devServiceHost: "https://dev-api.nevora.test",
+  releaseServiceHost: "https://api.nevora.test",
+  devPageHost: "https://dev-m.nevora.test",
+  releasePageHost: "https://m.nevora.test",
+};
+const FILE_ORIGINS = "https://appassets.nevora.test";
+
+const made: string[] = [];
+
+/** Builds the module in `mode` with `hosts` (and the given file origins) into a fresh folder. */
+async function buildInto(mode: string, hosts: DeployHosts, fileOrigins = ""): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "nevora-bundle-"));
+  made.push(outDir, mapsFolder(outDir));
+  // The test runner's NODE_ENV ("test") would make Vite build development code.
+  const settings: Record<string, string> = { [FILE_ORIGINS_KEY]: fileOrigins, NODE_ENV: "production" };
+  for (const [field, key] of Object.entries(DEPLOY_HOST_KEYS))
+    settings[key] = hosts[field as keyof DeployHosts];
+  const saved = Object.keys(settings).map((key) => [key, process.env[key]] as const);
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, "vite.config.ts"),
+      mode,
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of saved) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return outDir;
+}
+
+function filesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      join(entry.parentPath, entry.name)
+        .slice(folder.length + 1)
+        .replaceAll("\\", "/"),
+    )
+    .sort();
+}
+
+const manifestOf = (folder: string) =>
+  JSON.parse(readFileSync(join(folder, "manifest.json"), "utf8")) as BundleManifest;
+
+/** The policy text of a built index.html's meta element. */
+function policyOf(folder: string): string | undefined {
+  const html = readFileSync(join(folder, "index.html"), "utf8");
+  const match = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  return match?.[1]?.replaceAll("&#39;", "'");
+}
+
+afterAll(() => {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
+});
+
+describe("the production bundle", () => {
+  let dist = "";
+  beforeAll(async () => {
+    dist = await buildInto("production", RELEASE, FILE_ORIGINS);
+  }, 60_000);
+
+  test("its manifest lists every shipped file with its size and SHA-256, and names the build", () => {
+    const manifest = manifestOf(dist);
+    expect(manifest).toMatchObject({
+      version: JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")).version,
+      protocolVersion: PROTOCOL_VERSION,
+      mode: "production",
+      hosts: RELEASE,
+    });
+    expect(manifest.files.map((file) => file.path)).toEqual(
+      filesOf(dist).filter((path) => path !== "manifest.json"),
+    );
+    for (const file of manifest.files) {
+      const bytes = readFileSync(join(dist, file.path));
+      expect({
+        path: file.path,
+        size: bytes.length,
+        sha256: createHash("sha256").update(bytes).digest("hex"),
+      }).toEqual(file);
+    }
+  });
+
+  test("no source map is shipped; each is beside the folder under its file's name, and no file names one", () => {
+    const shipped = filesOf(dist);
+    expect(shipped.filter((path) => path.endsWith(".map"))).toEqual([]);
+    const scripts = shipped.filter((path) => path.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(filesOf(mapsFolder(dist))).toEqual(scripts.map((path) => `${path}.map`));
+    for (const script of scripts) {
+      expect(readFileSync(join(dist, script), "utf8")).not.toContain("sourceMappingURL");
+      const map = JSON.parse(readFileSync(join(mapsFolder(dist), `${script}.map`), "utf8")) as {
+        file: string;
+      };
+      expect(script.endsWith(map.file)).toBe(true);
+    }
+  });
+
+  test("index.html carries the policy of its hosts and file origins, and no inline script or style", () => {
+    expect(policyOf(dist)).toBe(contentSecurityPolicy(bundleSources(RELEASE, [FILE_ORIGINS])));
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    expect(html).not.toMatch(/<style|\sstyle=|<script(?![^>]*\ssrc=)/);
+  });
+
+  test("its script is production code: no Preact debug hooks", () => {
+    const scripts = filesOf(dist).filter((path) => path.endsWith(".js"));
+    for (const script of scripts)
+      expect(readFileSync(join(dist, script), "utf8")).not.toContain(
+        "Undefined component passed to createElement()",
+      );
+  });
+
+  test("no asset is inlined as a data: address, which the policy would refuse", () => {
+    for (const path of filesOf(dist).filter((file) => /\.(css|js)$/.test(file)))
+      expect(readFileSync(join(dist, path), "utf8")).not.toMatch(/url\(\s*["']?data:/);
+  });
+
+  test("a production build refuses a plain http host, even on this machine", async () => {
+    await expect(
+      buildInto("production", { ...RELEASE, releaseServiceHost: "http://127.0.0.1:5175" }),
+    ).rejects.toThrow(/NEVORA_RELEASE_SERVICE_HOST must be https/);
+  });
+});
+
+describe("the local check bundle", () => {
+  test("runs against loopback back ends with fonts from loopback pages, and says it is no production build", async () => {
+    const mock = "http://127.0.0.1:5175";
+    const hosts = { ...RELEASE, devServiceHost: mock, releaseServiceHost: mock };
+    const folder = await buildInto(LOCAL_CHECK_MODE, hosts);
+    expect(policyOf(folder)).toBe(contentSecurityPolicy(bundleSources(hosts, [LOOPBACK_PAGES])));
+    expect(manifestOf(folder)).toMatchObject({ mode: LOCAL_CHECK_MODE, hosts });
+  }, 60_000);
+
+  test("still refuses an http host that is not on this machine", async () => {
+    await expect(
+      buildInto(LOCAL_CHECK_MODE, { ...RELEASE, devServiceHost: "http://api.example" }),
+    ).rejects.toThrow(/loopback/);
+  });
+});

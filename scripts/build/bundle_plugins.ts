@@ -1,0 +1,40 @@
+// The build's own steps around Vite's: the page's security policy, the maps out of the shipped
+// folder, the manifest. One place, so vite.config.ts stays about Vite.
+import { readFileSync } from "node:fs";
+import type { Plugin } from "vite";
+import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabilities.ts";
+import { readDeployHosts, type DeployHosts } from "../deploy-hosts.ts";
+import { readFileSources } from "./file_sources.ts";
+import { bundleManifestPlugin } from "./manifest_plugin.ts";
+import { contentSecurityPolicyPlugin } from "./policy_plugin.ts";
+import { sourceMapsBesidePlugin } from "./source_maps_plugin.ts";
+
+/**
+ * The mode of `npm run local-check`: the production bundle against the mock back ends on this
+ * machine. It is written to its own folder, never to dist/, and its manifest says its mode.
+ */
+export const LOCAL_CHECK_MODE = "local-check";
+export const LOCAL_CHECK_FOLDER = "dist-local-check";
+
+export interface BundleSettings {
+  readonly hosts: DeployHosts;
+  readonly outDir: string;
+  readonly plugins: Plugin[];
+}
+
+export function bundleSettings(root: string, command: "build" | "serve", mode: string): BundleSettings {
+  const requireHttps = command === "build" && mode === "production";
+  const hosts = readDeployHosts({ root, requireHttps });
+  const fileSources = readFileSources({ root, requireHttps });
+  const localCheck = mode === LOCAL_CHECK_MODE;
+  const { version } = JSON.parse(readFileSync(`${root}/package.json`, "utf8")) as { version: string };
+  return {
+    hosts,
+    outDir: localCheck ? LOCAL_CHECK_FOLDER : "dist",
+    plugins: [
+      contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
+      sourceMapsBesidePlugin(),
+      bundleManifestPlugin({ version, protocolVersion: PROTOCOL_VERSION, mode, hosts }),
+    ],
+  };
+}
