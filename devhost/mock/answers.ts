@@ -6,7 +6,10 @@ import type { EndpointRequest } from "./routes";
 
 /** What the server does with one endpoint request. */
 export type MockAnswer =
-  { kind: "destroy" } | { kind: "redirectAway" } | { kind: "hang" } | { kind: "send"; status: number; body: string };
+  | { kind: "destroy" }
+  | { kind: "redirectAway" }
+  | { kind: "hang" }
+  | { kind: "send"; status: number; body: string };
 
 type Envelope = { code: WireValue; message: string; data?: WireValue };
 
