@@ -1,7 +1,9 @@
 import { Result } from "../../model/result";
 import type { JsonType } from "../../utils/json_utils";
+import { decodeInSlices } from "../../utils/json/decode_in_slices";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
+import { nextSlice } from "../http/request_scope";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
 export abstract class ServiceApi {
@@ -29,7 +31,9 @@ export abstract class ServiceApi {
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
-    return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}, signal), type);
+    const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal);
+    // A long page's rows are decoded a slice at a time, so no step holds the main thread long.
+    return decodeInSlices(body, (value) => Result.fromJson(value, type), { pause: () => nextSlice(signal) });
   }
 }
 

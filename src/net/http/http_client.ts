@@ -1,11 +1,11 @@
 import ky, { type Hooks, type KyInstance } from "ky";
-import { parseJsonText } from "../../utils/json/json_text";
+import { parseJsonTextInSlices } from "../../utils/json/json_text_slices";
 import type { JsonValue } from "../../utils/json/json_value";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
-import { RequestAborted } from "./request_scope";
+import { nextSlice, RequestAborted } from "./request_scope";
 
 export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
 
@@ -123,7 +123,8 @@ export class HttpClient {
     try {
       text = await raw.text();
       if (signal?.aborted) throw signal.reason;
-      value = parseJsonText(text);
+      // A page of thousands of entries is megabytes: it is read in slices, between other work.
+      value = await parseJsonTextInSlices(text, { pause: () => nextSlice(signal) });
     } catch (error) {
       if (signal?.aborted) throw this.aborted(request, signal);
       await this.failed(new HttpFailure(request, error instanceof Error ? error : new Error(String(error))));

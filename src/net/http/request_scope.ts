@@ -1,3 +1,5 @@
+import { nextTask } from "../../utils/next_task";
+
 /** What a request of a closed scope rejects with: no failure, nobody is told of it. */
 export class RequestAborted extends Error {
   override readonly name = "RequestAborted";
@@ -22,4 +24,10 @@ export class RequestScope {
   close(): void {
     this.controller.abort(new RequestAborted("The page that made the request has ended"));
   }
+}
+
+/** Hands the main thread back between slices of a long job, and ends the job once `signal` aborts. */
+export async function nextSlice(signal?: AbortSignal): Promise<void> {
+  await nextTask();
+  if (signal?.aborted) throw signal.reason;
 }
