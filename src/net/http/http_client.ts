@@ -1,6 +1,7 @@
 import ky, { type Hooks, type KyInstance } from "ky";
 import { parseJsonTextInSlices } from "../../utils/json/json_text_slices";
 import type { JsonValue } from "../../utils/json/json_value";
+import { readBodyText } from "./body_text";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
@@ -121,7 +122,7 @@ export class HttpClient {
     let text: string;
     let value: JsonValue;
     try {
-      text = await raw.text();
+      text = await readBodyText(raw, () => nextSlice(signal));
       if (signal?.aborted) throw signal.reason;
       // A page of thousands of entries is megabytes: it is read in slices, between other work.
       value = await parseJsonTextInSlices(text, { pause: () => nextSlice(signal) });

@@ -1,15 +1,10 @@
+import { hasInt64Digits } from "@nevora/toolkit";
 import { isLosslessNumber } from "lossless-json";
 import type { JsonValue } from "./json_value";
 
 const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-/** A 64-bit integer has at most 19 digits. */
-const INT64_MAX_DIGITS = 19;
-
-function digitCount(text: string): number {
-  return text.startsWith("-") ? text.length - 1 : text.length;
-}
 
 /**
  * The value as a 64-bit integer, or undefined when it is not a JSON integer of that range.
@@ -20,12 +15,8 @@ export function readInt64(value: JsonValue): bigint | undefined {
   let integer: bigint | undefined;
   if (typeof value === "bigint") integer = value;
   else if (typeof value === "number") integer = Number.isInteger(value) ? BigInt(value) : undefined;
-  // A hostile answer can send millions of digits; BigInt() would read them all before the range check.
   else if (isLosslessNumber(value))
-    integer =
-      digitCount(value.value) <= INT64_MAX_DIGITS && INTEGER_TEXT.test(value.value)
-        ? BigInt(value.value)
-        : undefined;
+    integer = hasInt64Digits(value.value) && INTEGER_TEXT.test(value.value) ? BigInt(value.value) : undefined;
   if (integer === undefined || integer < INT64_MIN || integer > INT64_MAX) return undefined;
   return integer;
 }

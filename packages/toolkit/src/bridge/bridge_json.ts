@@ -1,17 +1,16 @@
 import { parse, stringify } from "lossless-json";
+import { hasInt64Digits } from "./integer_digits";
 
 // Integers of up to 15 digits are always exact as numbers; only a text with a longer run of
 // digits can hold one that JSON.parse would round, and only such a text takes the script parser.
 const LONG_DIGIT_RUN = /\d{16}/;
 const INTEGER_TEXT = /^-?\d+$/;
-/** A 64-bit integer has at most 19 digits; a longer one is left a (rounded) number for the reader to refuse. */
-const INT64_MAX_DIGITS = 19;
 
 function readNumber(text: string): number | bigint {
   const number = Number(text);
   if (Number.isSafeInteger(number) || !INTEGER_TEXT.test(text)) return number;
-  const digits = text.startsWith("-") ? text.length - 1 : text.length;
-  return digits <= INT64_MAX_DIGITS ? BigInt(text) : number;
+  // A longer one is left a (rounded) number for its reader to refuse.
+  return hasInt64Digits(text) ? BigInt(text) : number;
 }
 
 /**
