@@ -1,15 +1,13 @@
 import type { JsonObject, JsonValue } from "./json_value";
 import { isJsonObject } from "./json_value";
+import { TimeSlices, type Pacing } from "./time_slices";
 
-/** How a long list is decoded: `sliceElements` at a time, pausing once `budgetMs` have passed. */
-export interface DecodeSliceOptions {
-  pause: () => Promise<void>;
+/** How a long list is decoded: `sliceElements` at a time, between the pauses of `Pacing`. */
+export interface DecodeSliceOptions extends Pacing {
   sliceElements?: number;
-  budgetMs?: number;
 }
 
 const SLICE_ELEMENTS = 200;
-const BUDGET_MS = 8;
 
 interface LongList {
   path: string[];
@@ -59,23 +57,19 @@ export async function decodeInSlices<R>(
   options: DecodeSliceOptions,
 ): Promise<R> {
   const size = options.sliceElements ?? SLICE_ELEMENTS;
-  const budgetMs = options.budgetMs ?? BUDGET_MS;
   const long = longestList(body);
   if (!long || long.array.length <= size) return decode(body);
   const decodedAt = (result: R): unknown => long.path.reduce<unknown>(own, result);
   let first: R | undefined;
   const joined: unknown[] = [];
-  let started = performance.now();
+  const slices = new TimeSlices(options);
   for (let from = 0; from < long.array.length; from += size) {
     const result = decode(withList(body, long.path, long.array.slice(from, from + size)));
     const slice = decodedAt(result);
     if (!Array.isArray(slice)) return decode(body);
     first ??= result;
     for (const element of slice) joined.push(element);
-    if (performance.now() - started >= budgetMs) {
-      await options.pause();
-      started = performance.now();
-    }
+    await slices.step();
   }
   const result = first as R;
   if (long.path.length === 0) return joined as R;

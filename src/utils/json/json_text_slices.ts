@@ -1,17 +1,14 @@
 import { JsonDecodeError } from "./json_decode_error";
 import { parseJsonText } from "./json_text";
 import type { JsonObject, JsonValue } from "./json_value";
+import { TimeSlices, type Pacing } from "./time_slices";
 
-/** How a long text is read: values up to `sliceChars` in one go, pausing once `budgetMs` have passed. */
-export interface SliceOptions {
-  /** Lets other work of the main thread run; called between slices. */
-  pause: () => Promise<void>;
+/** How a long text is read: values up to `sliceChars` in one go, between the pauses of `Pacing`. */
+export interface SliceOptions extends Pacing {
   sliceChars?: number;
-  budgetMs?: number;
 }
 
 const SLICE_CHARS = 16_384;
-const BUDGET_MS = 8;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 const OPEN_OBJECT = 0x7b;
@@ -161,20 +158,16 @@ class SlicedReader {
 /**
  * Reads JSON text as `parseJsonText` does, with the same values and the same refusals, but a
  * long text in slices: the main thread is handed back (`pause`) whenever one stretch has taken
- * `budgetMs`, so a page of thousands of entries never blocks it for long.
+ * its budget, so a page of thousands of entries never blocks it for long.
  */
 export async function parseJsonTextInSlices(text: string, options: SliceOptions): Promise<JsonValue> {
   const sliceChars = options.sliceChars ?? SLICE_CHARS;
-  const budgetMs = options.budgetMs ?? BUDGET_MS;
   if (text.length <= sliceChars) return parseJsonText(text);
   const steps = new SlicedReader(text, sliceChars).document();
-  let started = performance.now();
+  const slices = new TimeSlices(options);
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (performance.now() - started >= budgetMs) {
-      await options.pause();
-      started = performance.now();
-    }
+    await slices.step();
   }
 }
