@@ -358,6 +358,14 @@ describe("a consume page's null entries", () => {
     expect(model.list).toEqual([order]);
   });
 
+  test("a first page of nulls only shows no rows and keeps the paging on", async () => {
+    const { model, footer, asked } = consumeList([[null, null, null], [order]]);
+    await model.loadData();
+    expect([model.list, footer.status, model.page]).toEqual([[], LoadMoreStatus.NORMAL, 2]);
+    await model.loadMore();
+    expect([model.list, asked]).toEqual([[order], [1, 2]]);
+  });
+
   test("a next page of nulls only does not end the paging", async () => {
     const { model, footer, asked } = consumeList([[order], [null, null], [order], []]);
     await model.loadData();
