@@ -4,7 +4,8 @@ import { isLosslessNumber, type LosslessNumber } from "lossless-json";
 /**
  * A decoded JSON value. Numbers arrive in three forms: `LosslessNumber` from the back ends'
  * answers (the text as sent, so integer and fraction stay apart and 64-bit ids stay exact),
- * plain `number` from the host bridge, and `bigint` from our own encoders.
+ * plain `number` from the host bridge (`bigint` there for an integer beyond 2^53), and `bigint`
+ * from our own encoders.
  */
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
