@@ -26,15 +26,20 @@ test.each([
     from = Math.min(cut, bytes.length);
   }
   let pauses = 0;
-  const read = await readBodyText(streamed(pieces.filter((piece) => piece.length > 0)), async () => {
-    pauses++;
+  const read = await readBodyText(streamed(pieces.filter((piece) => piece.length > 0)), {
+    budgetMs: 0,
+    pause: async () => {
+      pauses++;
+    },
   });
   expect(read).toBe(await new Response(bytes).text());
-  // Pieces over 256 KB are decoded in parts: 300 KB, 300 KB and 600 KB make four pauses.
-  expect(pauses).toBe(text.length > 100_000 ? 4 : 0);
+  // With no budget every decoded part pauses: pieces over 256 KB are decoded in parts.
+  expect(pauses).toBe(text.length > 100_000 ? 8 : pieces.filter((piece) => piece.length > 0).length);
 });
 
 test("bytes that are no UTF-8 are replaced as Response.text() replaces them", async () => {
   const bytes = new Uint8Array([0x7b, 0xff, 0xe8, 0xae, 0x7d]);
-  expect(await readBodyText(streamed([bytes]), async () => {})).toBe(await new Response(bytes).text());
+  expect(await readBodyText(streamed([bytes]), { pause: async () => {} })).toBe(
+    await new Response(bytes).text(),
+  );
 });

@@ -122,7 +122,7 @@ export class HttpClient {
     let text: string;
     let value: JsonValue;
     try {
-      text = await readBodyText(raw, () => nextSlice(signal));
+      text = await readBodyText(raw, { pause: () => nextSlice(signal) });
       if (signal?.aborted) throw signal.reason;
       // A page of thousands of entries is megabytes: it is read in slices, between other work.
       value = await parseJsonTextInSlices(text, { pause: () => nextSlice(signal) });

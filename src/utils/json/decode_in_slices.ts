@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "./json_value";
 import { isJsonObject } from "./json_value";
-import { TimeSlices, type Pacing } from "./time_slices";
+import { TimeSlices, type Pacing } from "../time_slices";
 
 /** How a long list is decoded: `sliceElements` at a time, between the pauses of `Pacing`. */
 export interface DecodeSliceOptions extends Pacing {
