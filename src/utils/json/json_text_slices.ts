@@ -8,7 +8,8 @@ export interface SliceOptions extends Pacing {
   sliceChars?: number;
 }
 
-const SLICE_CHARS = 16_384;
+// A value this long is read in one go: about 2 ms, 8 ms on a slow phone; a page of 20 orders is 19 KB.
+const SLICE_CHARS = 65_536;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 const OPEN_OBJECT = 0x7b;
