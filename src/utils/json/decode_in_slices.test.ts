@@ -55,3 +55,10 @@ describe("decodeInSlices", () => {
     await expect(decoded).rejects.toThrow(JsonDecodeError);
   });
 });
+
+test("a list nested deeper than a page's rows is decoded in one go", async () => {
+  const text = `{"a":{"b":{"c":{"d":{"list":[${Array(30).fill("1").join(",")}]}}}}}`;
+  const { decoded, pauses } = inSlices(text, (body) => Result.fromJson(body, JsonType.any));
+  expect(await decoded).toEqual(Result.fromJson(parseJsonText(text), JsonType.any));
+  expect(pauses()).toBe(0);
+});

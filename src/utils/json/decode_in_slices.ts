@@ -8,16 +8,18 @@ export interface DecodeSliceOptions extends Pacing {
 }
 
 const SLICE_ELEMENTS = 200;
+/** How deep the rows of a page are looked for (an envelope's `data.list` is two down). */
+const SEARCH_DEPTH = 4;
 
 interface LongList {
   path: string[];
   array: JsonValue[];
 }
 
-/** The longest list reached through object entries alone (a page's rows, say), if any. */
+/** The longest list reached through a few object entries alone (a page's rows, say), if any. */
 function longestList(value: JsonValue, path: string[] = []): LongList | undefined {
   if (Array.isArray(value)) return { path, array: value };
-  if (!isJsonObject(value)) return undefined;
+  if (!isJsonObject(value) || path.length === SEARCH_DEPTH) return undefined;
   let longest: LongList | undefined;
   for (const key of Object.keys(value)) {
     const found = longestList(value[key]!, [...path, key]);

@@ -81,3 +81,9 @@ describe("parseJsonTextInSlices", () => {
     expect(pauses()).toBeGreaterThanOrEqual(99);
   });
 });
+
+test("containers nested too deep are refused as the one-go parser refuses them", async () => {
+  const text = "[".repeat(200_000) + "]".repeat(200_000);
+  await expect(sliced(text, 4).parsed).rejects.toThrow(JsonDecodeError);
+  expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
+});

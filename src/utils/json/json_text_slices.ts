@@ -167,7 +167,14 @@ export async function parseJsonTextInSlices(text: string, options: SliceOptions)
   const steps = new SlicedReader(text, sliceChars).document();
   const slices = new TimeSlices(options);
   for (;;) {
-    const step = steps.next();
+    let step: IteratorResult<void, JsonValue>;
+    try {
+      step = steps.next();
+    } catch (error) {
+      // Containers nested thousands deep run out of stack, as they do in the one-go parser.
+      if (error instanceof RangeError) throw new JsonDecodeError(`Malformed JSON: ${error.message}`);
+      throw error;
+    }
     if (step.done) return step.value;
     await slices.step();
   }
