@@ -123,6 +123,32 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     await opened.page.close();
   });
 
+  test("host values a header cannot carry go percent-encoded as UTF-8, and the request still goes out", async () => {
+    const opened = await open({ token: "令牌", channelId: "华为应用市场", versionName: "3.2 🚀" });
+    expect(await opened.run("rechargeList", 1)).toMatchObject({ ok: true, code: "401" });
+    const headers = gets()[0]?.headers ?? {};
+    expect(Object.keys(headers)).toEqual(expect.arrayContaining(MODULE_HEADERS));
+    expect(
+      [headers["token"], headers["markettype"], headers["appversion"]].map((value) =>
+        decodeURIComponent(value ?? ""),
+      ),
+    ).toEqual(["令牌", "华为应用市场", "3.2 🚀"]);
+    expect(headers["markettype"]).toBe("%E5%8D%8E%E4%B8%BA%E5%BA%94%E7%94%A8%E5%B8%82%E5%9C%BA");
+    await opened.page.close();
+  });
+
+  test("a token with a line break is left out, logged without its text, and the request still goes out", async () => {
+    const opened = await open({ token: "mock-token-short\r\nX-Injected: yes" });
+    expect(await opened.run("consumeList", 1)).toMatchObject({ ok: true, code: "401" });
+    const headers = gets()[0]?.headers ?? {};
+    expect([headers["token"], headers["x-injected"]]).toEqual(["", undefined]);
+    expect(opened.console).toContain(
+      'HeaderInterceptor: the value of "token" left out, it holds a control character',
+    );
+    expect(opened.console.join("\n")).not.toContain("mock-token-short");
+    await opened.page.close();
+  });
+
   test("a host without a token still sends the request, with an empty token", async () => {
     const opened = await open({});
     expect(await opened.run("consumeList", 1)).toMatchObject({ ok: true, code: "401" });

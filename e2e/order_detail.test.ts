@@ -394,6 +394,39 @@ describe("what the details do", () => {
     await host.page.close();
   });
 
+  test("six details that a back end never answers, each closed by the system back, leave the connections to the order list", async () => {
+    const host = await HostPage.open(session);
+    const problems: string[] = [];
+    host.page.on("pageerror", (error) => problems.push(error.message));
+    await setFault(host, "consumeDetail", "hang");
+    await fetch(`${session.devhost.mockOrigin}/__mock/requests`, { method: "DELETE" });
+    for (let opened = 0; opened < 6; opened++) {
+      await openDetail(host, "CONSUMER", `CN000010000${opened}`);
+      await host.page.getByTestId("system-back").click();
+      await host.page.getByTestId("host-home").waitFor();
+    }
+    // A browser holds six connections to one back end: held requests would starve the list.
+    await host.openFromHome("/order_list");
+    // Held requests would keep the list's request from ever reaching the back end.
+    const listRequests = async () => {
+      const { requests } = (await (await fetch(`${session.devhost.mockOrigin}/__mock/requests`)).json()) as {
+        requests: { method: string; path: string }[];
+      };
+      return requests.filter(
+        (request) => request.method === "GET" && request.path.endsWith("/consume/listV5"),
+      );
+    };
+    await expect.poll(async () => (await listRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await host.module.getByText("实付").first().waitFor({ timeout: 15_000 });
+    await host.page
+      .locator(".screen")
+      .screenshot({ path: artifact("order-list-after-six-held-details.png") });
+    expect(problems).toEqual([]);
+    const logs = await host.logs();
+    expect(logs.filter((line) => /OrderDetailViewModel|HTTP FAILED/.test(line))).toEqual([]);
+    await host.page.close();
+  });
+
   test("on a small phone the column scrolls, so the last rows and the customer-service line can be reached", async () => {
     const host = await HostPage.open(session, "android", ZONE);
     await host.page

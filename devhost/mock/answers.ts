@@ -6,7 +6,10 @@ import type { EndpointRequest } from "./routes";
 
 /** What the server does with one endpoint request. */
 export type MockAnswer =
-  { kind: "destroy" } | { kind: "redirectAway" } | { kind: "send"; status: number; body: string };
+  | { kind: "destroy" }
+  | { kind: "redirectAway" }
+  | { kind: "hang" }
+  | { kind: "send"; status: number; body: string };
 
 type Envelope = { code: WireValue; message: string; data?: WireValue };
 
@@ -85,6 +88,7 @@ export function answerFor(
   fault: FaultKind,
 ): MockAnswer {
   if (fault === "transport") return { kind: "destroy" };
+  if (fault === "hang") return { kind: "hang" };
   if (fault === "redirectAway") return { kind: "redirectAway" };
   if (fault === "http500")
     return { kind: "send", status: 500, body: writeJson({ code: 500, message: "Internal Server Error" }) };

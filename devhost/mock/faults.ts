@@ -15,7 +15,8 @@ export type EndpointId = (typeof ENDPOINTS)[number];
  * "data"; "dataAsText" the payload as JSON text; "malformed" a cut-off body; "wrongType" the
  * first record's "id" as text; "emptyPage" an empty list (list endpoints only); "redirectAway" a
  * redirect (307) to the same address on the other loopback name ("localhost" for "127.0.0.1" and
- * back), which is another origin.
+ * back), which is another origin; "hang" takes the request and never answers, until the client
+ * goes away.
  */
 export const FAULTS = [
   "none",
@@ -28,6 +29,7 @@ export const FAULTS = [
   "wrongType",
   "emptyPage",
   "redirectAway",
+  "hang",
 ] as const;
 export type FaultKind = (typeof FAULTS)[number];
 

@@ -120,6 +120,8 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
         .end();
       return;
     }
+    // The response stays open; the client's going away (or close) ends it.
+    if (answer.kind === "hang") return;
     if (answer.kind === "destroy") {
       request.socket.destroy();
       return;

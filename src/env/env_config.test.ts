@@ -66,6 +66,9 @@ describe("parseEnvConfig", () => {
     ["buildNumber", 7.5],
     ["versionCode", 1.5],
     ["versionCode", "321"],
+    // Beyond 2^53 a number may have lost digits on its way; the bridge hands exact ones as bigints.
+    ["buildNumber", 2 ** 53 + 2],
+    ["versionCode", 1e20],
   ])("fails with a type error for %s = %j", (key, value) => {
     expect(() => parseEnvConfig({ [key]: value })).toThrow(TypeError);
     expect(() => parseEnvConfig({ [key]: value })).toThrow(`"${key}"`);

@@ -15,7 +15,8 @@ export class EnvConfig {
   appName?: string;
   packageName?: string;
   versionName?: string;
-  buildNumber?: number;
+  /** Exact: a bigint when beyond the safe range of numbers. */
+  buildNumber?: number | bigint;
   channelId?: string;
   enableSensor?: boolean;
   env: ENV = ENV.PROD;
@@ -35,7 +36,7 @@ export function isLogEnabled(config: EnvConfig): boolean {
 }
 
 const TEXT: ValueKind<string> = { name: "text", is: ValueChecks.text };
-const INTEGER: ValueKind<number> = { name: "integer", is: ValueChecks.integer };
+const INTEGER: ValueKind<number | bigint> = { name: "integer", is: ValueChecks.integer };
 const BOOLEAN: ValueKind<boolean> = { name: "boolean", is: ValueChecks.boolean };
 
 /** The value under `key`, undefined when missing or null; a value of another kind is a type error. */

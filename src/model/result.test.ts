@@ -51,4 +51,22 @@ describe("Result envelope", () => {
     expect(() => envelope(text, type)).toThrow(JsonDecodeError);
     expect(() => envelope(text, type)).toThrow(message);
   });
+
+  test.each([
+    ["a code", `{"code":${"7".repeat(2_000_000)}}`, JsonType.record(ConsumeOrder), "Result.code"],
+    [
+      "a recharge entry's id",
+      `{"code":0,"data":[{"tradeNo":"T1","id":-${"1".repeat(1_000_000)}}]}`,
+      JsonType.listOf(JsonType.record(RechargeOrder)),
+      "RechargeOrder.id",
+    ],
+  ] as const)(
+    "%s of a million digits or more is refused with a short message",
+    (_name, text, type, where) => {
+      const decode = () => envelope(text, type as JsonType<unknown>);
+      expect(decode).toThrow(JsonDecodeError);
+      expect(decode).toThrow(`${where}: expected a 64-bit integer, got the number `);
+      expect(decode).toThrow(/… \(\d+ characters\)$/);
+    },
+  );
 });

@@ -67,6 +67,12 @@ describe("AboutWePage", () => {
       { result: { appName: "测试应用", versionName: "2.3.0", buildNumber: 230 } },
     ],
     ["version 1.0, build 0", "栎帆", "V1.0 (0)", { result: { versionName: "1.0", buildNumber: 0 } }],
+    [
+      "a build number beyond 2^53",
+      "栎帆",
+      "V1.0 (9223372036854775807)",
+      { result: { versionName: "1.0", buildNumber: 9223372036854775807n } },
+    ],
     ["a failed configuration", "栎帆", "V ()", { error: { code: "env", message: "no env" } }],
     ["a configuration of the wrong type", "栎帆", "V ()", { result: { buildNumber: "230" } }],
   ] as const)("%s shows %s and %s", async (_, name, version, envConfig) => {

@@ -1,4 +1,4 @@
-import { NavigatorObserver, type PageRoute } from "@nevora/toolkit";
+import { NavigatorObserver, writeBridgeJson, type PageRoute } from "@nevora/toolkit";
 import { AppLogs } from "../env/log_utils";
 import { AppNavigator } from "./navigators";
 import { removeMarks } from "./remove_marks";
@@ -6,7 +6,7 @@ import { getRootActivityId, hasRootFlag } from "./route_settings";
 import { popRouterPage, pushRouterPage } from "./router_state";
 
 const described = (route: PageRoute | null): string =>
-  route ? `${route.settings.name}, ${JSON.stringify(route.settings.arguments ?? null)}` : "null, null";
+  route ? `${route.settings.name}, ${writeBridgeJson(route.settings.arguments ?? null)}` : "null, null";
 
 const named = (route: PageRoute | null): string => route?.settings.name ?? "null";
 

@@ -10,6 +10,7 @@ import {
   type HostPlatform,
   type ReplyError,
   type ReplyMessage,
+  writeBridgeJson,
 } from "@nevora/toolkit";
 import { ConsoleOutput } from "../utils/console_output";
 
@@ -109,7 +110,7 @@ export class FakeHost {
 
   private sendToModule(message: BridgeMessage): void {
     this.messages.push({ direction: "toModule", message });
-    this.deliver(JSON.stringify(message));
+    this.deliver(writeBridgeJson(message));
   }
 
   private fromModule(text: string): void {

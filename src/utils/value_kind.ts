@@ -5,7 +5,9 @@ export interface ValueKind<T> {
 }
 
 const text = (value: unknown): value is string => typeof value === "string";
-const integer = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+// A number beyond the safe range may have lost digits on its way; the bridge hands exact ones as bigints.
+const integer = (value: unknown): value is number | bigint =>
+  (typeof value === "number" && Number.isSafeInteger(value)) || typeof value === "bigint";
 const boolean = (value: unknown): value is boolean => typeof value === "boolean";
 
 /** The checks of the kinds that host maps carry. */

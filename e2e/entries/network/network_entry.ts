@@ -23,8 +23,8 @@ const platform: HostPlatform = query.get("platform") === "ios" ? "ios" : "androi
 const env = {
   env: query.get("env") ?? "test",
   packageName: "com.zelta.nevora",
-  versionName: "2.4.0",
-  channelId: "e2e",
+  versionName: query.get("versionName") ?? "2.4.0",
+  channelId: query.get("channelId") ?? "e2e",
   enableLog: true,
 };
 

@@ -6,6 +6,8 @@ export type { ModuleReceiver, NativeWindow } from "./bridge/native_transport";
 export { detectHost } from "./bridge/detect_host";
 export type { DetectableWindow, DetectedHost, HostKind } from "./bridge/detect_host";
 export { decodeMessage } from "./bridge/messages";
+export { writeBridgeJson } from "./bridge/bridge_json";
+export { hasInt64Digits } from "./bridge/integer_digits";
 export type { BridgeMessage, CallMessage, Decoded, ReplyError, ReplyMessage } from "./bridge/messages";
 export type { HostPlatform, Transport } from "./bridge/transport";
 export { CALL_TIMEOUT_MS, HostBridge } from "./bridge/host_bridge";

@@ -39,6 +39,13 @@ describe("UserComponent.getUser", () => {
     expect(await UserComponent.of().getUser()).toEqual({ userId: "u1", nickname: "Ann", gender: 1n });
   });
 
+  test("keeps a level beyond 2^53 digit for digit", async () => {
+    host = FakeHost.install({
+      answers: { "user::/getUser": { result: { vipLevel: 9223372036854775807n } } },
+    });
+    expect(await UserComponent.of().getUser()).toEqual({ vipLevel: 9223372036854775807n });
+  });
+
   test.each<[string, HostAnswer, unknown]>([
     ["a mistyped key", { result: { gender: "m" } }, JsonDecodeError],
     ["an error reply", { error: { code: "E", message: "no user" } }, Error],

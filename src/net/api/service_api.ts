@@ -1,7 +1,9 @@
 import { Result } from "../../model/result";
 import type { JsonType } from "../../utils/json_utils";
+import { decodeInSlices } from "../../utils/json/decode_in_slices";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
+import { nextSlice } from "../http/request_scope";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
 export abstract class ServiceApi {
@@ -17,13 +19,21 @@ export abstract class ServiceApi {
   /**
    * GETs base address + `path` (+ `query`, appended with "&" or "?") and decodes the envelope
    * with its payload as `type`. The GET carries an empty body value, which the log shows as "{}".
+   * A request that joined `signal` ends when it aborts (its page has ended).
    */
-  protected async get<T>(path: string, query: Record<string, string>, type: JsonType<T>): Promise<Result<T>> {
+  protected async get<T>(
+    path: string,
+    query: Record<string, string>,
+    type: JsonType<T>,
+    signal?: AbortSignal,
+  ): Promise<Result<T>> {
     const pairs = Object.entries(query).map(
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
-    return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}), type);
+    const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal);
+    // A long page's rows are decoded a slice at a time, so no step holds the main thread long.
+    return decodeInSlices(body, (value) => Result.fromJson(value, type), { pause: () => nextSlice(signal) });
   }
 }
 

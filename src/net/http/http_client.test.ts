@@ -8,6 +8,7 @@ import { TransportError, type HttpFailure } from "./http_failure";
 import type { HttpRequest } from "./http_request";
 import type { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
+import { RequestAborted, RequestScope } from "./request_scope";
 
 const mock = useMockServer();
 
@@ -29,6 +30,10 @@ function recorder(name: string, events: string[], seen: Set<HttpRequest>): Inter
     async onError(failure: HttpFailure) {
       seen.add(failure.request);
       events.push(`${name} error ${failure.error.name}`);
+    },
+    onAbort(request) {
+      seen.add(request);
+      events.push(`${name} abort`);
     },
   };
 }
@@ -114,5 +119,48 @@ describe("HttpClient", () => {
     expect(events.slice(2)).toEqual(["first error TransportError", "second error TransportError"]);
     const received = mock.requests().filter((request) => request.method === "GET");
     expect(received.map((request) => request.headers["host"])).toEqual([new URL(mock.origin).host]);
+  });
+
+  describe("a request whose scope closes", () => {
+    const untilReceived = async () => {
+      while (!mock.requests().some((request) => request.method === "GET"))
+        await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+
+    test("while the back end holds it ends at once, silently: no error hook, only the abort hooks", async () => {
+      mock.setFault("consumeList", { fault: "hang" });
+      const events: string[] = [];
+      const seen = new Set<HttpRequest>();
+      const scope = new RequestScope();
+      const call = clientWith(events, seen).getJson(listUri(), {}, scope.signal);
+      await untilReceived();
+      scope.close();
+      await expect(call).rejects.toBeInstanceOf(RequestAborted);
+      expect(events).toEqual(["first request", "second request", "first abort", "second abort"]);
+      expect(seen.size).toBe(1);
+    });
+
+    test("while a request hook waits never sends it", async () => {
+      const scope = new RequestScope();
+      const client = new HttpClient(fetch);
+      let hooked = () => {};
+      client.addInterceptor({ onRequest: () => new Promise<void>((resolve) => (hooked = resolve)) });
+      const call = client.getJson(listUri(), {}, scope.signal);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      scope.close();
+      hooked();
+      await expect(call).rejects.toBeInstanceOf(RequestAborted);
+      expect(mock.requests()).toEqual([]);
+    });
+
+    test("before the request starts fails it at once, and the scope stays closed", async () => {
+      const scope = new RequestScope();
+      scope.close();
+      expect(scope.closed).toBe(true);
+      await expect(new HttpClient(fetch).getJson(listUri(), {}, scope.signal)).rejects.toBeInstanceOf(
+        RequestAborted,
+      );
+      expect(mock.requests()).toEqual([]);
+    });
   });
 });

@@ -1,10 +1,12 @@
 import ky, { type Hooks, type KyInstance } from "ky";
-import { parseJsonText } from "../../utils/json/json_text";
+import { parseJsonTextInSlices } from "../../utils/json/json_text_slices";
 import type { JsonValue } from "../../utils/json/json_value";
+import { readBodyText } from "./body_text";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
+import { nextSlice, RequestAborted } from "./request_scope";
 
 export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
 
@@ -44,6 +46,7 @@ export class HttpClient {
   private ky: KyInstance;
   private readonly responseHooks: ((response: HttpResponse) => Promise<void>)[] = [];
   private readonly errorHooks: ((failure: HttpFailure) => Promise<void>)[] = [];
+  private readonly abortHooks: ((request: HttpRequest) => void)[] = [];
 
   constructor(fetch: Fetch) {
     const transport = async (input: Request, init?: RequestInit) => {
@@ -73,8 +76,9 @@ export class HttpClient {
 
   /** Adds an interceptor after those already added. */
   addInterceptor(interceptor: Interceptor): void {
-    const { onRequest, onResponse, onError } = interceptor;
+    const { onRequest, onResponse, onError, onAbort } = interceptor;
     if (onResponse) this.responseHooks.push((response) => onResponse.call(interceptor, response));
+    if (onAbort) this.abortHooks.push((request) => onAbort.call(interceptor, request));
     if (!onRequest && !onError) return;
     const hooks: Hooks = {};
     if (onRequest) {
@@ -102,29 +106,42 @@ export class HttpClient {
   /**
    * GETs `uri` and parses the answer as JSON. A rejected status fails with ky's `HTTPError`, no
    * answer at all or a redirect with `TransportError`, a body that is not JSON with a
-   * `JsonDecodeError`; the response hooks see only answers that parsed.
+   * `JsonDecodeError`; the response hooks see only answers that parsed. Once `signal` aborts, the
+   * request ends wherever it is and rejects with `RequestAborted`, which no error hook sees.
    */
-  async getJson(uri: string, body?: JsonValue): Promise<JsonValue> {
+  async getJson(uri: string, body?: JsonValue, signal?: AbortSignal): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
     let raw: Response;
     try {
-      raw = await this.ky.get(uri, { context: { request } });
+      raw = await this.ky.get(uri, signal ? { context: { request }, signal } : { context: { request } });
     } catch (error) {
+      if (signal?.aborted) throw this.aborted(request, signal);
       if (error instanceof TransportError) await this.failed(new HttpFailure(request, error));
       throw error;
     }
     let text: string;
     let value: JsonValue;
     try {
-      text = await raw.text();
-      value = parseJsonText(text);
+      text = await readBodyText(raw, { pause: () => nextSlice(signal) });
+      if (signal?.aborted) throw signal.reason;
+      // A page of thousands of entries is megabytes: it is read in slices, between other work.
+      value = await parseJsonTextInSlices(text, { pause: () => nextSlice(signal) });
     } catch (error) {
+      if (signal?.aborted) throw this.aborted(request, signal);
       await this.failed(new HttpFailure(request, error instanceof Error ? error : new Error(String(error))));
       throw error;
     }
     const response = new HttpResponse(request, raw, text);
     for (const hook of this.responseHooks) await hook(response);
     return value;
+  }
+
+  private aborted(request: HttpRequest, signal: AbortSignal): RequestAborted {
+    for (const hook of this.abortHooks) hook(request);
+    const reason: unknown = signal.reason;
+    return reason instanceof RequestAborted
+      ? reason
+      : new RequestAborted(`${request.method} ${request.uri} aborted`);
   }
 
   private async failed(failure: HttpFailure): Promise<void> {

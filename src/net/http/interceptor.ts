@@ -11,4 +11,6 @@ export interface Interceptor {
   onRequest?(request: HttpRequest): Promise<void>;
   onResponse?(response: HttpResponse): Promise<void>;
   onError?(failure: HttpFailure): Promise<void>;
+  /** The request was aborted (its page ended): no failure, only bookkeeping to let go of. */
+  onAbort?(request: HttpRequest): void;
 }

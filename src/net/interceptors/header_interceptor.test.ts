@@ -83,4 +83,57 @@ describe("HeaderInterceptor", () => {
       new HeaderInterceptor().onRequest(new HttpRequest("GET", "https://api.test/x")),
     ).rejects.toThrow();
   });
+
+  const hostile = (env: Record<string, string>, token: string): HostAnswers => ({
+    "env::/getEnvConfig": { result: { ...ENV.result, ...env } },
+    "user::/getToken": { result: token },
+  });
+
+  test.each([
+    ["a channel in Chinese", { channelId: "华为应用市场" }, "t", "markettype", "华为应用市场"],
+    ["a version with an emoji", { versionName: "3.2 🚀" }, "t", "appversion", "3.2 🚀"],
+    ["a token in Chinese", {}, "令牌", "token", "令牌"],
+    ["a Latin-1 package name", { packageName: "com.nevora.café" }, "t", "packagename", "com.nevora.café"],
+    ["a plain value with a percent sign", { channelId: "100%store" }, "t", "markettype", "100%store"],
+    ["blanks at either end", { versionName: " 3.2 " }, "t", "appversion", " 3.2 "],
+  ])(
+    "with %s every request still goes out, the value percent-encoded",
+    async (_name, env, token, name, sent) => {
+      const headers = await sentHeaders(hostile(env, token));
+      expect(Object.keys(headers)).toEqual(
+        expect.arrayContaining([
+          "packagename",
+          "clienttype",
+          "markettype",
+          "appversion",
+          "platform",
+          "token",
+        ]),
+      );
+      expect(headers[name]).toMatch(/^[\x20-\x7e]*$/);
+      expect(decodeURIComponent(headers[name]!)).toBe(sent);
+    },
+  );
+
+  test("plain ASCII values go as they are", async () => {
+    const headers = await sentHeaders(hostile({ versionName: "3.2.1 beta" }, "abc.DEF-123_~+/="));
+    expect(headers).toMatchObject({ appversion: "3.2.1 beta", token: "abc.DEF-123_~+/=" });
+  });
+
+  test.each([
+    ["a token with CR LF", {}, "secret\r\nX-Injected: 1", "token"],
+    ["a token with a NUL", {}, "sec\u0000ret", "token"],
+    ["a channel with a line feed", { channelId: "store\n" }, "t", "marketType"],
+    ["a version with a C1 control", { versionName: "3.2\u0085" }, "t", "appVersion"],
+  ])("with %s the value is left out and logged without its text", async (_name, env, token, name) => {
+    const headers = await sentHeaders(hostile(env, token));
+    expect(headers[name.toLowerCase()]).toBe("");
+    expect(headers).not.toHaveProperty("x-injected");
+    expect(headers).toMatchObject({ platform: "NEVORA", clienttype: "android" });
+    const lines = host.logLines.filter((line) => line.startsWith("HeaderInterceptor"));
+    expect(lines).toEqual([
+      `HeaderInterceptor: the value of "${name}" left out, it holds a control character`,
+    ]);
+    expect(host.logLines.join("\n")).not.toContain("sec");
+  });
 });

@@ -1,6 +1,8 @@
 import { currentPlatform } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
 import { UserComponent } from "../../channel/component/user_component";
+import { ConsoleOutput } from "../../utils/console_output";
+import { headerValue } from "../http/header_value";
 import type { HttpRequest } from "../http/http_request";
 import type { Interceptor } from "../http/interceptor";
 
@@ -18,6 +20,17 @@ export class HeaderInterceptor implements Interceptor {
       ["token", token ?? ""],
     ];
     // A value the host left out is not sent, rather than sent as the text "undefined".
-    for (const [name, value] of headers) if (value !== undefined) request.headers.set(name, value);
+    for (const [name, text] of headers) {
+      if (text === undefined) continue;
+      let value = headerValue(text);
+      // The header still goes, empty, as an absent token does; the value is never written, it may be the token.
+      if (value === undefined) {
+        ConsoleOutput.print(
+          `HeaderInterceptor: the value of "${name}" left out, it holds a control character`,
+        );
+        value = "";
+      }
+      request.headers.set(name, value);
+    }
   }
 }

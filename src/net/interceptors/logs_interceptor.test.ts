@@ -7,6 +7,7 @@ import { HttpFailure } from "../http/http_failure";
 import { HttpRequest } from "../http/http_request";
 import { HttpResponse } from "../http/http_response";
 import { HeaderInterceptor } from "./header_interceptor";
+import { RequestScope } from "../http/request_scope";
 import { LOG_BODY_LIMIT, LogsInterceptor } from "./logs_interceptor";
 
 const mock = useMockServer();
@@ -136,6 +137,25 @@ describe("LogsInterceptor", () => {
     expect(LogsInterceptor.tookMs.get(sent)).toBe(1_000);
     await interceptor.onError(new HttpFailure(sent, new Error("socket hang up")));
     expect(lines.at(-1)).toBe("<-- HTTP FAILED: Error: socket hang up");
+    expect(LogsInterceptor.tookMs.size).toBe(0);
+  });
+
+  test("a request aborted while the back end holds it writes no failure and forgets its start time", async () => {
+    install();
+    mock.setFault("consumeList", { fault: "hang" });
+    const lines: string[] = [];
+    const client = new HttpClient(fetch);
+    client.addInterceptor(logs(lines, 1_000));
+    const scope = new RequestScope();
+    const call = client.getJson(
+      `${mock.origin}/api/zelta-kaldor-service/consume/listV5?page=1`,
+      {},
+      scope.signal,
+    );
+    while (mock.requests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    scope.close();
+    await call.catch(() => undefined);
+    expect(lines.at(-1)).toBe("--> END GET");
     expect(LogsInterceptor.tookMs.size).toBe(0);
   });
 

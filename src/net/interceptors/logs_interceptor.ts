@@ -55,6 +55,11 @@ export class LogsInterceptor implements Interceptor {
     this.print("<-- END HTTP");
   }
 
+  // An aborted request is no failure: nothing is written, only its start time is let go of.
+  onAbort(request: HttpRequest): void {
+    LogsInterceptor.tookMs.delete(request);
+  }
+
   async onError(failure: HttpFailure): Promise<void> {
     if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     this.print(`<-- HTTP FAILED: ${failure}`);

@@ -198,6 +198,21 @@ describe("OrderDetailViewModel against the mock back ends", () => {
     expect(field(viewModel)).toBeDefined();
   });
 
+  test.each(KINDS)(
+    "%s held by the back end: the page's end aborts the request, silently",
+    async (endpoint, id, load) => {
+      mock.setFault(endpoint, { fault: "hang" });
+      const { viewModel, log } = watched(clients);
+      const loading = load(viewModel, id);
+      while (mock.requests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      viewModel.dispose();
+      await loading;
+      expect(viewModel.requests.closed).toBe(true);
+      expect(log).toEqual([]);
+      expect(host.logLines).toEqual([]);
+    },
+  );
+
   test("the consume order's product id beyond 2^53 arrives digit for digit", async () => {
     const viewModel = new OrderDetailViewModel(clients);
     await viewModel.loadConsumeOrderDetail("CN0000100000");

@@ -4,18 +4,19 @@ import type { ConsumeOrder } from "../../model/consume_order";
 import type { RechargeOrder } from "../../model/recharge_order";
 import type { RefundOrder } from "../../model/refund_order";
 import type { Result } from "../../model/result";
+import { RequestAborted, RequestScope } from "../../net/http/request_scope";
 import { HttpApiFactory } from "../../net/http_api_factory";
 import { ConsoleOutput } from "../../utils/console_output";
 
 /** The consume-order service as the detail sees it. */
 export interface ConsumeDetailClient {
-  getConsumeOrderDetail(id: string | undefined): Promise<Result<ConsumeOrder>>;
+  getConsumeOrderDetail(id: string | undefined, signal?: AbortSignal): Promise<Result<ConsumeOrder>>;
 }
 
 /** The payment gateway as the details see it. */
 export interface CoinDetailClient {
-  getRechargeOrder(tradeNo: string | undefined): Promise<Result<RechargeOrder>>;
-  getRefundOrder(refundNo: string | undefined): Promise<Result<RefundOrder>>;
+  getRechargeOrder(tradeNo: string | undefined, signal?: AbortSignal): Promise<Result<RechargeOrder>>;
+  getRefundOrder(refundNo: string | undefined, signal?: AbortSignal): Promise<Result<RefundOrder>>;
 }
 
 /** Where the view model gets its back-end clients; tests hand in scripted ones. */
@@ -31,7 +32,8 @@ const BACK_ENDS: OrderDetailClients = {
 
 /**
  * One detail page's order: loads it, switches the attached progress controller, and notifies
- * `changes` when an order arrives. After `dispose` a load that is still under way changes nothing.
+ * `changes` when an order arrives. `dispose` closes `requests`: a load still under way ends,
+ * silently, and changes nothing.
  */
 export class OrderDetailViewModel {
   /** Attached by the fragment that owns this view model. */
@@ -43,12 +45,16 @@ export class OrderDetailViewModel {
   readonly changes = new Store<OrderDetailViewModel>(this);
   private disposed = false;
 
-  constructor(private readonly clients: OrderDetailClients = BACK_ENDS) {}
+  constructor(
+    private readonly clients: OrderDetailClients = BACK_ENDS,
+    /** The page's requests; every load joins it. */
+    readonly requests: RequestScope = new RequestScope(),
+  ) {}
 
   /** The consume order whose `consumeNo` is `orderId`. */
   loadConsumeOrderDetail(orderId: string | undefined): Promise<void> {
     return this.load(
-      async () => (await this.clients.consume()).getConsumeOrderDetail(orderId),
+      async () => (await this.clients.consume()).getConsumeOrderDetail(orderId, this.requests.signal),
       (order) => (this.consumeOrder = order),
     );
   }
@@ -56,7 +62,7 @@ export class OrderDetailViewModel {
   /** The recharge entry whose `tradeNo` is `orderId`. */
   loadRechargeDetail(orderId: string | undefined): Promise<void> {
     return this.load(
-      async () => (await this.clients.coin()).getRechargeOrder(orderId),
+      async () => (await this.clients.coin()).getRechargeOrder(orderId, this.requests.signal),
       (order) => (this.rechargeOrder = order),
     );
   }
@@ -64,14 +70,15 @@ export class OrderDetailViewModel {
   /** The refund whose `refundNo` is `orderId`. */
   loadRefundDetail(orderId: string | undefined): Promise<void> {
     return this.load(
-      async () => (await this.clients.coin()).getRefundOrder(orderId),
+      async () => (await this.clients.coin()).getRefundOrder(orderId, this.requests.signal),
       (order) => (this.refundOrder = order),
     );
   }
 
-  /** The page has ended: answers still to come are dropped, and nothing listens any more. */
+  /** The page has ended: its requests are aborted, and nothing listens any more. */
   dispose(): void {
     this.disposed = true;
+    this.requests.close();
     this.progressContentController = null;
     this.changes.clear();
   }
@@ -85,7 +92,7 @@ export class OrderDetailViewModel {
     try {
       result = await fetch();
     } catch (error) {
-      if (this.disposed) return;
+      if (this.disposed || error instanceof RequestAborted) return;
       ConsoleOutput.print(`OrderDetailViewModel: ${describe(error)}`);
       this.progressContentController?.showError();
       return;

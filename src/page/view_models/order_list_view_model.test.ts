@@ -215,17 +215,64 @@ describe.each(BOTH)("the $name list's paging", (kind) => {
     }
   });
 
-  test("a refresh while a next page is on its way: each applies when it arrives, the late page appends", async () => {
+  test("a next page asked for before a refresh is dropped; the refreshed list keeps its page counter", async () => {
     const late = new Deferred();
-    const list = start(kind, [{ code: 0n, rows: 20 }, late, { code: 0n, rows: 5 }]);
+    const list = start(kind, [{ code: 0n, rows: 20 }, late, { code: 0n, rows: 5 }, { code: 0n, rows: 3 }]);
+    await list.model.loadData();
+    const stale = list.model.loadMore();
+    await list.model.loadData();
+    expect([list.count(), list.model.page]).toEqual([5, 2]);
+    await list.model.loadMore();
+    expect([list.count(), list.model.page, list.footer.status]).toEqual([8, 3, LoadMoreStatus.NORMAL]);
+    late.settle({ code: 0n, rows: 20 });
+    await stale;
+    expect([list.count(), list.model.page, list.footer.status]).toEqual([8, 3, LoadMoreStatus.NORMAL]);
+    await list.model.loadMore();
+    expect(list.pages).toEqual([1, 2, 1, 2, 3]);
+  });
+
+  test.each([
+    ["answers", { code: 0n, rows: 20 }],
+    ["fails", new Error("late failure")],
+    ["answers a failure code", { code: 5n }],
+  ] as const)(
+    "a next page started while a refresh was on its way, which %s after it, changes nothing",
+    async (_name, answer) => {
+      const refresh = new Deferred();
+      const more = new Deferred();
+      const list = start(kind, [{ code: 0n, rows: 20 }, refresh, more]);
+      await list.model.loadData();
+      const refreshing = list.model.loadData();
+      const loadingMore = list.model.loadMore();
+      refresh.settle({ code: 0n, rows: 4 });
+      await refreshing;
+      more.settle(answer);
+      await loadingMore;
+      expect([list.count(), list.model.page, list.footer.status]).toEqual([4, 2, LoadMoreStatus.NORMAL]);
+      expect(printed).toEqual([]);
+    },
+  );
+
+  test("an older refresh that lands after a newer one is dropped", async () => {
+    const older = new Deferred();
+    const list = start(kind, [{ code: 0n, rows: 20 }, older, { code: 0n, rows: 6 }]);
+    await list.model.loadData();
+    const first = list.model.loadData();
+    await list.model.loadData();
+    older.settle({ code: 0n, rows: 20 });
+    await first;
+    expect([list.count(), list.model.page]).toEqual([6, 2]);
+  });
+
+  test("a late next page of the same list still appends, also after a refresh that failed", async () => {
+    const late = new Deferred();
+    const list = start(kind, [{ code: 0n, rows: 20 }, late, new Error("refresh failed")]);
     await list.model.loadData();
     const more = list.model.loadMore();
     await list.model.loadData();
-    expect([list.count(), list.model.page]).toEqual([5, 2]);
     late.settle({ code: 0n, rows: 20 });
     await more;
-    expect([list.count(), list.model.page]).toEqual([25, 3]);
-    expect(list.pages).toEqual([1, 2, 1]);
+    expect([list.count(), list.model.page]).toEqual([40, 3]);
   });
 
   test("answers that arrive after the page ended change nothing and throw nothing", async () => {
@@ -290,17 +337,46 @@ describe("where the two lists differ: a success without data", () => {
   });
 });
 
-test("a consume page's null entries get no row", async () => {
-  const pages: number[] = [];
-  const order = { consumeNo: "CN1" };
-  const model = new OrderConsumeListViewModel(async () => ({
-    getConsumeList: async (page: number) => {
-      pages.push(page);
-      return { code: 0n, data: { list: [null, order, null] } };
-    },
-  }));
-  await model.loadData();
-  expect(model.list).toEqual([order]);
+describe("a consume page's null entries", () => {
+  const order = { consumeNo: "CN1" } as ConsumeOrder;
+  function consumeList(pages: (ConsumeOrder | null)[][]) {
+    const asked: number[] = [];
+    const model = new OrderConsumeListViewModel(async () => ({
+      getConsumeList: async (page: number) => {
+        asked.push(page);
+        return { code: 0n, data: { list: pages.shift() ?? [] } };
+      },
+    }));
+    const footer = new LoadMoreController();
+    model.loadMoreController = footer;
+    return { model, footer, asked };
+  }
+
+  test("get no row", async () => {
+    const { model } = consumeList([[null, order, null]]);
+    await model.loadData();
+    expect(model.list).toEqual([order]);
+  });
+
+  test("a first page of nulls only shows no rows and keeps the paging on", async () => {
+    const { model, footer, asked } = consumeList([[null, null, null], [order]]);
+    await model.loadData();
+    expect([model.list, footer.status, model.page]).toEqual([[], LoadMoreStatus.NORMAL, 2]);
+    await model.loadMore();
+    expect([model.list, asked]).toEqual([[order], [1, 2]]);
+  });
+
+  test("a next page of nulls only does not end the paging", async () => {
+    const { model, footer, asked } = consumeList([[order], [null, null], [order], []]);
+    await model.loadData();
+    await model.loadMore();
+    expect([footer.status, model.list, model.page]).toEqual([LoadMoreStatus.NORMAL, [order], 3]);
+    await model.loadMore();
+    expect([footer.status, model.list]).toEqual([LoadMoreStatus.NORMAL, [order, order]]);
+    await model.loadMore();
+    expect(footer.status).toBe(LoadMoreStatus.LOADED_ALL);
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
 });
 
 describe("against the mock back ends", () => {
@@ -338,6 +414,28 @@ describe("against the mock back ends", () => {
     expect(model.list).toHaveLength(total);
     expect(model.page).toBe(Math.ceil(total / 20) + 2);
   });
+
+  test.each([
+    ["consume", "consumeList"],
+    ["recharge", "rechargeList"],
+  ] as const)(
+    "the %s list's end aborts its next page that the back end holds, silently",
+    async (name, endpoint) => {
+      const model = clients("mock-token-300")[name];
+      const footer = new LoadMoreController();
+      model.loadMoreController = footer;
+      await model.loadData();
+      mock.setFault(endpoint, { fault: "hang" });
+      mock.clearRequests();
+      footer.notifyLoading();
+      const more = model.loadMore();
+      while (mock.requests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      model.dispose();
+      await more;
+      expect([model.requests.closed, footer.status, model.page]).toEqual([true, LoadMoreStatus.LOADING, 2]);
+      expect(printed).toEqual([]);
+    },
+  );
 
   test.each<[FaultKind, "consume" | "recharge", LoadMoreStatus]>([
     ["http500", "consume", LoadMoreStatus.ERROR],

@@ -1,11 +1,12 @@
 import type { RechargeOrder } from "../../model/recharge_order";
 import type { Result } from "../../model/result";
+import type { RequestScope } from "../../net/http/request_scope";
 import { HttpApiFactory } from "../../net/http_api_factory";
 import { OrderListViewModel } from "./order_list_view_model";
 
 /** The payment gateway as the list sees it. */
 export interface RechargeListClient {
-  getRechargeOrderList(page: number): Promise<Result<RechargeOrder[]>>;
+  getRechargeOrderList(page: number, signal?: AbortSignal): Promise<Result<RechargeOrder[]>>;
 }
 
 /**
@@ -16,15 +17,16 @@ export class OrderRechargeListViewModel extends OrderListViewModel<RechargeOrder
   constructor(
     private readonly client: () => Promise<RechargeListClient> = () =>
       HttpApiFactory.getJQGatewayServiceApi(),
+    requests?: RequestScope,
   ) {
-    super();
+    super(requests);
   }
 
-  protected override async fetchPage(page: number): Promise<Result<RechargeOrder[]>> {
-    return (await this.client()).getRechargeOrderList(page);
+  protected override async fetchPage(page: number, signal: AbortSignal): Promise<Result<RechargeOrder[]>> {
+    return (await this.client()).getRechargeOrderList(page, signal);
   }
 
-  protected override rowsOf(data: RechargeOrder[] | undefined): readonly RechargeOrder[] | undefined {
+  protected override pageOf(data: RechargeOrder[] | undefined): readonly RechargeOrder[] | undefined {
     return data;
   }
 }

@@ -63,6 +63,69 @@ describe("SettingPageViewModel.loadData", () => {
   });
 });
 
+describe("reads that overlap", () => {
+  /** A host whose live switches hold `value`; each read answers what it held when asked, after `delay()` ms. */
+  function slowHost(delays: number[]) {
+    const held = { value: false };
+    const read = async () => {
+      const answer = held.value;
+      await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+      return { result: answer };
+    };
+    const reads: HostAnswers = {
+      "live::/getBgLivePlaySwitch": read,
+      "live::/getLiveSmallWindowSwitch": read,
+      "permission::/getFloatWindowPermission": read,
+    };
+    return { held, ...start(reads) };
+  }
+
+  test("an older read that would land last does not win: the newest read's answer stands", async () => {
+    const { model, fields, held, notified } = slowHost([40]);
+    const first = model.loadData();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    held.value = true;
+    const second = model.loadData();
+    await Promise.all([first, second]);
+    expect(fields()).toEqual([true, true, true]);
+    expect(notified()).toBe(1);
+  });
+
+  test("250 resumes in a row read the host a few times, not 250 times, and show its latest values", async () => {
+    const { model, fields, held } = slowHost([]);
+    const loads: Promise<void>[] = [];
+    for (let resume = 0; resume < 250; resume++) {
+      if (resume === 200) held.value = true;
+      loads.push(model.loadData());
+      if (resume % 50 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(loads);
+    expect(fields()).toEqual([true, true, true]);
+    expect(host.callsToHost().length).toBeLessThan(40);
+  });
+
+  test("a read under way that read the value before a confirmed save does not undo it", async () => {
+    const { model, held } = slowHost([30]);
+    host.answers["live::/saveBgLivePlaySwitch"] = () => {
+      held.value = true;
+      return { result: true };
+    };
+    const reading = model.loadData();
+    await model.changeBgLivePlaySwitch(true);
+    await reading;
+    expect(model.bgLivePlaySwitch).toBe(true);
+  });
+
+  test("a read under way when the page ends stops there and notifies nobody", async () => {
+    const { model, notified } = slowHost([20]);
+    const reading = model.loadData();
+    model.dispose();
+    await reading;
+    expect(host.callsToHost().map((call) => call.method)).toEqual([READS[0]]);
+    expect(notified()).toBe(0);
+  });
+});
+
 describe("the switch saves", () => {
   test.each<[string, HostAnswer, boolean]>([
     ["true", { result: true }, true],

@@ -1,3 +1,4 @@
+import { hasInt64Digits } from "@nevora/toolkit";
 import { isLosslessNumber } from "lossless-json";
 import type { JsonValue } from "./json_value";
 
@@ -15,7 +16,7 @@ export function readInt64(value: JsonValue): bigint | undefined {
   if (typeof value === "bigint") integer = value;
   else if (typeof value === "number") integer = Number.isInteger(value) ? BigInt(value) : undefined;
   else if (isLosslessNumber(value))
-    integer = INTEGER_TEXT.test(value.value) ? BigInt(value.value) : undefined;
+    integer = hasInt64Digits(value.value) && INTEGER_TEXT.test(value.value) ? BigInt(value.value) : undefined;
   if (integer === undefined || integer < INT64_MIN || integer > INT64_MAX) return undefined;
   return integer;
 }

@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { isLosslessNumber, parse } from "lossless-json";
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { JsonDecodeError } from "./json_decode_error";
 import { readDouble, readInt64 } from "./json_number";
 import { parseJsonText, writeJsonText } from "./json_text";
-import type { JsonObject } from "./json_value";
+import { describeJson, type JsonObject } from "./json_value";
 
 describe("parseJsonText", () => {
   // The script parser is the reference: the quick path must read every text as it does.
@@ -118,5 +118,31 @@ describe("parseJsonText", () => {
       ),
       { numRuns: 400 },
     );
+  });
+});
+
+describe("a huge integer literal", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test.each([
+    ["two million digits", "9".repeat(2_000_000)],
+    ["a negative one", "-" + "1".repeat(2_000_000)],
+    ["one digit too many for 64 bits", "1" + "0".repeat(19)],
+  ])("%s is refused by its length, before any BigInt is made", (_name, digits) => {
+    const bigInt = vi.spyOn(globalThis, "BigInt");
+    expect(readInt64((parseJsonText(`{"id":${digits}}`) as JsonObject)["id"]!)).toBeUndefined();
+    expect(bigInt).not.toHaveBeenCalled();
+  });
+
+  test("the longest 64-bit integers still read", () => {
+    expect(readInt64(parseJsonText("-9223372036854775808"))).toBe(-(2n ** 63n));
+    expect(readInt64(parseJsonText("-9223372036854775809"))).toBeUndefined();
+  });
+
+  test("is described shortly in an error message, with its length", () => {
+    const description = describeJson(parseJsonText("7".repeat(1_000_000)));
+    expect(description).toBe(`the number ${"7".repeat(40)}… (1000000 characters)`);
   });
 });

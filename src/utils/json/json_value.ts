@@ -4,7 +4,8 @@ import { isLosslessNumber, type LosslessNumber } from "lossless-json";
 /**
  * A decoded JSON value. Numbers arrive in three forms: `LosslessNumber` from the back ends'
  * answers (the text as sent, so integer and fraction stay apart and 64-bit ids stay exact),
- * plain `number` from the host bridge, and `bigint` from our own encoders.
+ * plain `number` from the host bridge (`bigint` there for an integer beyond 2^53), and `bigint`
+ * from our own encoders.
  */
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
@@ -34,14 +35,17 @@ export function isJsonValue(value: unknown): value is JsonValue {
 
 const MAX_SHOWN = 40;
 
+function shortened(text: string): string {
+  return text.length > MAX_SHOWN ? `${text.slice(0, MAX_SHOWN)}… (${text.length} characters)` : text;
+}
+
 /** A short, readable picture of a value for error messages. */
 export function describeJson(value: JsonValue | undefined): string {
   if (value === undefined) return "nothing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "an array";
-  if (isJsonNumber(value)) return `the number ${String(value)}`;
+  if (isJsonNumber(value)) return `the number ${shortened(String(value))}`;
   if (typeof value === "object") return "an object";
   if (typeof value === "boolean") return `the flag ${value}`;
-  const text = value.length > MAX_SHOWN ? `${value.slice(0, MAX_SHOWN)}…` : value;
-  return `the text ${JSON.stringify(text)}`;
+  return `the text ${JSON.stringify(shortened(value))}`;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { parseBridgeJson } from "./bridge_json";
 import { CallTimeoutException } from "./call_timeout_exception";
 import { CALL_TIMEOUT_MS, HostBridge } from "./host_bridge";
 import { createMemoryTransport } from "./memory_transport";
@@ -9,7 +10,7 @@ function setup() {
   const { transport, peer } = createMemoryTransport();
   const sent: unknown[] = [];
   const diagnostics: string[] = [];
-  peer.onSent((text) => sent.push(JSON.parse(text)));
+  peer.onSent((text) => sent.push(parseBridgeJson(text)));
   const bridge = new HostBridge(transport, "android", { diagnostic: (line) => diagnostics.push(line) });
   const deliver = (message: unknown) =>
     peer.deliver(typeof message === "string" ? message : JSON.stringify(message));
@@ -138,8 +139,17 @@ describe("HostBridge incoming calls", () => {
       { kind: "reply", id: 7, notImplemented: true },
     ],
     [
+      "a 64-bit result digit for digit",
+      () => 9007199254740993n,
+      { kind: "reply", id: 7, result: 9007199254740993n },
+    ],
+    [
       "an unwritable result as an error",
-      () => 10n,
+      () => {
+        const cyclic: Record<string, unknown> = {};
+        cyclic["self"] = cyclic;
+        return cyclic;
+      },
       {
         kind: "reply",
         id: 7,

@@ -1,3 +1,4 @@
+import { parseBridgeJson, writeBridgeJson } from "./bridge_json";
 import { isPlainObject } from "./plain_object";
 
 /** A call from one side of the bridge to the other. `arguments` is absent or null for none. */
@@ -53,12 +54,12 @@ function decodeReply(id: number, value: Record<string, unknown>): Decoded {
   return { ok: false, reason: "reply without result, error or notImplemented" };
 }
 
-/** Reads one message text; never throws. */
+/** Reads one message text; never throws. Integers beyond the safe range arrive as bigints. */
 export function decodeMessage(text: unknown): Decoded {
   if (typeof text !== "string") return { ok: false, reason: "message is not text" };
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseBridgeJson(text);
   } catch {
     return { ok: false, reason: "message is not valid JSON" };
   }
@@ -76,7 +77,7 @@ export function decodeMessage(text: unknown): Decoded {
   return { ok: false, reason: "message kind is neither call nor reply" };
 }
 
-/** Writes one message as JSON text; throws when the payload cannot be written as JSON. */
+/** Writes one message as JSON text, bigints digit for digit; throws when the payload cannot be written as JSON. */
 export function encodeMessage(message: BridgeMessage): string {
-  return JSON.stringify(message);
+  return writeBridgeJson(message);
 }

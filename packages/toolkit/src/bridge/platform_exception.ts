@@ -1,3 +1,5 @@
+import { writeBridgeJson } from "./bridge_json";
+
 /**
  * A failure that the other side of the bridge reported in an error reply. `message` is the other
  * side's text, the empty text when it sent none.
@@ -14,6 +16,6 @@ export class PlatformException extends Error {
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${JSON.stringify(this.details)})`;
+    return `PlatformException(${this.code}, ${this.message}, ${writeBridgeJson(this.details)})`;
   }
 }

@@ -1,3 +1,5 @@
+import { writeBridgeJson } from "./bridge_json";
+
 /** How much of an outside value a message quotes; a 10 MB argument must not come back whole. */
 export const QUOTE_LIMIT = 200;
 
@@ -11,9 +13,9 @@ export function cutText(text: string, limit = QUOTE_LIMIT): string {
 export function quoted(value: unknown): string {
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = writeBridgeJson(value);
   } catch {
-    // cyclic or holding a big integer: its text form serves
+    // cyclic: its text form serves
   }
   return cutText(text ?? String(value));
 }

@@ -1,11 +1,12 @@
 import { MethodChannel } from "../bridge/method_channel";
+import { quoted } from "../bridge/quoted";
 
 export const FILES_CHANNEL = "nevora/files";
 
 const channel = (): MethodChannel => new MethodChannel(FILES_CHANNEL);
 
 function expectText(method: string, value: unknown): string {
-  if (typeof value !== "string") throw new TypeError(`${method} answered ${JSON.stringify(value)}, not text`);
+  if (typeof value !== "string") throw new TypeError(`${method} answered ${quoted(value)}, not text`);
   return value;
 }
 

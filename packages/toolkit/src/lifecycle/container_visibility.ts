@@ -1,4 +1,5 @@
 import { isPlainObject } from "../bridge/plain_object";
+import { quoted } from "../bridge/quoted";
 
 /** The argument key of `Container.hidden` and `Container.shown`: the host container's id. */
 export const CONTAINER_ID_KEY = "ACTIVITY_ROOT_ID";
@@ -18,8 +19,6 @@ export function containerIdOf(method: string, args: unknown): string {
   const id =
     isPlainObject(args) && Object.hasOwn(args, CONTAINER_ID_KEY) ? args[CONTAINER_ID_KEY] : undefined;
   if (typeof id !== "string" || id === "")
-    throw new TypeError(
-      `${method} needs a non-empty text "${CONTAINER_ID_KEY}", got ${JSON.stringify(id ?? null)}`,
-    );
+    throw new TypeError(`${method} needs a non-empty text "${CONTAINER_ID_KEY}", got ${quoted(id ?? null)}`);
   return id;
 }

@@ -1,0 +1,45 @@
+import { expect, test } from "vitest";
+import { readBodyText } from "./body_text";
+
+/** A body that arrives in the given pieces of bytes. */
+function streamed(pieces: Uint8Array[]): Response {
+  return new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    }),
+  );
+}
+
+test.each([
+  ["Chinese text split inside a character", "订单".repeat(200_000), [1, 299_999, 600_000]],
+  ["a leading BOM, dropped as text() drops it", '\uFEFF{"a":1}', [2]],
+  ["an empty body", "", []],
+])("%s reads as Response.text() does", async (_name, text, cuts) => {
+  const bytes = new TextEncoder().encode(text);
+  const pieces: Uint8Array[] = [];
+  let from = 0;
+  for (const cut of [...cuts, bytes.length]) {
+    pieces.push(bytes.subarray(from, Math.min(cut, bytes.length)));
+    from = Math.min(cut, bytes.length);
+  }
+  let pauses = 0;
+  const read = await readBodyText(streamed(pieces.filter((piece) => piece.length > 0)), {
+    budgetMs: 0,
+    pause: async () => {
+      pauses++;
+    },
+  });
+  expect(read).toBe(await new Response(bytes).text());
+  // With no budget every decoded part pauses: pieces over 256 KB are decoded in parts.
+  expect(pauses).toBe(text.length > 100_000 ? 8 : pieces.filter((piece) => piece.length > 0).length);
+});
+
+test("bytes that are no UTF-8 are replaced as Response.text() replaces them", async () => {
+  const bytes = new Uint8Array([0x7b, 0xff, 0xe8, 0xae, 0x7d]);
+  expect(await readBodyText(streamed([bytes]), { pause: async () => {} })).toBe(
+    await new Response(bytes).text(),
+  );
+});

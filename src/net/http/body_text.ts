@@ -1,0 +1,28 @@
+import { TimeSlices, type Pacing } from "../../utils/time_slices";
+
+/** How much of a body is decoded in one step: well under a millisecond on a slow phone. */
+const DECODE_BYTES = 256 * 1024;
+
+/**
+ * The body as text, as `Response.text()` reads it (UTF-8, a leading BOM dropped, bad bytes
+ * replaced), but decoded a piece at a time, pausing once a stretch has taken its budget:
+ * `text()` decodes a body of megabytes in one go on the main thread, and pieces that have
+ * already arrived are read one after another without a task in between.
+ */
+export async function readBodyText(response: Response, pacing: Pacing): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const slices = new TimeSlices(pacing);
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODE_BYTES) {
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
+      await slices.step();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}

@@ -1,0 +1,33 @@
+import { nextTask } from "../../utils/next_task";
+
+/** What a request of a closed scope rejects with: no failure, nobody is told of it. */
+export class RequestAborted extends Error {
+  override readonly name = "RequestAborted";
+}
+
+/**
+ * The requests of one page. A request joins by taking `signal`; `close`, when the page ends,
+ * aborts every one still under way (and any started later at once), so none holds a connection
+ * or its answer after its page has gone.
+ */
+export class RequestScope {
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get closed(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  close(): void {
+    this.controller.abort(new RequestAborted("The page that made the request has ended"));
+  }
+}
+
+/** Hands the main thread back between slices of a long job, and ends the job once `signal` aborts. */
+export async function nextSlice(signal?: AbortSignal): Promise<void> {
+  await nextTask();
+  if (signal?.aborted) throw signal.reason;
+}

@@ -1,0 +1,181 @@
+import { JsonDecodeError } from "./json_decode_error";
+import { parseJsonText } from "./json_text";
+import type { JsonObject, JsonValue } from "./json_value";
+import { TimeSlices, type Pacing } from "../time_slices";
+
+/** How a long text is read: values up to `sliceChars` in one go, between the pauses of `Pacing`. */
+export interface SliceOptions extends Pacing {
+  sliceChars?: number;
+}
+
+// A value this long is read in one go: about 2 ms, 8 ms on a slow phone; a page of 20 orders is 19 KB.
+const SLICE_CHARS = 65_536;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function isDelimiter(code: number): boolean {
+  return code === COMMA || code === CLOSE_ARRAY || code === CLOSE_OBJECT || code === COLON || isSpace(code);
+}
+
+function malformed(what: string, at: number): never {
+  throw new JsonDecodeError(`Malformed JSON: ${what} at position ${at}`);
+}
+
+/**
+ * Walks the containers of a long text whose values are too long to read in one go, and hands
+ * every value short enough (and every scalar) to `parseJsonText`. A step ends after each value;
+ * the driver decides when to pause.
+ */
+class SlicedReader {
+  private at = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly sliceChars: number,
+  ) {}
+
+  *document(): Generator<void, JsonValue> {
+    const value = yield* this.value();
+    this.skipSpace();
+    if (this.at !== this.text.length) malformed("text after the value", this.at);
+    return value;
+  }
+
+  private *value(): Generator<void, JsonValue> {
+    this.skipSpace();
+    const start = this.at;
+    const code = this.text.charCodeAt(start);
+    if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
+      const end = this.closingWithin(start);
+      if (end === -1) return code === OPEN_ARRAY ? yield* this.array() : yield* this.object();
+      this.at = end;
+      return parseJsonText(this.text.slice(start, end));
+    }
+    const end = yield* this.scalarEnd(start);
+    this.at = end;
+    return parseJsonText(this.text.slice(start, end));
+  }
+
+  private *array(): Generator<void, JsonValue> {
+    const array: JsonValue[] = [];
+    this.at++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.at) === CLOSE_ARRAY) {
+      this.at++;
+      return array;
+    }
+    for (;;) {
+      array.push(yield* this.value());
+      yield;
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.at++);
+      if (code === CLOSE_ARRAY) return array;
+      if (code !== COMMA) malformed("no comma or ] after an array element", this.at - 1);
+    }
+  }
+
+  private *object(): Generator<void, JsonValue> {
+    const object: JsonObject = {};
+    this.at++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.at) === CLOSE_OBJECT) {
+      this.at++;
+      return object;
+    }
+    for (;;) {
+      this.skipSpace();
+      const keyStart = this.at;
+      if (this.text.charCodeAt(keyStart) !== QUOTE) malformed("no key", keyStart);
+      this.at = yield* this.scalarEnd(keyStart);
+      const key = parseJsonText(this.text.slice(keyStart, this.at)) as string;
+      this.skipSpace();
+      if (this.text.charCodeAt(this.at++) !== COLON) malformed("no colon after a key", this.at - 1);
+      const value = yield* this.value();
+      // An own "__proto__" entry, as JSON.parse makes it; plain assignment would set the prototype.
+      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      yield;
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.at++);
+      if (code === CLOSE_OBJECT) return object;
+      if (code !== COMMA) malformed("no comma or } after an object entry", this.at - 1);
+    }
+  }
+
+  /** The end of the container at `start` when it closes within a slice, else -1. */
+  private closingWithin(start: number): number {
+    const { text } = this;
+    const limit = Math.min(text.length, start + this.sliceChars);
+    let depth = 0;
+    for (let index = start; index < limit; index++) {
+      const code = text.charCodeAt(index);
+      if (code === QUOTE) {
+        for (index++; index < limit; index++) {
+          const inner = text.charCodeAt(index);
+          if (inner === BACKSLASH) index++;
+          else if (inner === QUOTE) break;
+        }
+      } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) depth++;
+      else if ((code === CLOSE_ARRAY || code === CLOSE_OBJECT) && --depth === 0) return index + 1;
+    }
+    return -1;
+  }
+
+  /** The end of the string or bare scalar at `start`; a long one is scanned a slice per step. */
+  private *scalarEnd(start: number): Generator<void, number> {
+    const { text } = this;
+    let index = start;
+    if (text.charCodeAt(start) === QUOTE) {
+      for (index++; index < text.length; index++) {
+        const code = text.charCodeAt(index);
+        if (code === BACKSLASH) index++;
+        else if (code === QUOTE) return index + 1;
+        if ((index - start) % this.sliceChars === 0) yield;
+      }
+      return text.length;
+    }
+    while (index < text.length && !isDelimiter(text.charCodeAt(index))) {
+      index++;
+      if ((index - start) % this.sliceChars === 0) yield;
+    }
+    if (index === start) malformed("no value", start);
+    return index;
+  }
+
+  private skipSpace(): void {
+    while (isSpace(this.text.charCodeAt(this.at))) this.at++;
+  }
+}
+
+/**
+ * Reads JSON text as `parseJsonText` does, with the same values and the same refusals, but a
+ * long text in slices: the main thread is handed back (`pause`) whenever one stretch has taken
+ * its budget, so a page of thousands of entries never blocks it for long.
+ */
+export async function parseJsonTextInSlices(text: string, options: SliceOptions): Promise<JsonValue> {
+  const sliceChars = options.sliceChars ?? SLICE_CHARS;
+  if (text.length <= sliceChars) return parseJsonText(text);
+  const steps = new SlicedReader(text, sliceChars).document();
+  const slices = new TimeSlices(options);
+  for (;;) {
+    let step: IteratorResult<void, JsonValue>;
+    try {
+      step = steps.next();
+    } catch (error) {
+      // Containers nested thousands deep run out of stack, as they do in the one-go parser.
+      if (error instanceof RangeError) throw new JsonDecodeError(`Malformed JSON: ${error.message}`);
+      throw error;
+    }
+    if (step.done) return step.value;
+    await slices.step();
+  }
+}

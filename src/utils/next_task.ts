@@ -1,0 +1,15 @@
+/**
+ * Settles in a task of its own, after whatever input, rendering and timers are waiting: a long
+ * job awaits it between slices. A message port is used because nested timers are held back by
+ * at least 4 ms each.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
