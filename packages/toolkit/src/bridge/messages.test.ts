@@ -76,13 +76,14 @@ describe("the codec under any input", () => {
         (id, channel, method, args) => {
           const message: BridgeMessage = { kind: "call", id, channel, method, arguments: args };
           const decoded = decodeMessage(encodeMessage(message));
-          // An integer beyond the safe range but of at most 19 digits comes back exact, as a bigint.
+          // An integer beyond the safe range but of at most 19 digits comes back as the bigint of the
+          // digits written, which are the number's shortest form, not its exact binary value.
           const exact = (_key: string, value: unknown) =>
             typeof value === "number" &&
             Number.isInteger(value) &&
             !Number.isSafeInteger(value) &&
             Math.abs(value) < 1e19
-              ? BigInt(value)
+              ? BigInt(String(value))
               : value;
           expect(decoded).toEqual({ ok: true, message: JSON.parse(JSON.stringify(message), exact) });
         },
