@@ -34,8 +34,21 @@ export default defineConfig({
         test: {
           name: "e2e",
           include: ["e2e/**/*.test.ts"],
+          exclude: ["e2e/webkit/**"],
           environment: "node",
           testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The same checks in WebKitGTK (the engine of iOS web views) through its WebDriver.
+          name: "webkit",
+          include: ["e2e/webkit/**/*.test.ts"],
+          environment: "node",
+          testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: true,
         },

@@ -37,6 +37,8 @@ export interface StackOptions {
   watch?: boolean;
   /** The host's app-support folder on disk (default `.devhost/support` in the repository). */
   supportDir?: string;
+  /** More plugins of the module's dev server (the browser tests add their probes). */
+  modulePlugins?: readonly Plugin[];
 }
 
 export interface Stack {
@@ -96,6 +98,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       root: ROOT,
       cacheDir: moduleCache.path,
       configFile: `${ROOT}/vite.config.ts`,
+      plugins: [...(options.modulePlugins ?? [])],
       logLevel: "warn",
       optimizeDeps: NO_PREBUNDLING,
       server: serverOptions(options.modulePort),

@@ -6,7 +6,7 @@ import type { Locator } from "playwright-core";
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** The ids of the axe-core rules that fail inside `selector` of the module's document. */
-export function axeViolations(inside: Locator, selector: string): Promise<string[]> {
+export function axeViolations(inside: Pick<Locator, "evaluate">, selector: string): Promise<string[]> {
   return inside.evaluate(
     async (_element, [source, context]) => {
       if (!("axe" in window)) new Function(source)();

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startStack, type Stack } from "../../devhost/stack";
+import { startStack, type Stack, type StackOptions } from "../../devhost/stack";
 
 export type Devhost = Stack;
 
@@ -10,10 +10,17 @@ export type Devhost = Stack;
  * Starts the mock back ends, the module and the host page on free loopback ports, without file
  * watching: an edit made while the tests run must not reload the pages under test.
  */
-export async function startDevhost(): Promise<Devhost> {
+export async function startDevhost(options: Pick<StackOptions, "modulePlugins"> = {}): Promise<Devhost> {
   // Each stack gets its own app-support folder, so a test that places a file there disturbs no other.
   const supportDir = mkdtempSync(join(tmpdir(), "nevora-support-"));
-  const stack = await startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch: false, supportDir });
+  const stack = await startStack({
+    hostPort: 0,
+    modulePort: 0,
+    mockPort: 0,
+    watch: false,
+    supportDir,
+    ...options,
+  });
   return {
     ...stack,
     close: async () => {

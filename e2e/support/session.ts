@@ -6,7 +6,7 @@ import { afterAll, beforeAll } from "vitest";
 import { launchBrowser } from "./browser";
 import { startDevhost, type Devhost } from "./devhost";
 
-const ARTIFACTS = "e2e/.artifacts";
+export const ARTIFACTS = "e2e/.artifacts";
 
 /** Where a screenshot named `name` (e.g. "routing-app-bar.png") is written. */
 export function artifact(name: string): string {
@@ -21,7 +21,7 @@ export interface DevhostSession extends BrowserSession {
   readonly devhost: Devhost;
 }
 
-function required<T>(value: T | undefined, what: string): T {
+export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`${what} is started in beforeAll; use it in hooks and tests only`);
   return value;
 }

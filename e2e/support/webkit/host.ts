@@ -1,0 +1,121 @@
+// The development host's page in WebKit as a person drives it: the phone with its container stack,
+// the controls and the inspector, and the module's frame inside it.
+import { writeFileSync } from "node:fs";
+import { By } from "selenium-webdriver";
+import { expect } from "vitest";
+import type { Call } from "../host_page";
+import { artifact } from "../session";
+import { RECORDED_ERRORS } from "./error_recorder";
+import { DriverContext, PageQuery, PATIENCE_MS } from "./page_query";
+import type { WebKitSession } from "./session";
+
+export class WebKitHost {
+  private constructor(
+    readonly session: WebKitSession,
+    readonly context: DriverContext,
+  ) {}
+
+  /**
+   * The host page afresh: its kept settings forgotten, then the platform and the phone's text size
+   * (1 normal) chosen as a person would.
+   */
+  static async open(
+    session: WebKitSession,
+    platform: "android" | "ios" = "ios",
+    options: { readonly textScale?: number } = {},
+  ): Promise<WebKitHost> {
+    const { driver, devhost } = session;
+    const context = new DriverContext(driver);
+    await driver.switchTo().defaultContent();
+    await driver.get(devhost.hostUrl);
+    await driver.executeScript("localStorage.clear()");
+    await driver.get(devhost.hostUrl);
+    const host = new WebKitHost(session, context);
+    await host.waitReady("android");
+    if (platform === "ios") {
+      await host.select("platform", "ios");
+      await host.waitReady("ios");
+    }
+    const { textScale = 1 } = options;
+    if (textScale !== 1) {
+      await host.select("text-scale", String(textScale));
+      await host.page.locator(`[data-testid=module-frame][src*="textScale=${textScale}"]`).waitFor();
+      await host.waitReady(platform);
+    }
+    return host;
+  }
+
+  /** The host page's document. */
+  get page(): PageQuery {
+    return new PageQuery(this.context, "host");
+  }
+
+  /** The module's document, in the phone's frame. */
+  get module(): PageQuery {
+    return new PageQuery(this.context, "module");
+  }
+
+  /** The module page of `route` (its path), once it has slid fully in. */
+  async route(path: string): Promise<PageQuery> {
+    const page = this.module.locator(`[data-route='${path}']`);
+    await expect
+      .poll(() => page.evaluate((element) => element.getBoundingClientRect().left, null), {
+        timeout: PATIENCE_MS,
+      })
+      .toBe(0);
+    return page;
+  }
+
+  async waitReady(platform: string): Promise<void> {
+    const state = this.page.getByTestId("ready-state");
+    await expect
+      .poll(async () => (await state.texts()).join(), { timeout: PATIENCE_MS })
+      .toContain(`ready (${platform})`);
+  }
+
+  /** Picks `value` in the host page's drop-down `testId` by clicking its option. */
+  async select(testId: string, value: string): Promise<void> {
+    const driver = await this.context.enter("host");
+    const options = await driver.findElements(By.css(`[data-testid="${testId}"] option`));
+    for (const option of options) if ((await option.getAttribute("value")) === value) return option.click();
+    throw new Error(`${testId} has no option ${value}`);
+  }
+
+  async openFromHome(route: string): Promise<void> {
+    await this.page.getByTestId(`home-open-${route}`).click();
+  }
+
+  async submit(form: "push-route" | "open-route", route: string): Promise<void> {
+    const input = await this.page.getByTestId(`${form}-input`).element();
+    await input.clear();
+    await input.sendKeys(route);
+    await this.page.getByTestId(form).click();
+  }
+
+  /** The module's calls to the host, or the host's to the module, with their method names. */
+  async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
+    const texts = await this.page
+      .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
+      .texts();
+    return texts
+      .map((text) => JSON.parse(text) as Call)
+      .filter((call) => call.kind === "call" && call.method === method);
+  }
+
+  /** The containers the host shows, bottom to top, by their screen. */
+  async containers(): Promise<string[]> {
+    return this.page.locator("[data-testid=container-list] > li").attributes("data-screen");
+  }
+
+  /** The module's uncaught errors and console errors since its frame last loaded. */
+  async moduleErrors(): Promise<string[]> {
+    const driver = await this.context.enter("module");
+    return driver.executeScript<string[]>(RECORDED_ERRORS);
+  }
+
+  /** Saves the phone as `webkit-<name>.png` beside the Chromium lane's screenshots. */
+  async screenshot(name: string): Promise<void> {
+    const phone = await this.page.locator(".screen").element();
+    writeFileSync(artifact(`webkit-${name}.png`), await phone.takeScreenshot(), "base64");
+  }
+}
