@@ -1,9 +1,11 @@
 // The development host's page in WebKit as a person drives it: the phone with its container stack,
 // the controls and the inspector, and the module's frame inside it.
 import { writeFileSync } from "node:fs";
-import { By } from "selenium-webdriver";
 import { expect } from "vitest";
 import type { Call } from "../host_page";
+
+/** A message as the inspector shows it: a call, or a reply with the id of its call. */
+export type Message = Call & { readonly id?: number };
 import { artifact } from "../session";
 import { RECORDED_ERRORS } from "./error_recorder";
 import { DriverContext, PageQuery, PATIENCE_MS } from "./page_query";
@@ -73,12 +75,20 @@ export class WebKitHost {
       .toContain(`ready (${platform})`);
   }
 
-  /** Picks `value` in the host page's drop-down `testId` by clicking its option. */
+  /**
+   * Picks `value` in the host page's drop-down `testId`. WebKit's driver refuses clicks on the
+   * options of a drop-down out of view, so the choice is made as the drop-down itself reports one.
+   */
   async select(testId: string, value: string): Promise<void> {
-    const driver = await this.context.enter("host");
-    const options = await driver.findElements(By.css(`[data-testid="${testId}"] option`));
-    for (const option of options) if ((await option.getAttribute("value")) === value) return option.click();
-    throw new Error(`${testId} has no option ${value}`);
+    const chosen = await this.page.getByTestId(testId).evaluate((select, option) => {
+      if (!(select instanceof HTMLSelectElement) || ![...select.options].some((o) => o.value === option))
+        return false;
+      select.value = option;
+      select.dispatchEvent(new Event("input", { bubbles: true }));
+      select.dispatchEvent(new Event("change", { bubbles: true }));
+      return true;
+    }, value);
+    if (!chosen) throw new Error(`${testId} has no option ${value}`);
   }
 
   async openFromHome(route: string): Promise<void> {
@@ -92,14 +102,15 @@ export class WebKitHost {
     await this.page.getByTestId(form).click();
   }
 
+  /** Every message the inspector shows one way, oldest first. */
+  async messages(direction: "toHost" | "toModule"): Promise<Message[]> {
+    const rows = this.page.locator(`[data-testid=inspector] [data-direction=${direction}] code`);
+    return (await rows.texts()).map((text) => JSON.parse(text) as Message);
+  }
+
   /** The module's calls to the host, or the host's to the module, with their method names. */
   async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
-    const texts = await this.page
-      .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
-      .texts();
-    return texts
-      .map((text) => JSON.parse(text) as Call)
-      .filter((call) => call.kind === "call" && call.method === method);
+    return (await this.messages(direction)).filter((call) => call.kind === "call" && call.method === method);
   }
 
   /** The containers the host shows, bottom to top, by their screen. */

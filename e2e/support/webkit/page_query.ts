@@ -93,8 +93,18 @@ export class PageQuery implements ScreenQuery {
     await this.element();
   }
 
+  /**
+   * Clicks the element as a person would. WebKit's driver scrolls only the page to bring it into
+   * view, not the boxes that scroll inside it (the host page's panel column), so that comes first.
+   */
   async click(): Promise<void> {
-    await (await this.element()).click();
+    const element = await this.element();
+    const driver = await this.context.enter(this.where);
+    await driver.executeScript(
+      "arguments[0].scrollIntoView({ block: 'center', inline: 'nearest' })",
+      element,
+    );
+    await element.click();
   }
 
   async count(): Promise<number> {
