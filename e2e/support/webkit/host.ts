@@ -124,9 +124,28 @@ export class WebKitHost {
     return driver.executeScript<string[]>(RECORDED_ERRORS);
   }
 
-  /** Saves the phone as `webkit-<name>.png` beside the Chromium lane's screenshots. */
+  /**
+   * Saves the phone as `webkit-<name>.png` beside the Chromium lane's screenshots. WebKit's own
+   * element screenshot paints the phone's top without its rounded clip, so the window's shot is cut
+   * to the phone's box, in the page (a canvas) as no image tool may be at hand.
+   */
   async screenshot(name: string): Promise<void> {
-    const phone = await this.page.locator(".screen").element();
-    writeFileSync(artifact(`webkit-${name}.png`), await phone.takeScreenshot(), "base64");
+    const window = await this.context.driver.takeScreenshot();
+    const phone = await this.page.locator(".screen").evaluate(async (element, shot) => {
+      const box = element.getBoundingClientRect();
+      const scale = devicePixelRatio;
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.round(box.width * scale);
+      canvas.height = Math.round(box.height * scale);
+      const [x, y] = [box.left * scale, box.top * scale];
+      canvas
+        .getContext("2d")
+        ?.drawImage(image, x, y, canvas.width, canvas.height, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL("image/png").replace(/^data:image\/png;base64,/, "");
+    }, window);
+    writeFileSync(artifact(`webkit-${name}.png`), phone, "base64");
   }
 }

@@ -1,7 +1,9 @@
 // Real input through WebKit's driver. Its pointer actions arrive as pointer events of the mouse (a
 // "touch" pointer too: WebKitGTK synthesizes no touch events), which the module's gestures take
 // like a finger's.
-import type { WebElement } from "selenium-webdriver";
+import { Origin } from "selenium-webdriver/lib/input";
+import { expect } from "vitest";
+import { PATIENCE_MS, type PageQuery } from "./page_query";
 import type { WebKitHost } from "./host";
 
 export interface Offset {
@@ -12,20 +14,52 @@ export interface Offset {
 const STEP_MS = 16;
 const STEPS = 12;
 
+/** Where the centre of the module element `query` names lies in the window, in CSS pixels. */
+async function centreInWindow(host: WebKitHost, query: PageQuery): Promise<Offset> {
+  const centre = await query.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }, null);
+  const frame = await host.page.locator("[data-testid=module-frame]").evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + element.clientLeft, y: box.top + element.clientTop };
+  }, null);
+  return { x: frame.x + centre.x, y: frame.y + centre.y };
+}
+
 /**
- * Presses at `from` (from the centre of `element`), moves to `to` in small steps and lets go,
- * in the document the element belongs to.
+ * Presses at `from` (from the centre of the module element `query` names), moves to `to` in small
+ * steps and lets go. The points are the window's: WebKit places an element-relative pointer inside
+ * a frame wrongly and refuses it as out of bounds.
  */
-export async function drag(host: WebKitHost, element: WebElement, from: Offset, to: Offset): Promise<void> {
-  const driver = await host.context.enter("module");
+export async function drag(host: WebKitHost, query: PageQuery, from: Offset, to: Offset): Promise<void> {
+  const centre = await centreInWindow(host, query);
+  const at = (offset: Offset, share: number, towards: Offset) => ({
+    x: Math.round(centre.x + offset.x + (towards.x - offset.x) * share),
+    y: Math.round(centre.y + offset.y + (towards.y - offset.y) * share),
+  });
+  const driver = await host.context.enter("host");
   let actions = driver
     .actions({ async: true })
-    .move({ origin: element, ...from })
+    .move({ origin: Origin.VIEWPORT, ...at(from, 0, to) })
     .press();
-  for (let step = 1; step <= STEPS; step++) {
-    const x = Math.round(from.x + ((to.x - from.x) * step) / STEPS);
-    const y = Math.round(from.y + ((to.y - from.y) * step) / STEPS);
-    actions = actions.move({ origin: element, x, y, duration: STEP_MS });
-  }
+  for (let step = 1; step <= STEPS; step++)
+    actions = actions.move({ origin: Origin.VIEWPORT, ...at(from, step / STEPS, to), duration: STEP_MS });
   await actions.release().perform();
+}
+
+/**
+ * Resolves once the box of the element `query` names stays put from one frame to the next (no
+ * slide, no list still growing under it): a drag on a moving target would start elsewhere.
+ */
+export async function settled(query: PageQuery): Promise<void> {
+  const still = () =>
+    query.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = JSON.stringify(element.getBoundingClientRect());
+      await frame();
+      await frame();
+      return before === JSON.stringify(element.getBoundingClientRect());
+    }, null);
+  await expect.poll(still, { timeout: PATIENCE_MS }).toBe(true);
 }
