@@ -43,6 +43,11 @@ describe("gestures in WebKit by pointer", () => {
     expect(await host.moduleErrors()).toEqual([]);
   });
 
+  test("the list at its top under a pull takes a touch-action WebKit knows, so it never falls back to auto", async () => {
+    const { consume } = await openList();
+    expect(await consume.evaluate((list) => getComputedStyle(list).touchAction, null)).toBe("pan-y");
+  });
+
   test("a sideways swipe over the order list shows the other tab, and one back returns", async () => {
     const { host, page, consume } = await openList();
     await drag(host, consume, { x: 120, y: 0 }, { x: -120, y: 10 });
