@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { BROWSER_TEST_TIMEOUT_MS, PATIENCE_MS } from "./e2e/support/patience";
 
 const testHosts = {
   devServiceHost: "https://dev-api.test",
@@ -36,8 +37,10 @@ export default defineConfig({
           include: ["e2e/**/*.test.ts"],
           exclude: ["e2e/webkit/**"],
           environment: "node",
-          testTimeout: 60_000,
+          testTimeout: BROWSER_TEST_TIMEOUT_MS,
           hookTimeout: 120_000,
+          // A bare expect.poll waits for its condition as long as the others do, not one second.
+          expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
         },
       },
@@ -48,8 +51,9 @@ export default defineConfig({
           name: "webkit",
           include: ["e2e/webkit/**/*.test.ts"],
           environment: "node",
-          testTimeout: 120_000,
+          testTimeout: BROWSER_TEST_TIMEOUT_MS,
           hookTimeout: 120_000,
+          expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
         },
       },

@@ -2,11 +2,9 @@ import { copyFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { WebKitHost } from "../support/webkit/host";
-import { PATIENCE_MS } from "../support/webkit/page_query";
 import { useWebKitSession } from "../support/webkit/session";
 
 const session = useWebKitSession();
-const patiently = { timeout: PATIENCE_MS };
 const FONT = "assets/fonts/appIconFont.ttf";
 
 /** The states of the module document's faces, by family. */
@@ -24,7 +22,7 @@ describe("fonts through Files.url in WebKit", () => {
       copyFileSync(FONT, join(folder, file));
     const host = await WebKitHost.open(session, "android");
     await expect
-      .poll(() => faces(host), patiently)
+      .poll(() => faces(host))
       .toMatchObject({ alibaba_puhuiti_regular: ["loaded"], alibaba_puhuiti_medium: ["loaded"] });
     expect(await host.calls("toHost", "Files.url")).toHaveLength(2);
     expect(await host.calls("toHost", "Files.readBytes")).toEqual([]);
@@ -39,7 +37,7 @@ describe("fonts through Files.url in WebKit", () => {
     await family.clear();
     await family.sendKeys("nevora_handed_over");
     await host.page.getByTestId("load-font-handed-over.ttf").click();
-    await expect.poll(() => faces(host), patiently).toMatchObject({ nevora_handed_over: ["loaded"] });
+    await expect.poll(() => faces(host)).toMatchObject({ nevora_handed_over: ["loaded"] });
     const path = `${session.devhost.supportDir}/fonts/handed-over.ttf`;
     // The module started on Android before the switch to iOS: the built-in families were asked for then.
     expect((await host.calls("toHost", "Files.url")).map((call) => call.arguments)).toContainEqual({ path });

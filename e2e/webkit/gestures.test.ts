@@ -1,12 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { WebKitHost } from "../support/webkit/host";
 import { askedPages, forgetRequests } from "../support/webkit/mock_control";
-import { PATIENCE_MS } from "../support/webkit/page_query";
 import { drag, settled } from "../support/webkit/pointer";
 import { useWebKitSession } from "../support/webkit/session";
 
 const session = useWebKitSession();
-const patiently = { timeout: PATIENCE_MS };
 
 async function openList() {
   await forgetRequests(session.devhost.mockOrigin);
@@ -30,14 +28,9 @@ describe("gestures in WebKit by pointer", () => {
     const { host, consume } = await openList();
     expect(await askedPages(session.devhost.mockOrigin, "consume/listV5")).toEqual([1]);
     await drag(host, consume, { x: 0, y: -200 }, { x: 0, y: -70 });
+    await expect.poll(() => askedPages(session.devhost.mockOrigin, "consume/listV5")).toEqual([1, 1]);
     await expect
-      .poll(() => askedPages(session.devhost.mockOrigin, "consume/listV5"), patiently)
-      .toEqual([1, 1]);
-    await expect
-      .poll(
-        async () => (await host.module.getByTestId("refresh-content").attributes("style")).join(),
-        patiently,
-      )
+      .poll(async () => (await host.module.getByTestId("refresh-content").attributes("style")).join())
       .not.toMatch(/translateY\((?!0px)/);
     await host.screenshot("gesture-refreshed");
     expect(await host.moduleErrors()).toEqual([]);
@@ -51,13 +44,13 @@ describe("gestures in WebKit by pointer", () => {
   test("a sideways swipe over the order list shows the other tab, and one back returns", async () => {
     const { host, page, consume } = await openList();
     await drag(host, consume, { x: 120, y: 0 }, { x: -120, y: 10 });
-    await expect.poll(() => selectedTab(host), patiently).toBe("充值");
+    await expect.poll(() => selectedTab(host)).toBe("充值");
     const recharge = page.getByRole("list", { name: "充值记录" });
     await recharge.getByRole("listitem").nth(1).waitFor();
     await settled(recharge);
     await host.screenshot("gesture-swiped");
     await drag(host, recharge, { x: -120, y: 0 }, { x: 120, y: 0 });
-    await expect.poll(() => selectedTab(host), patiently).toBe("消费");
+    await expect.poll(() => selectedTab(host)).toBe("消费");
     expect(await host.moduleErrors()).toEqual([]);
   });
 });

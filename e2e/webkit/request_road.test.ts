@@ -2,11 +2,9 @@ import { describe, expect, test } from "vitest";
 import { WebKitHost } from "../support/webkit/host";
 import { askedPages, forgetRequests } from "../support/webkit/mock_control";
 import type { PageQuery } from "../support/webkit/page_query";
-import { PATIENCE_MS } from "../support/webkit/page_query";
 import { useWebKitSession } from "../support/webkit/session";
 
 const session = useWebKitSession();
-const patiently = { timeout: PATIENCE_MS };
 
 /**
  * The index of the first order row wholly inside the list's box whose text matches `pattern`: a
@@ -29,13 +27,13 @@ const rowInView = (list: PageQuery, pattern: RegExp) =>
 
 async function openDetailAndBack(host: WebKitHost, list: PageQuery, pattern: RegExp, shot: string) {
   let index: string | undefined;
-  await expect.poll(async () => (index = await rowInView(list, pattern)), patiently).toBeDefined();
+  await expect.poll(async () => (index = await rowInView(list, pattern))).toBeDefined();
   await list.locator(`[data-index="${index}"] > [role=button]`).click();
   const detail = await host.route("/order_detail");
   await detail.locator("[data-row]").first().waitFor();
   await host.screenshot(shot);
   await host.module.getByRole("button", { name: "返回" }).click();
-  await expect.poll(() => host.module.locator("[data-route='/order_detail']").count(), patiently).toBe(0);
+  await expect.poll(() => host.module.locator("[data-route='/order_detail']").count()).toBe(0);
 }
 
 // WebKit's driver turns no box with its wheel action (the wheel event comes, the box stays), and
@@ -62,7 +60,7 @@ describe("the road of one request in WebKit, by clicks", () => {
       .poll(async () => {
         await scrollToEnd(consume);
         return askedPages(mockOrigin, "consume/listV5");
-      }, patiently)
+      })
       .toEqual([1, 2, 3]);
     await host.screenshot("road-paged");
     await openDetailAndBack(host, consume, /实付/, "road-detail-consume");
@@ -78,12 +76,12 @@ describe("the road of one request in WebKit, by clicks", () => {
       .poll(async () => {
         if ((await rowInView(recharge, /-[\d.,]+zu/)) === undefined) await scrollBy(recharge, 400);
         return rowInView(recharge, /-[\d.,]+zu/);
-      }, patiently)
+      })
       .toBeDefined();
     await openDetailAndBack(host, recharge, /-[\d.,]+zu/, "road-detail-refund");
 
     await host.module.getByRole("button", { name: "返回" }).click();
-    await expect.poll(() => host.containers(), patiently).toEqual(["home"]);
+    await expect.poll(() => host.containers()).toEqual(["home"]);
     expect(await host.calls("toHost", "SystemNavigator.pop")).toHaveLength(1);
     expect(await host.moduleErrors()).toEqual([]);
   });

@@ -1,10 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { WebKitHost } from "../support/webkit/host";
-import { PATIENCE_MS } from "../support/webkit/page_query";
 import { useWebKitSession } from "../support/webkit/session";
 
 const session = useWebKitSession();
-const patiently = { timeout: PATIENCE_MS };
 
 const switchImage = async (host: WebKitHost, caption: string) =>
   (await host.module.getByRole("switch", { name: caption }).locator("img").attributes("src"))[0];
@@ -24,28 +22,25 @@ describe("the settings page in WebKit", () => {
     // no person taps sooner after opening, and a slower machine only waits longer here.
     await new Promise((resolve) => setTimeout(resolve, 600));
     await host.module.getByRole("switch", { name: "小窗播放" }).click();
-    await expect.poll(() => switchImage(host, "小窗播放"), patiently).toContain("ic_switch_on");
+    await expect.poll(() => switchImage(host, "小窗播放")).toContain("ic_switch_on");
     await expect
       .poll(
         async () =>
           await host.page
             .getByTestId("live-liveSmallWindow")
             .evaluate((box) => (box as HTMLInputElement).checked, null),
-        patiently,
       )
       .toBe(true);
 
     await host.select("live-save-answer", "false");
     await host.module.getByRole("switch", { name: "后台播放" }).click();
-    await expect.poll(() => saves(host), patiently).toBe(2);
+    await expect.poll(() => saves(host)).toBe(2);
     const [save] = (await host.messages("toHost")).filter(
       (call) => call.method === "live::/saveBgLivePlaySwitch",
     );
     await expect
-      .poll(
-        async () =>
-          (await host.messages("toModule")).some((reply) => reply.kind === "reply" && reply.id === save?.id),
-        patiently,
+      .poll(async () =>
+        (await host.messages("toModule")).some((reply) => reply.kind === "reply" && reply.id === save?.id),
       )
       .toBe(true);
     expect(await switchImage(host, "后台播放")).toContain("ic_switch_off");
@@ -55,7 +50,7 @@ describe("the settings page in WebKit", () => {
     await host.screenshot("settings-permission-screen");
     await host.page.getByTestId("permission-allow").click();
     await host.page.getByTestId("permission-back").click();
-    await expect.poll(() => page.getByText("立即开启").count(), patiently).toBe(0);
+    await expect.poll(() => page.getByText("立即开启").count()).toBe(0);
     await host.screenshot("settings-permission-allowed");
     expect(await host.moduleErrors()).toEqual([]);
   });

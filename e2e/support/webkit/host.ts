@@ -8,7 +8,7 @@ import type { Call } from "../host_page";
 export type Message = Call & { readonly id?: number };
 import { artifact } from "../session";
 import { RECORDED_ERRORS } from "./error_recorder";
-import { DriverContext, PageQuery, PATIENCE_MS } from "./page_query";
+import { DriverContext, PageQuery } from "./page_query";
 import type { WebKitSession } from "./session";
 
 export class WebKitHost {
@@ -60,19 +60,13 @@ export class WebKitHost {
   /** The module page of `route` (its path), once it has slid fully in. */
   async route(path: string): Promise<PageQuery> {
     const page = this.module.locator(`[data-route='${path}']`);
-    await expect
-      .poll(() => page.evaluate((element) => element.getBoundingClientRect().left, null), {
-        timeout: PATIENCE_MS,
-      })
-      .toBe(0);
+    await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left, null)).toBe(0);
     return page;
   }
 
   async waitReady(platform: string): Promise<void> {
     const state = this.page.getByTestId("ready-state");
-    await expect
-      .poll(async () => (await state.texts()).join(), { timeout: PATIENCE_MS })
-      .toContain(`ready (${platform})`);
+    await expect.poll(async () => (await state.texts()).join()).toContain(`ready (${platform})`);
   }
 
   /**

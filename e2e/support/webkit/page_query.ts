@@ -3,10 +3,8 @@
 import type { Locator } from "playwright-core";
 import { By, type WebDriver, type WebElement } from "selenium-webdriver";
 import type { ScreenQuery } from "../screens";
+import { PATIENCE_MS } from "../patience";
 import { findInPage, type NamePattern, type Step } from "./find_in_page";
-
-/** Waits for a condition run as long as a loaded machine may need; never a timing the test checks. */
-export const PATIENCE_MS = 30_000;
 
 /** Which document the driver is in: the host page, or the module's frame inside it. */
 export class DriverContext {

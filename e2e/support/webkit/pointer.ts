@@ -3,7 +3,8 @@
 // like a finger's.
 import { Origin } from "selenium-webdriver/lib/input";
 import { expect } from "vitest";
-import { PATIENCE_MS, type PageQuery } from "./page_query";
+import { boxStill } from "../box_still";
+import type { PageQuery } from "./page_query";
 import type { WebKitHost } from "./host";
 
 export interface Offset {
@@ -48,18 +49,7 @@ export async function drag(host: WebKitHost, query: PageQuery, from: Offset, to:
   await actions.release().perform();
 }
 
-/**
- * Resolves once the box of the element `query` names stays put from one frame to the next (no
- * slide, no list still growing under it): a drag on a moving target would start elsewhere.
- */
+/** Resolves once the box of the element `query` names stays put (see `boxStill`). */
 export async function settled(query: PageQuery): Promise<void> {
-  const still = () =>
-    query.evaluate(async (element) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const before = JSON.stringify(element.getBoundingClientRect());
-      await frame();
-      await frame();
-      return before === JSON.stringify(element.getBoundingClientRect());
-    }, null);
-  await expect.poll(still, { timeout: PATIENCE_MS }).toBe(true);
+  await expect.poll(() => query.evaluate(boxStill, null)).toBe(true);
 }
