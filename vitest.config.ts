@@ -38,7 +38,7 @@ export default defineConfig({
           exclude: ["e2e/webkit/**"],
           environment: "node",
           testTimeout: BROWSER_TEST_TIMEOUT_MS,
-          hookTimeout: 120_000,
+          hookTimeout: BROWSER_TEST_TIMEOUT_MS,
           // A bare expect.poll waits for its condition as long as the others do, not one second.
           expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
@@ -52,7 +52,7 @@ export default defineConfig({
           include: ["e2e/webkit/**/*.test.ts"],
           environment: "node",
           testTimeout: BROWSER_TEST_TIMEOUT_MS,
-          hookTimeout: 120_000,
+          hookTimeout: BROWSER_TEST_TIMEOUT_MS,
           expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
         },

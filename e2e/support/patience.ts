@@ -4,5 +4,5 @@
 // runs out names its condition.
 export const PATIENCE_MS = 60_000;
 
-/** A browser test's timeout: room for several waits of full patience. */
+/** A browser test's timeout (and its file's set-up's): room for several waits of full patience. */
 export const BROWSER_TEST_TIMEOUT_MS = 180_000;

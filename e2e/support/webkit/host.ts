@@ -119,11 +119,23 @@ export class WebKitHost {
   }
 
   /**
+   * Resolves once the module's fonts and images have loaded (or failed), as Chromium's screenshots
+   * wait for fonts: a glyph of the icon font drawn before its font is there is an empty box.
+   */
+  async contentLoaded(): Promise<void> {
+    await this.module.locator("body").evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    }, null);
+  }
+
+  /**
    * Saves the phone as `webkit-<name>.png` beside the Chromium lane's screenshots. WebKit's own
    * element screenshot paints the phone's top without its rounded clip, so the window's shot is cut
    * to the phone's box, in the page (a canvas) as no image tool may be at hand.
    */
   async screenshot(name: string): Promise<void> {
+    await this.contentLoaded();
     const window = await this.context.driver.takeScreenshot();
     const phone = await this.page.locator(".screen").evaluate(async (element, shot) => {
       const box = element.getBoundingClientRect();
