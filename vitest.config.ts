@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { BROWSER_TEST_TIMEOUT_MS, PATIENCE_MS } from "./e2e/support/patience";
 
 const testHosts = {
   devServiceHost: "https://dev-api.test",
@@ -35,9 +36,25 @@ export default defineConfig({
         test: {
           name: "e2e",
           include: ["e2e/**/*.test.ts"],
+          exclude: ["e2e/webkit/**"],
           environment: "node",
-          testTimeout: 60_000,
-          hookTimeout: 120_000,
+          testTimeout: BROWSER_TEST_TIMEOUT_MS,
+          hookTimeout: BROWSER_TEST_TIMEOUT_MS,
+          // A bare expect.poll waits for its condition as long as the others do, not one second.
+          expect: { poll: { timeout: PATIENCE_MS } },
+          fileParallelism: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The same checks in WebKitGTK (the engine of iOS web views) through its WebDriver.
+          name: "webkit",
+          include: ["e2e/webkit/**/*.test.ts"],
+          environment: "node",
+          testTimeout: BROWSER_TEST_TIMEOUT_MS,
+          hookTimeout: BROWSER_TEST_TIMEOUT_MS,
+          expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
         },
       },

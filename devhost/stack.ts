@@ -43,6 +43,8 @@ export interface StackOptions {
    * (into `outDir`, or a temporary folder when none is given).
    */
   built?: { outDir?: string };
+  /** More plugins of the module's dev server (the browser tests add their probes). */
+  modulePlugins?: readonly Plugin[];
 }
 
 export interface Stack {
@@ -75,13 +77,19 @@ let starting: Promise<unknown> = Promise.resolve();
 type Closable = { close(): Promise<void> };
 
 /** The module's dev server; its origin. */
-async function startModuleServer(port: number, server: ServerOptions, opened: Closable[]): Promise<string> {
+async function startModuleServer(
+  port: number,
+  server: ServerOptions,
+  plugins: readonly Plugin[],
+  opened: Closable[],
+): Promise<string> {
   const moduleCache = ownCacheDir();
   opened.push(moduleCache);
   const module = await createServer({
     root: ROOT,
     cacheDir: moduleCache.path,
     configFile: `${ROOT}/vite.config.ts`,
+    plugins: [...plugins],
     logLevel: "warn",
     optimizeDeps: NO_PREBUNDLING,
     server,
@@ -135,7 +143,12 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
     for (const key of Object.values(DEPLOY_HOST_KEYS)) process.env[key] = mock.origin;
     const moduleOrigin = options.built
       ? await startBuiltModule(options.modulePort, strictPort, options.built.outDir, opened)
-      : await startModuleServer(options.modulePort, serverOptions(options.modulePort), opened);
+      : await startModuleServer(
+          options.modulePort,
+          serverOptions(options.modulePort),
+          options.modulePlugins ?? [],
+          opened,
+        );
     const moduleUrl = `${moduleOrigin}/`;
     const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
     prepareSupportFolder(supportDir);

@@ -1,60 +1,11 @@
-import type { FrameLocator } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
+import { mockFault, SCREENS, screenName } from "./support/screens";
 import { artifact, useDevhostSession } from "./support/session";
 import { textLayoutProblems } from "./support/text_layout";
 
 const session = useDevhostSession();
-
-type ScreenLocator = ReturnType<FrameLocator["locator"]>;
-
-interface Screen {
-  /** What the host opens in a new container. */
-  readonly route: string;
-  /** What shows once the screen has loaded. */
-  readonly loaded: (page: ScreenLocator) => Promise<void>;
-  /** A fault of the mock's set while the screen loads: [endpoint, fault]. */
-  readonly fault?: readonly [string, string];
-}
-
-const detail = (type: string, orderId: string) => `/order_detail?type=${type}&orderId=${orderId}`;
-const rows = (page: ScreenLocator) => page.locator("[data-row]").first().waitFor();
-/** An order list with rows: its footer is a row too, so the second row is an order's. */
-const orderRows = (page: ScreenLocator, name: string) =>
-  page.getByRole("list", { name }).getByRole("listitem").nth(1).waitFor();
-
-/** Every screen of the module, and each screen state a person can meet. */
-const SCREENS: readonly Screen[] = [
-  { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
-  { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
-  { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
-  { route: "/test", loaded: (page) => page.getByRole("button", { name: "设置页" }).waitFor() },
-  { route: "/order_list", loaded: (page) => orderRows(page, "消费订单") },
-  { route: "/order_list?type=recharge", loaded: (page) => orderRows(page, "充值记录") },
-  {
-    route: "/order_list",
-    loaded: (page) => page.getByRole("button", { name: /点击刷新重试/ }).waitFor(),
-    fault: ["consumeList", "transport"],
-  },
-  { route: detail("CONSUMER", "CN0000100001"), loaded: rows },
-  { route: detail("RECHARGE", "RT000000100000"), loaded: rows },
-  { route: detail("REFUND", "RF000000100001"), loaded: rows },
-  {
-    route: detail("CONSUMER", "CN0000100002"),
-    loaded: (page) => page.getByText("网络未连接").waitFor(),
-    fault: ["consumeDetail", "transport"],
-  },
-];
-
-/** Sets or clears a fault of the mock back ends through their control API. */
-async function mockFault(fault: readonly [string, string] | undefined): Promise<void> {
-  const faults = `${session.devhost.mockOrigin}/__mock/faults`;
-  const answer = fault
-    ? await fetch(`${faults}/${fault[0]}`, { method: "PUT", body: JSON.stringify({ fault: fault[1] }) })
-    : await fetch(faults, { method: "DELETE" });
-  if (!answer.ok) throw new Error(`The mock refused the fault: ${answer.status}`);
-}
 
 async function openScreen(route: string, platform: "android" | "ios", textScale: number) {
   const host = await HostPage.open(session, platform, { textScale });
@@ -79,13 +30,14 @@ describe("every screen for every person", () => {
         [1, 2].map((scale) => ({ ...screen, platform, scale })),
       ),
     ),
-  )("$route on $platform at $scale× text", ({ route, loaded, fault, platform, scale }) => {
+  )("$route on $platform at $scale× text", (screen) => {
+    const { route, loaded, fault, platform, scale } = screen;
     test("axe finds nothing, and no text is cut off or lies over other text", async () => {
-      await mockFault(fault);
+      await mockFault(session.devhost.mockOrigin, fault);
       const { host, page } = await openScreen(route, platform, scale);
       await loaded(page);
-      await mockFault(undefined);
-      const name = `a11y-${route.replace(/\W+/g, "_")}${fault ? "-error" : ""}-${platform}-${scale}x.png`;
+      await mockFault(session.devhost.mockOrigin, undefined);
+      const name = `a11y-${screenName(screen)}-${platform}-${scale}x.png`;
       await host.page.locator(".screen").screenshot({ path: artifact(name) });
       expect(await axeViolations(page, "body")).toEqual([]);
       expect(await textLayoutProblems(page)).toEqual([]);

@@ -1,6 +1,7 @@
 import { copyFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { eventually } from "./support/gallery";
 import { HostPage } from "./support/host_page";
 import { useDevhostSession } from "./support/session";
 
@@ -32,7 +33,7 @@ describe("fonts handed over by the host", () => {
     );
     const host = await HostPage.open(session);
     await loadFromPanel(host, "handed-over.ttf", "nevora_handed_over");
-    await expect.poll(() => faces(host, "nevora_handed_over"), { timeout: 10_000 }).toEqual(["loaded"]);
+    await expect.poll(() => faces(host, "nevora_handed_over"), eventually).toEqual(["loaded"]);
     const path = `${session.devhost.supportDir}/fonts/handed-over.ttf`;
     expect(
       (await host.calls("toModule", "_system_style::/loadCustomFont")).map((call) => call.arguments),
@@ -68,7 +69,7 @@ describe("fonts handed over by the host", () => {
     await host.page.getByTestId("without-files-url").check();
     await host.waitReady("android");
     await loadFromPanel(host, "as-bytes.ttf", "nevora_as_bytes");
-    await expect.poll(() => faces(host, "nevora_as_bytes"), { timeout: 10_000 }).toEqual(["loaded"]);
+    await expect.poll(() => faces(host, "nevora_as_bytes"), eventually).toEqual(["loaded"]);
     const ready = (await host.calls("toHost", "Bridge.ready")).at(-1);
     expect(ready?.arguments).toMatchObject({ calls: expect.arrayContaining(["Files.url"]) });
     expect(await host.calls("toHost", "Files.readBytes")).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { eventually, openGallerySection } from "./support/gallery";
-import { mouseDrag, touchDrag, type Point } from "./support/gestures";
+import { mouseDrag, settled, touchDrag, type Point } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -9,6 +9,7 @@ const session = useDevhostSession();
 async function openGallery(hasTouch: boolean) {
   const { page, section, close } = await openGallerySection(session, "refresh-list", { hasTouch });
   const list = section.getByRole("list", { name: "下拉刷新列表" });
+  await settled(list);
   const box = await list.boundingBox();
   if (!box) throw new Error("the list is not on screen");
   const from: Point = { x: box.x + box.width / 2, y: box.y + 60 };

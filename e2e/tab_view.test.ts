@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { eventually, openGallerySection } from "./support/gallery";
-import { mouseDrag, touchDrag, type Point } from "./support/gestures";
+import { mouseDrag, settled, touchDrag, type Point } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -9,6 +9,7 @@ const session = useDevhostSession();
 async function openGallery(hasTouch: boolean) {
   const { page, section, close } = await openGallerySection(session, "tab-view", { hasTouch });
   const panel = section.getByRole("tabpanel");
+  await settled(panel);
   const box = await panel.boundingBox();
   if (!box) throw new Error("the tab view is not on screen");
   const centre: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

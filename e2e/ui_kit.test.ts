@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { eventually } from "./support/gallery";
+import { settled } from "./support/gestures";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -94,6 +95,7 @@ describe("taps and scrolling in the gallery", () => {
     const list = page.getByTestId("paged-list");
     await list.scrollIntoViewIfNeeded();
     const scroller = list.locator("[role=list], [aria-label=分页列表]").first();
+    await settled(scroller);
     const footer = list.locator("[aria-live=polite]");
     for (const last of ["订单 40", "订单 60"]) {
       await expect

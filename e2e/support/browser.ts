@@ -1,6 +1,7 @@
 // Debian's Chromium driven by playwright-core, headless; never a downloaded browser.
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions } from "playwright-core";
 import { findChromium } from "../../scripts/chromium-path.mjs";
+import { PATIENCE_MS } from "./patience";
 
 /** Launches the system's Chromium; fails with a clear message when there is none. */
 export async function launchBrowser(): Promise<Browser> {
@@ -10,5 +11,15 @@ export async function launchBrowser(): Promise<Browser> {
       "No Chromium found on PATH or in CHROME_PATH; install Debian's chromium package or set CHROME_PATH.",
     );
   // playwright-core adds --no-sandbox itself unless `chromiumSandbox` is set, so running as root works.
-  return chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
+  // Playwright gives an action or a wait for an element 30 s, which a loaded machine can exceed when
+  // the development host first builds a page; the browser tests' own patience applies instead.
+  // `newPage` makes its context through `newContext` too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options?: BrowserContextOptions) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(PATIENCE_MS);
+    return context;
+  };
+  return browser;
 }

@@ -2,11 +2,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startStack, type Stack } from "../../devhost/stack";
+import { startStack, type Stack, type StackOptions } from "../../devhost/stack";
 
 export type Devhost = Stack;
 
-export interface DevhostOptions {
+export interface DevhostOptions extends Pick<StackOptions, "modulePlugins"> {
   /** Run the production bundle (built in the local check mode) instead of the module's dev server. */
   readonly built?: boolean;
 }
@@ -25,6 +25,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
     watch: false,
     supportDir,
     ...(options.built ? { built: {} } : {}),
+    ...(options.modulePlugins ? { modulePlugins: options.modulePlugins } : {}),
   });
   return {
     ...stack,

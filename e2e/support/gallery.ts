@@ -1,4 +1,5 @@
 // Opens the component gallery in a fresh browser context and brings one of its sections into view.
+import { PATIENCE_MS } from "./patience";
 import type { DevhostSession } from "./session";
 
 export interface GalleryOptions {
@@ -24,5 +25,5 @@ export async function openGallerySection(
   return { page, section, close: () => context.close() };
 }
 
-/** Poll options for waits on the gallery: the machine may be busy, so give the page time. */
-export const eventually = { timeout: 15_000 };
+/** Poll options for waits for a condition: the machine may be busy, so give the page time. */
+export const eventually = { timeout: PATIENCE_MS };

@@ -1,6 +1,8 @@
 // Real input for the gesture tests: a finger through the DevTools protocol (the browser's own touch
 // pipeline, so scrolling and touch-action apply) and a mouse drag in small steps.
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { boxStill } from "./box_still";
 
 export interface Point {
   readonly x: number;
@@ -34,6 +36,11 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = STEP
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
+}
+
+/** Resolves once the box of the element `target` names stays put (see `boxStill`). */
+export async function settled(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate(boxStill)).toBe(true);
 }
 
 /** The centre of the element `selector` points at, and its box. */

@@ -1,6 +1,7 @@
 // The development host's page as a person drives it, for the browser tests that use the container stack.
 import type { FrameLocator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { eventually } from "./gallery";
 import type { DevhostSession } from "./session";
 
 export interface Call {
@@ -72,7 +73,7 @@ export class HostPage {
   }
 
   async waitChain(text: string): Promise<void> {
-    await expect.poll(() => this.chain(), { timeout: 10_000 }).toBe(text);
+    await expect.poll(() => this.chain(), eventually).toBe(text);
   }
 
   async containers(): Promise<string[]> {

@@ -7,7 +7,7 @@ import { launchBrowser } from "./browser";
 import { startDevhost, type Devhost, type DevhostOptions } from "./devhost";
 import { takePolicyViolations, watchedBrowser } from "./policy_violations";
 
-const ARTIFACTS = "e2e/.artifacts";
+export const ARTIFACTS = "e2e/.artifacts";
 
 /** Where a screenshot named `name` (e.g. "routing-app-bar.png") is written. */
 export function artifact(name: string): string {
@@ -22,7 +22,7 @@ export interface DevhostSession extends BrowserSession {
   readonly devhost: Devhost;
 }
 
-function required<T>(value: T | undefined, what: string): T {
+export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`${what} is started in beforeAll; use it in hooks and tests only`);
   return value;
 }

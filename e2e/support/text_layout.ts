@@ -11,7 +11,7 @@ export interface TextProblem {
 }
 
 /** The problems of the text inside `scope` (the element the locator names), in the module's document. */
-export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
+export function textLayoutProblems(scope: Pick<Locator, "evaluate">): Promise<TextProblem[]> {
   return scope.evaluate((root) => {
     const TOLERANCE = 1;
     const problems: { kind: "cut off" | "overlap"; text: string; other?: string; by?: string }[] = [];

@@ -114,8 +114,11 @@ function useScrollReports(
     let quiet: number | undefined;
     // At the top of a list under a pull-to-refresh, a finger moving down is the pull's, not a scroll.
     // Never pan-x: a sideways finger belongs to what is around the list (a tab view's swipe).
+    // WebKit knows no "pan-down" and drops it, which would leave the list on "auto": it gets
+    // "pan-y", and the pull keeps a downward finger from scrolling by itself.
+    const atTop = view.CSS?.supports?.("touch-action", "pan-down") ? "pan-down" : "pan-y";
     const setTouchAction = (pixels: number) => {
-      element.style.touchAction = pullDown && pixels <= 0 ? "pan-down" : "pan-y";
+      element.style.touchAction = pullDown && pixels <= 0 ? atTop : "pan-y";
     };
     setTouchAction(virtualizer.scrollOffset ?? 0);
     const maxScrollExtent = () =>
