@@ -2,6 +2,7 @@
 import { bridgeSuite } from "./bridge.bench";
 import { decodingSuite } from "./decoding.bench";
 import { firstScreenSuite } from "./first_screen.bench";
+import { inspectorSuite } from "./inspector.bench";
 import { leaksSuite } from "./leaks.bench";
 import { longListSuite } from "./long_list.bench";
 import { mockAnswersSuite } from "./mock_answers.bench";
@@ -20,4 +21,5 @@ export const suites: Suite[] = [
   bridgeSuite,
   decodingSuite,
   mockAnswersSuite,
+  inspectorSuite,
 ];
