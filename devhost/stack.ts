@@ -1,9 +1,11 @@
 // The development host as one programmatic piece: the mock back ends, the module's dev server and
 // the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
 import preact from "@preact/preset-vite";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
+import { placeStandInFonts, type StandIn } from "./files/stand_in_fonts";
 import { prepareSupportFolder } from "./files/support_folder";
 import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
@@ -37,6 +39,11 @@ export interface StackOptions {
   watch?: boolean;
   /** The host's app-support folder on disk (default `.devhost/support` in the repository). */
   supportDir?: string;
+  /**
+   * Whether "flutterFont/" gets stand-ins for the module's built-in fonts from the machine's CJK
+   * font (`npm start` asks for them; tests that do not look at fonts go without: 30 MB each).
+   */
+  standInFonts?: boolean;
 }
 
 export interface Stack {
@@ -105,6 +112,9 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
     const moduleUrl = `${origin(module)}/`;
     const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
     prepareSupportFolder(supportDir);
+    const standIns: StandIn[] | null = options.standInFonts
+      ? placeStandInFonts(join(supportDir, "flutterFont"))
+      : null;
     const pageCache = ownCacheDir();
     opened.push(pageCache);
     const page = await createServer({
@@ -118,6 +128,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
         __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),
         __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin),
         __DEVHOST_SUPPORT_DIR__: JSON.stringify(supportDir),
+        __DEVHOST_STAND_IN_FONTS__: JSON.stringify(standIns),
       },
       server: serverOptions(options.hostPort),
     });

@@ -195,6 +195,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           <SystemBarsPanel services={services} />
           <FontsPanel
             services={services}
+            standIns={__DEVHOST_STAND_IN_FONTS__}
             enabled={ready !== null}
             onLoad={(filePath, familyName) =>
               session &&
