@@ -1,6 +1,7 @@
 // Every suite `npm run bench` runs, in order; a new suite is one import and one line here.
 import { bridgeSuite } from "./bridge.bench";
 import { decodingSuite } from "./decoding.bench";
+import { devhostStartupSuite } from "./devhost_startup.bench";
 import { firstScreenSuite } from "./first_screen.bench";
 import { inspectorSuite } from "./inspector.bench";
 import { leaksSuite } from "./leaks.bench";
@@ -22,4 +23,5 @@ export const suites: Suite[] = [
   decodingSuite,
   mockAnswersSuite,
   inspectorSuite,
+  devhostStartupSuite,
 ];

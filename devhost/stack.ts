@@ -1,6 +1,7 @@
 // The development host as one programmatic piece: the mock back ends, the module's dev server and
 // the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
 import preact from "@preact/preset-vite";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
@@ -11,6 +12,7 @@ import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
 import { listen } from "./listen";
 import { ownCacheDir } from "./own_cache_dir";
+import { preloadKnownModules } from "./preload_known_modules";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
@@ -66,9 +68,25 @@ function origin(server: ViteDevServer): string {
   return `http://${LOOPBACK}:${address.port}`;
 }
 
-// The dependencies are plain ES modules: served as they are, no stack re-bundles them at first load
-// and reloads the page.
+// The host page's dependencies are few plain ES modules: served as they are.
 const NO_PREBUNDLING = { noDiscovery: true, include: [] };
+
+/**
+ * The module's runtime dependencies, bundled once before the server answers: served file by file,
+ * one package alone (date-fns) is some 1,500 requests at every load. Named, never discovered, so no
+ * dependency found during a load re-bundles and reloads the page.
+ */
+const MODULE_PREBUNDLED = {
+  noDiscovery: true,
+  include: [
+    ...Object.keys(
+      (JSON.parse(readFileSync(`${ROOT}/package.json`, "utf8")) as { dependencies: Record<string, string> })
+        .dependencies,
+    ),
+    "preact/hooks",
+    "preact/jsx-runtime",
+  ],
+};
 
 // Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
 let starting: Promise<unknown> = Promise.resolve();
@@ -104,7 +122,8 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       cacheDir: moduleCache.path,
       configFile: `${ROOT}/vite.config.ts`,
       logLevel: "warn",
-      optimizeDeps: NO_PREBUNDLING,
+      optimizeDeps: MODULE_PREBUNDLED,
+      plugins: [preloadKnownModules()],
       server: serverOptions(options.modulePort),
     });
     opened.push(module);
@@ -122,7 +141,7 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       cacheDir: pageCache.path,
       configFile: false,
       logLevel: "warn",
-      plugins: [preact(), supportFolderPlugin(supportDir, origin(module))],
+      plugins: [preact(), supportFolderPlugin(supportDir, origin(module)), preloadKnownModules()],
       optimizeDeps: NO_PREBUNDLING,
       define: {
         __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),

@@ -116,4 +116,23 @@ describe("the development host's layout", () => {
       await page.close();
     },
   );
+
+  test("the page loads without a console error or a failed request, and has an icon of its own", async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("response", (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(session.devhost.hostUrl);
+    await ready(page, "android");
+    const icon = await page.locator("link[rel=icon]").getAttribute("href");
+    const answer = await page.request.get(new URL(icon ?? "", session.devhost.hostUrl).href);
+    expect([answer.status(), answer.headers()["content-type"]]).toEqual([200, "image/svg+xml"]);
+    expect(await answer.text()).toContain("<svg");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

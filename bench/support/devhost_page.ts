@@ -11,17 +11,21 @@ export interface DevhostBench {
   stack: Stack;
   /** A fresh page of the host, opened and ready; closed with the bench. */
   open(platform?: "android" | "ios"): Promise<Page>;
+  /** A page of the host's browser context, not opened yet: the context's cache is the bench's. */
+  newPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
 export const DESKTOP = { width: 1600, height: 900 } as const;
 
-export async function startDevhostBench(env: BenchEnvironment): Promise<DevhostBench> {
+/** `watch`: reload on edits, as `npm start` runs it. */
+export async function startDevhostBench(env: BenchEnvironment, watch = false): Promise<DevhostBench> {
   const supportDir = mkdtempSync(join(tmpdir(), "nevora-bench-support-"));
-  const stack = await startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch: false, supportDir });
+  const stack = await startStack({ hostPort: 0, modulePort: 0, mockPort: 0, watch, supportDir });
   const context = await env.browser.newContext({ viewport: DESKTOP });
   return {
     stack,
+    newPage: () => context.newPage(),
     async open(platform = "android") {
       const page = await context.newPage();
       await page.goto(stack.hostUrl);
