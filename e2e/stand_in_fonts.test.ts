@@ -2,24 +2,13 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { CJK_STAND_IN_SOURCES, placeStandInFonts } from "../devhost/files/stand_in_fonts";
+import { moduleFaces } from "./support/font_faces";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
 
 const machineHasCjk = Object.values(CJK_STAND_IN_SOURCES).every((paths) => paths.some(existsSync));
-
-/** The states of the module's faces of `family`. */
-const faces = (host: HostPage, family: string) =>
-  host.module
-    .locator("body")
-    .evaluate(
-      (_body, name) =>
-        [...document.fonts]
-          .filter((face) => face.family.replace(/"/g, "") === name)
-          .map((face) => face.status),
-      family,
-    );
 
 describe("the built-in fonts on the development host", () => {
   test("without them the fonts panel says the module falls back to the platform's font", async () => {
@@ -39,7 +28,7 @@ describe("the built-in fonts on the development host", () => {
       placeStandInFonts(join(session.devhost.supportDir, "flutterFont"));
       const host = await HostPage.open(session);
       for (const family of ["alibaba_puhuiti_regular", "alibaba_puhuiti_medium"])
-        await expect.poll(() => faces(host, family), { timeout: 20_000 }).toEqual(["loaded"]);
+        await expect.poll(() => moduleFaces(host, family), { timeout: 20_000 }).toEqual(["loaded"]);
       expect(
         (await host.calls("toHost", "Files.url")).map((call) => (call.arguments as { path: string }).path),
       ).toEqual(
