@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import type { InspectedWindow } from "../devhost/page/views/app";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -107,6 +108,14 @@ describe("the development host as a person meets it", () => {
     const host = await HostPage.open(session);
     const { page } = host;
     const inspector = page.getByTestId("inspector");
+    // At its end the list follows the newest row.
+    const newest = () =>
+      page.evaluate(() => (window as InspectedWindow).devhostInspector?.entries.at(-1)?.seq ?? 0);
+    const drawn = () =>
+      inspector
+        .locator("[data-seq]")
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number((row as HTMLElement).dataset.seq))));
+    await expect.poll(async () => (await drawn()) === (await newest())).toBe(true);
     // The list draws only the rows in view: a search brings the first messages back into it.
     await page.getByTestId("inspector-search").fill("Bridge.ready");
     const ready = inspector.locator("[data-kind=message]", { hasText: "Bridge.ready" }).first();

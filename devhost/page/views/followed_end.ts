@@ -5,6 +5,8 @@ export type JumpTo = (seq: number) => void;
 
 /** Closer than this to the end counts as at the end. */
 const AT_END_PX = 8;
+/** A move up by more than this is a person scrolling away from the end. */
+const UP_PX = 4;
 /** Frames a jump waits for its row to be drawn before it gives up. */
 const JUMP_FRAMES = 6;
 
@@ -27,8 +29,14 @@ export function useFollowedEnd(
     const element = scroller();
     const sizer = element?.firstElementChild;
     if (!element || !sizer) return undefined;
+    let lastTop = element.scrollTop;
+    // Only a move up lets go of the end: rows measured after a scroll to the end make the list
+    // taller before the scroll's event comes, which must not count as the person scrolling away.
     const onScroll = () => {
-      following.current = element.scrollHeight - element.scrollTop - element.clientHeight < AT_END_PX;
+      const top = element.scrollTop;
+      if (element.scrollHeight - top - element.clientHeight < AT_END_PX) following.current = true;
+      else if (top < lastTop - UP_PX) following.current = false;
+      lastTop = top;
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     // Rows measured after they were drawn change the total height: the end moves with them.

@@ -171,7 +171,7 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
         <ListView
           label="Inspector rows"
           itemCount={shown.length}
-          estimatedItemHeight={21}
+          estimatedItemHeight={23}
           overscan={10}
           itemKey={(index) => shown[index]?.seq ?? index}
           itemBuilder={(index) => {
