@@ -36,7 +36,13 @@ async function fillInspector(page: Page, rows: number): Promise<void> {
         });
       else inspector.add({ kind: "log", line: `flutter-AppLogs: >>> row ${i} of a long session` });
     }
-    // Two frames: the batch is drawn, and what it set off has settled.
+    // The batch reaches the view, then two frames: it is drawn, and what it set off has settled.
+    await new Promise<void>((resolve) => {
+      const stop = inspector.changes.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, rows);
 }

@@ -45,19 +45,27 @@ interface OpenCall {
 
 const OTHER: Record<Direction, Direction> = { toModule: "toHost", toHost: "toModule" };
 
-/** Runs `flush` later; the page's default is the next animation frame. */
+/** Runs `flush` later; the page's default is an animation frame at least `BATCH_MS` on. */
 export type Schedule = (flush: () => void) => void;
 
-const nextFrame: Schedule = (flush) => {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(flush);
-  else setTimeout(flush, 16);
+/**
+ * How long new entries wait for the view at least. Drawing a batch costs a little more the longer
+ * the log (the list's row offsets are summed again when its length changes), so a burst of
+ * messages is drawn a few times a second, not at every frame.
+ */
+const BATCH_MS = 100;
+
+const nextBatch: Schedule = (flush) => {
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame : setTimeout;
+  setTimeout(() => frame(flush), BATCH_MS);
 };
 
 /**
  * Everything that crossed the bridge and every module log line, in arrival order (the newest
  * `TRAFFIC_LOG_LIMIT`). Each reply is paired with the call it answers, the call with its reply.
  * Adding is cheap and synchronous, so a reply to the module never waits for the inspector: the
- * subscribers of `changes` hear of new entries in one batch, at most once a frame.
+ * subscribers of `changes` hear of new entries in one batch, in an animation frame, at most every
+ * `BATCH_MS`.
  */
 export class TrafficLog {
   private readonly list: TrafficEntry[] = [];
@@ -77,7 +85,7 @@ export class TrafficLog {
 
   constructor(
     private readonly now: () => number = () => performance.now(),
-    private readonly schedule: Schedule = nextFrame,
+    private readonly schedule: Schedule = nextBatch,
   ) {
     this.origin = now();
   }

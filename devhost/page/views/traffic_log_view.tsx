@@ -1,5 +1,5 @@
 import { ListView, useSelected } from "@nevora/toolkit";
-import { useMemo, useRef, useState } from "preact/hooks";
+import { useCallback, useMemo, useRef, useState } from "preact/hooks";
 import { ENTRY_KINDS, SHOW_EVERYTHING, ShownRows, type EntryKind } from "../traffic_filter";
 import { TRAFFIC_LOG_LIMIT, type TrafficLog, type TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
@@ -100,6 +100,8 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
   const [filter, setFilter] = useState(SHOW_EVERYTHING);
   const shownRows = useMemo(() => new ShownRows(), []);
   const shown = shownRows.update(inspector, filter);
+  // The same function every render: a new one makes the list sum every row's offset again.
+  const keyOf = useCallback((index: number) => shown[index]?.seq ?? index, [shown]);
   const box = useRef<HTMLDivElement>(null);
   const jumpTo = useFollowedEnd(box, (seq) => shown.findIndex((entry) => entry.seq === seq), shown.length);
   const toggleKind = (kind: EntryKind, on: boolean) => {
@@ -173,7 +175,7 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
           itemCount={shown.length}
           estimatedItemHeight={23}
           overscan={10}
-          itemKey={(index) => shown[index]?.seq ?? index}
+          itemKey={keyOf}
           itemBuilder={(index) => {
             const entry = shown[index];
             return entry ? <Row entry={entry} jumpTo={jumpTo} /> : null;
