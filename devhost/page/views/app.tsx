@@ -170,6 +170,9 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
         </div>
       </ScaledPhone>
       <div class="panes">
+        {session && (
+          <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
+        )}
         <PaneTabs pane={pane} onPick={setPane} />
         <section class="controls" id="pane-panels" role="tabpanel" aria-labelledby="pane-tab-panels">
           {session && (
@@ -204,9 +207,6 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           />
         </section>
         <div class="side" id="pane-inspector" role="tabpanel" aria-labelledby="pane-tab-inspector">
-          {session && (
-            <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
-          )}
           <TrafficLogView inspector={inspector} />
         </div>
       </div>
