@@ -154,6 +154,9 @@ async function waitDetail(host: HostPage, what: "rows" | "error"): Promise<void>
 async function closeDetail(host: HostPage): Promise<void> {
   await host.tapBack();
   await host.page.getByTestId("host-home").waitFor();
+  // The module takes its popped page down a moment after the host's container is gone: the next
+  // detail must not find this one still there.
+  await expect.poll(() => host.module.locator(DETAIL).count()).toBe(0);
 }
 
 function violations(host: HostPage): Promise<string[]> {
