@@ -4,8 +4,6 @@ import type { Page } from "playwright-core";
 import type { InspectedWindow } from "../../devhost/page/views/app";
 import type { Direction, TrafficEntry } from "../../devhost/page/traffic_log";
 
-export type { TrafficEntry };
-
 export function inspectorEntries(page: Page): Promise<TrafficEntry[]> {
   return page.evaluate(() => [...((window as InspectedWindow).devhostInspector?.entries ?? [])]);
 }
