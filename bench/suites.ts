@@ -1,8 +1,10 @@
 // Every suite `npm run bench` runs, in order; a new suite is one import and one line here.
 import { bridgeSuite } from "./bridge.bench";
 import { decodingSuite } from "./decoding.bench";
+import { devhostStartupSuite } from "./devhost_startup.bench";
 import { firstScreenSuite } from "./first_screen.bench";
 import { hugePageSuite } from "./huge_page.bench";
+import { inspectorSuite } from "./inspector.bench";
 import { leaksSuite } from "./leaks.bench";
 import { longListSuite } from "./long_list.bench";
 import { mockAnswersSuite } from "./mock_answers.bench";
@@ -22,4 +24,6 @@ export const suites: Suite[] = [
   decodingSuite,
   mockAnswersSuite,
   hugePageSuite,
+  inspectorSuite,
+  devhostStartupSuite,
 ];

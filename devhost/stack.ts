@@ -1,15 +1,19 @@
 // The development host as one programmatic piece: the mock back ends, the module's dev server and
 // the host page's dev server, all on loopback. `npm start` and the browser tests both use it.
 import preact from "@preact/preset-vite";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ServerOptions, type ViteDevServer } from "vite";
 import { DEPLOY_HOST_KEYS } from "../scripts/deploy-hosts";
 import { serveBuiltModule } from "./built_module";
+import { placeStandInFonts, type StandIn } from "./files/stand_in_fonts";
 import { prepareSupportFolder } from "./files/support_folder";
 import { supportMiddleware } from "./files/support_middleware";
 import { startMockServer, type MockServer } from "./mock";
 import { listen } from "./listen";
 import { ownCacheDir } from "./own_cache_dir";
+import { preloadKnownModules } from "./preload_known_modules";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PAGE_ROOT = fileURLToPath(new URL("./page", import.meta.url));
@@ -45,6 +49,11 @@ export interface StackOptions {
   built?: { outDir?: string };
   /** More plugins of the module's dev server (the browser tests add their probes). */
   modulePlugins?: readonly Plugin[];
+  /**
+   * Whether "flutterFont/" gets stand-ins for the module's built-in fonts from the machine's CJK
+   * font (`npm start` asks for them; tests that do not look at fonts go without: 30 MB each).
+   */
+  standInFonts?: boolean;
 }
 
 export interface Stack {
@@ -67,9 +76,25 @@ function origin(server: ViteDevServer): string {
   return `http://${LOOPBACK}:${address.port}`;
 }
 
-// The dependencies are plain ES modules: served as they are, no stack re-bundles them at first load
-// and reloads the page.
+// The host page's dependencies are few plain ES modules: served as they are.
 const NO_PREBUNDLING = { noDiscovery: true, include: [] };
+
+/**
+ * The module's runtime dependencies, bundled once before the server answers: served file by file,
+ * one package alone (date-fns) is some 1,500 requests at every load. Named, never discovered, so no
+ * dependency found during a load re-bundles and reloads the page.
+ */
+const MODULE_PREBUNDLED = {
+  noDiscovery: true,
+  include: [
+    ...Object.keys(
+      (JSON.parse(readFileSync(`${ROOT}/package.json`, "utf8")) as { dependencies: Record<string, string> })
+        .dependencies,
+    ),
+    "preact/hooks",
+    "preact/jsx-runtime",
+  ],
+};
 
 // Vite reads the module's hosts from process.env when it makes its config, so stacks start one at a time.
 let starting: Promise<unknown> = Promise.resolve();
@@ -89,9 +114,9 @@ async function startModuleServer(
     root: ROOT,
     cacheDir: moduleCache.path,
     configFile: `${ROOT}/vite.config.ts`,
-    plugins: [...plugins],
+    plugins: [preloadKnownModules(), ...plugins],
     logLevel: "warn",
-    optimizeDeps: NO_PREBUNDLING,
+    optimizeDeps: MODULE_PREBUNDLED,
     server,
   });
   opened.push(module);
@@ -152,6 +177,9 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
     const moduleUrl = `${moduleOrigin}/`;
     const supportDir = options.supportDir ?? DEFAULT_SUPPORT_DIR;
     prepareSupportFolder(supportDir);
+    const standIns: StandIn[] | null = options.standInFonts
+      ? placeStandInFonts(join(supportDir, "flutterFont"))
+      : null;
     const pageCache = ownCacheDir();
     opened.push(pageCache);
     const page = await createServer({
@@ -159,12 +187,13 @@ async function startInOrder(options: StackOptions): Promise<Stack> {
       cacheDir: pageCache.path,
       configFile: false,
       logLevel: "warn",
-      plugins: [preact(), supportFolderPlugin(supportDir, moduleOrigin)],
+      plugins: [preact(), supportFolderPlugin(supportDir, moduleOrigin), preloadKnownModules()],
       optimizeDeps: NO_PREBUNDLING,
       define: {
         __DEVHOST_MODULE_URL__: JSON.stringify(moduleUrl),
         __DEVHOST_MOCK_ORIGIN__: JSON.stringify(mock.origin),
         __DEVHOST_SUPPORT_DIR__: JSON.stringify(supportDir),
+        __DEVHOST_STAND_IN_FONTS__: JSON.stringify(standIns),
       },
       server: serverOptions(options.hostPort),
     });

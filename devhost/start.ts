@@ -10,11 +10,11 @@ function addressInUse(error: unknown): boolean {
 // A second `npm start`, or anything else on the usual ports, should not stop a person from working.
 async function start(): Promise<Stack> {
   try {
-    return await startStack({ ...PREFERRED, strictPort: false });
+    return await startStack({ ...PREFERRED, strictPort: false, standInFonts: true });
   } catch (error) {
     if (!addressInUse(error)) throw error;
     console.log("The usual ports 5173-5175 are taken; using free ports instead.");
-    return startStack({ hostPort: 0, modulePort: 0, mockPort: 0, strictPort: false });
+    return startStack({ hostPort: 0, modulePort: 0, mockPort: 0, strictPort: false, standInFonts: true });
   }
 }
 

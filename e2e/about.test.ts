@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { boxOf, doubleTap, mouseDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
+import { analyticsRows } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -74,7 +75,7 @@ describe("the about page on the development host", () => {
     expect(await host.calls("toHost", "action::/checkUpdate")).toHaveLength(1);
     expect(await host.calls("toHost", "action::/appScore")).toHaveLength(1);
     await expect
-      .poll(() => host.page.locator("[data-testid=inspector] [data-kind=analytics] code").allTextContents())
+      .poll(() => analyticsRows(host.page))
       .toEqual([
         'NativeAppClick {"title":"检查更新","eventname":"关于我们页"}',
         'NativeAppClick {"title":"给软件评分","eventname":"关于我们页"}',
@@ -90,7 +91,8 @@ describe("the about page on the development host", () => {
       const web = host.page.getByTestId("web-page");
       await web.waitFor();
       expect(await host.page.getByTestId("web-url").textContent()).toBe(mock + path);
-      expect(await host.page.getByTestId("web-title").textContent()).toBe("(no title)");
+      // The module gives these pages no title: the bar shows the address instead.
+      expect(await host.page.getByTestId("web-title").textContent()).toBe(mock + path);
       expect(await host.containers()).toEqual(["home", "A1", expect.stringMatching(/^W\d+$/)]);
       if (caption === "资质牌照")
         await host.page.locator(".screen").screenshot({ path: artifact("about-web-page.png") });

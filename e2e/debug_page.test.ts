@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { doubleTap } from "./support/gestures";
 import { HostPage } from "./support/host_page";
+import { inspectorEntries } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -104,9 +105,9 @@ describe("the debug page on the development host", () => {
     });
     expect(await host.containers()).toEqual(["home", "A1", "A2"]);
     // The module's push came only after the host's call: the inspector lists them in that order.
-    const order = await host.page
-      .locator("[data-testid=inspector] li")
-      .evaluateAll((rows) => rows.map((row) => row.textContent ?? ""));
+    const order = (await inspectorEntries(host.page)).map((entry) =>
+      entry.kind === "message" ? entry.text : entry.kind === "log" ? entry.line : "",
+    );
     const asked = order.findIndex((text) => text.includes("/openFlutterPage"));
     const pushedByHost = order.findIndex((text, index) => index > asked && text.includes("/pushRoute"));
     const pushed = order.findIndex((text) => text.includes(">>> didPush: route /about_we"));

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import type { InspectedWindow } from "../devhost/page/views/app";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -96,7 +97,7 @@ describe("the development host as a person meets it", () => {
     await host.waitReady("android");
     expect(await frameSrc(host)).not.toContain("textScale");
     expect(await page.getByTestId("env-enableSensor").inputValue()).toBe("true");
-    expect(await page.getByTestId("user-picker").inputValue()).toBe("short");
+    expect(await page.getByTestId("user-picker").inputValue()).toBe("many");
     expect(await page.getByTestId("permission-granted").isChecked()).toBe(false);
     expect(await page.getByTestId("without-files-url").isChecked()).toBe(false);
     expect(await page.getByTestId("tour").count()).toBe(1);
@@ -108,18 +109,34 @@ describe("the development host as a person meets it", () => {
     const host = await HostPage.open(session);
     const { page } = host;
     const inspector = page.getByTestId("inspector");
+    // At its end the list follows the newest row.
+    const newest = () =>
+      page.evaluate(() => (window as InspectedWindow).devhostInspector?.entries.at(-1)?.seq ?? 0);
+    const drawn = () =>
+      inspector
+        .locator("[data-seq]")
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number((row as HTMLElement).dataset.seq))));
+    await expect.poll(async () => (await drawn()) === (await newest())).toBe(true);
+    // The list draws only the rows in view: a search brings the first messages back into it.
+    await page.getByTestId("inspector-search").fill("Bridge.ready");
     const ready = inspector.locator("[data-kind=message]", { hasText: "Bridge.ready" }).first();
     await expect
       .poll(() => ready.locator("[data-testid=pair]").textContent())
       .toMatch(/answered in [\d.]+ ms/);
+    await ready.locator("[data-testid=pair]").click();
+    await expect
+      .poll(() => inspector.locator(".jumped").textContent())
+      .toMatch(/reply #\d+ .*answers Bridge.ready/);
+    await page.getByTestId("inspector-search").fill("");
     await host.openFromHome("/setting");
     await page.getByTestId("inspector-channel").selectOption("zelta.flutter.core/service_channel");
-    await expect.poll(() => inspector.locator("li").count()).toBeGreaterThan(0);
+    await expect.poll(() => inspector.locator("[data-kind]").count()).toBeGreaterThan(0);
     const summaries = await inspector.locator("summary").allTextContents();
     expect(summaries.every((line) => /service_channel|answers/.test(line))).toBe(true);
-    expect(
-      summaries.some((line) => /reply #\d+ .*answers live::\/getBgLivePlaySwitch after/.test(line)),
-    ).toBe(true);
+    await page.getByTestId("inspector-search").fill("getBgLivePlaySwitch");
+    await expect
+      .poll(async () => (await inspector.locator("summary").allTextContents()).join("\n"))
+      .toMatch(/reply #\d+ .*answers live::\/getBgLivePlaySwitch after/);
 
     await page.getByTestId("inspector-channel").selectOption("");
     await page.getByTestId("inspector-search").fill("getFloatWindowPermission");
@@ -128,7 +145,7 @@ describe("the development host as a person meets it", () => {
       .toMatch(
         /call #\d+ system_channel permission::\/getFloatWindowPermission\s+answered in[^]*answers permission/,
       );
-    const shown = await inspector.locator("li").allTextContents();
+    const shown = await inspector.locator("[data-kind]").allTextContents();
     expect(shown.every((text) => text.includes("getFloatWindowPermission"))).toBe(true);
     await page.locator(".inspector").screenshot({ path: artifact("devhost-inspector.png") });
 

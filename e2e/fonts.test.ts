@@ -2,22 +2,11 @@ import { copyFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { eventually } from "./support/gallery";
+import { moduleFaces } from "./support/font_faces";
 import { HostPage } from "./support/host_page";
 import { useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
-
-/** The states of the faces the module's document has for `family`. */
-const faces = (host: HostPage, family: string) =>
-  host.module
-    .locator("body")
-    .evaluate(
-      (_body, name) =>
-        [...document.fonts]
-          .filter((face) => face.family.replace(/"/g, "") === name)
-          .map((face) => face.status),
-      family,
-    );
 
 async function loadFromPanel(host: HostPage, file: string, family: string): Promise<void> {
   await host.page.getByTestId("fonts-refresh").click();
@@ -33,7 +22,7 @@ describe("fonts handed over by the host", () => {
     );
     const host = await HostPage.open(session);
     await loadFromPanel(host, "handed-over.ttf", "nevora_handed_over");
-    await expect.poll(() => faces(host, "nevora_handed_over"), eventually).toEqual(["loaded"]);
+    await expect.poll(() => moduleFaces(host, "nevora_handed_over"), eventually).toEqual(["loaded"]);
     const path = `${session.devhost.supportDir}/fonts/handed-over.ttf`;
     expect(
       (await host.calls("toModule", "_system_style::/loadCustomFont")).map((call) => call.arguments),
@@ -57,7 +46,7 @@ describe("fonts handed over by the host", () => {
     await loadFromPanel(host, "broken.ttf", "nevora_broken");
     await expect.poll(async () => (await host.calls("toHost", "Files.url")).length).toBe(1);
     await host.page.waitForTimeout(500);
-    expect(await faces(host, "nevora_broken")).toEqual([]);
+    expect(await moduleFaces(host, "nevora_broken")).toEqual([]);
     await host.openFromHome("/setting");
     await expect.poll(() => host.module.locator("[data-route='/setting']").isVisible()).toBe(true);
     await host.page.close();
@@ -69,7 +58,7 @@ describe("fonts handed over by the host", () => {
     await host.page.getByTestId("without-files-url").check();
     await host.waitReady("android");
     await loadFromPanel(host, "as-bytes.ttf", "nevora_as_bytes");
-    await expect.poll(() => faces(host, "nevora_as_bytes"), eventually).toEqual(["loaded"]);
+    await expect.poll(() => moduleFaces(host, "nevora_as_bytes"), eventually).toEqual(["loaded"]);
     const ready = (await host.calls("toHost", "Bridge.ready")).at(-1);
     expect(ready?.arguments).toMatchObject({ calls: expect.arrayContaining(["Files.url"]) });
     expect(await host.calls("toHost", "Files.readBytes")).toHaveLength(1);

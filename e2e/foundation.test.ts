@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { logLines, messageTexts } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -13,16 +14,11 @@ interface Message {
 
 /** The inspector's messages in one direction, as parsed JSON. */
 async function messages(page: Page, direction: "toHost" | "toModule"): Promise<Message[]> {
-  const texts = await page
-    .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
-    .allTextContents();
+  const texts = await messageTexts(page, direction);
   return texts.map((text) => JSON.parse(text));
 }
 
 const messagesToHost = (page: Page) => messages(page, "toHost");
-
-const logLines = (page: Page) =>
-  page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
 
 async function openHost(): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 } });
@@ -41,7 +37,7 @@ describe("the development host with the module", () => {
   test("gets Bridge.ready and env::/getEnvConfig, and shows the module's log lines", async () => {
     const page = await openHost();
     await waitReady(page, "android");
-    await page.locator("[data-kind=log]", { hasText: ">>>> Application.init end" }).waitFor();
+    await expect.poll(() => logLines(page)).toContain("flutter-AppLogs: >>>> Application.init end");
     const calls = (await messagesToHost(page)).filter((message) => message.kind === "call");
     expect(calls.find((call) => call.method === "Bridge.ready")?.arguments).toMatchObject({
       platform: "android",

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { logLines as inspectorLogLines } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -21,7 +22,7 @@ describe("the development host's mock controls", () => {
         "token null",
         "token request fails",
       ]);
-    expect(await picker.inputValue()).toBe("short");
+    expect(await picker.inputValue()).toBe("many");
     await picker.selectOption("huge");
     expect(await picker.inputValue()).toBe("huge");
 
@@ -56,7 +57,7 @@ describe("the development host's mock controls", () => {
       .then((api) => api.getConsumeList(1))
       .then((result) => String(result.code))`);
     expect(code).toBe("0");
-    const logLines = () => page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
+    const logLines = () => inspectorLogLines(page);
     await expect.poll(logLines).toContain("<-- END HTTP");
     const lines = await logLines();
     const request = lines.find((line) => line.startsWith(`--> GET ${session.devhost.mockOrigin}/`));

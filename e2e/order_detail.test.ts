@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { FrameLocator } from "playwright-core";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
+import { messageTexts } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -153,6 +154,9 @@ async function waitDetail(host: HostPage, what: "rows" | "error"): Promise<void>
 async function closeDetail(host: HostPage): Promise<void> {
   await host.tapBack();
   await host.page.getByTestId("host-home").waitFor();
+  // The module takes its popped page down a moment after the host's container is gone: the next
+  // detail must not find this one still there.
+  await expect.poll(() => host.module.locator(DETAIL).count()).toBe(0);
 }
 
 function violations(host: HostPage): Promise<string[]> {
@@ -161,9 +165,7 @@ function violations(host: HostPage): Promise<string[]> {
 
 /** The module's calls to the host, in order, as "method argument". */
 async function hostCalls(host: HostPage): Promise<string[]> {
-  const texts = await host.page
-    .locator("[data-testid=inspector] [data-direction=toHost] code")
-    .allTextContents();
+  const texts = await messageTexts(host.page, "toHost");
   return texts
     .map((text) => JSON.parse(text) as { kind: string; method?: string; arguments?: unknown })
     .filter((message) => message.kind === "call")

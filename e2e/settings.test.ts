@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
+import { messageTexts } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -23,9 +24,7 @@ const LOAD = [
 ].map((method) => [method, null]);
 
 async function serviceCalls(host: HostPage): Promise<[string, unknown][]> {
-  const texts = await host.page
-    .locator("[data-testid=inspector] [data-direction=toHost] code")
-    .allTextContents();
+  const texts = await messageTexts(host.page, "toHost");
   return texts
     .map((text) => JSON.parse(text) as { kind: string; method?: string; arguments?: unknown })
     .filter((message) => message.kind === "call" && SERVICE_METHODS.has(message.method ?? ""))
@@ -78,9 +77,7 @@ describe("the settings page on the development host", () => {
     await host.page.getByTestId("permission-back").click();
     await expect.poll(() => page.getByText("立即开启").count()).toBe(0);
 
-    const lifecycle = await host.page
-      .locator("[data-testid=inspector] [data-direction=toModule] code")
-      .allTextContents();
+    const lifecycle = await messageTexts(host.page, "toModule");
     expect(
       lifecycle
         .map((text) => (JSON.parse(text) as { method?: string }).method ?? "")

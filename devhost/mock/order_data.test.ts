@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { writeJson } from "./json_writer";
-import { generateUserOrders } from "./order_data";
+import { DEBUG_PAGE_CONSUME_NO, generateUserOrders } from "./order_data";
 import { MOCK_USERS } from "./users";
 
 describe("writeJson", () => {
@@ -39,6 +39,20 @@ describe("generateUserOrders", () => {
         });
     }
     expect(orders.refundByNo.size).toBeGreaterThan(0);
+  });
+
+  test("every user with consume orders has the debug page's order, a copy of their newest under its number", () => {
+    MOCK_USERS.forEach((user, index) => {
+      const orders = generateUserOrders(user, index, 1, "/c/");
+      const seeded = orders.consumeByNo.get(DEBUG_PAGE_CONSUME_NO);
+      if (user.consumeOrders === 0) return expect(seeded).toBeUndefined();
+      const { consumeNo, coupons, ...rest } = orders.consumeList[0] ?? {};
+      expect(consumeNo).not.toBe(DEBUG_PAGE_CONSUME_NO);
+      expect(seeded).toMatchObject({ ...rest, consumeNo: DEBUG_PAGE_CONSUME_NO });
+      for (const coupon of (seeded?.["coupons"] ?? []) as Record<string, unknown>[])
+        expect(coupon["consumeNo"]).toBe(DEBUG_PAGE_CONSUME_NO);
+      expect(orders.consumeList.some((order) => order["consumeNo"] === DEBUG_PAGE_CONSUME_NO)).toBe(false);
+    });
   });
 
   test("ids and product ids lie beyond 2^53", () => {

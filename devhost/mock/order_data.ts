@@ -13,6 +13,12 @@ export interface UserOrders {
   readonly refundByNo: ReadonlyMap<string, WireObject>;
 }
 
+/**
+ * The consume order the module's debug page opens: every user with consume orders has it, a copy
+ * of their newest one under this number, so the debug page's button works whoever is logged in.
+ */
+export const DEBUG_PAGE_CONSUME_NO = "CS2020073010282128580";
+
 /** Beyond 2^53, so a reader that goes through doubles loses digits. */
 const BIG_ID_BASE = 1_152_921_504_606_846_976n;
 const PRODUCT_ID_BASE = 9_007_199_254_740_993n;
@@ -217,6 +223,11 @@ function rechargeEntry(user: MockUser, userIndex: number, index: number, random:
   };
 }
 
+function withConsumeNo(order: WireObject, consumeNo: string): WireObject {
+  const coupons = order["coupons"] as WireObject[] | undefined;
+  return { ...order, consumeNo, coupons: coupons?.map((coupon) => ({ ...coupon, consumeNo })) };
+}
+
 function refundOf(entry: WireObject): WireObject {
   const coin = entry["amount"] as number;
   return {
@@ -248,10 +259,13 @@ export function generateUserOrders(
     oddCoinEntry(rechargeEntry(user, userIndex, index, random), index),
   );
   const refunds = rechargeList.filter((entry) => entry["orderType"] === 1);
+  const consumeByNo = new Map(consumeList.map((order) => [order["consumeNo"] as string, order]));
+  const newest = consumeList[0];
+  if (newest) consumeByNo.set(DEBUG_PAGE_CONSUME_NO, withConsumeNo(newest, DEBUG_PAGE_CONSUME_NO));
   return {
     consumeList,
     rechargeList,
-    consumeByNo: new Map(consumeList.map((order) => [order["consumeNo"] as string, order])),
+    consumeByNo,
     rechargeByTradeNo: new Map(rechargeList.map((entry) => [entry["tradeNo"] as string, entry])),
     refundByNo: new Map(refunds.map((entry) => [entry["refundNo"] as string, refundOf(entry)])),
   };

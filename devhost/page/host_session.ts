@@ -64,9 +64,8 @@ export class HostSession {
         queueMicrotask(() => this.containers.replayVisibility());
       },
     };
-    this.stopReadingPages = inspector.changes.subscribe((log) => {
-      const newest = log.entries.at(-1);
-      const pages = newest?.kind === "log" ? parseRouterChain(newest.line) : null;
+    this.stopReadingPages = inspector.onEntry((entry) => {
+      const pages = entry.kind === "log" ? parseRouterChain(entry.line) : null;
       if (pages) this.modulePages.set(pages);
     });
     const transport = tapTransport(options.transport, inspector);

@@ -29,8 +29,12 @@ type NewEntry = TrafficEntry extends infer E
     : never
   : never;
 
-/** How many entries the inspector keeps: a long session must not slow the page down. */
-export const TRAFFIC_LOG_LIMIT = 2000;
+/**
+ * How many entries the inspector keeps, for the view and the export. Past it the oldest tenth goes
+ * at once, so keeping the log bounded costs nothing per message.
+ */
+export const TRAFFIC_LOG_LIMIT = 20_000;
+const DROPPED_AT_ONCE = TRAFFIC_LOG_LIMIT / 10;
 
 interface OpenCall {
   readonly seq: number;
@@ -41,24 +45,52 @@ interface OpenCall {
 
 const OTHER: Record<Direction, Direction> = { toModule: "toHost", toHost: "toModule" };
 
+/** Runs `flush` later; the page's default is an animation frame at least `BATCH_MS` on. */
+export type Schedule = (flush: () => void) => void;
+
+/**
+ * How long new entries wait for the view at least. Drawing a batch costs a little more the longer
+ * the log (the list's row offsets are summed again when its length changes), so a burst of
+ * messages is drawn a few times a second, not at every frame.
+ */
+const BATCH_MS = 100;
+
+const nextBatch: Schedule = (flush) => {
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame : setTimeout;
+  setTimeout(() => frame(flush), BATCH_MS);
+};
+
 /**
  * Everything that crossed the bridge and every module log line, in arrival order (the newest
  * `TRAFFIC_LOG_LIMIT`). Each reply is paired with the call it answers, the call with its reply.
+ * Adding is cheap and synchronous, so a reply to the module never waits for the inspector: the
+ * subscribers of `changes` hear of new entries in one batch, in an animation frame, at most every
+ * `BATCH_MS`.
  */
 export class TrafficLog {
-  private list: TrafficEntry[] = [];
+  private readonly list: TrafficEntry[] = [];
   private lastSeq = 0;
   private droppedCount = 0;
   private origin: number;
+  private changed = 0;
+  private cleared = 0;
+  private flushPending = false;
+  private readonly channelNames = new Set<string>();
+  private sortedChannels: readonly string[] = [];
   /** Calls not answered yet, by direction and id. */
   private readonly open = new Map<string, OpenCall>();
-  /** Tells its subscribers after every change of the entries. */
+  private readonly entryListeners = new Set<(entry: TrafficEntry) => void>();
+  /** Tells its subscribers after changes of the entries, batched. */
   readonly changes = new Store<TrafficLog>(this);
 
-  constructor(private readonly now: () => number = () => performance.now()) {
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    private readonly schedule: Schedule = nextBatch,
+  ) {
     this.origin = now();
   }
 
+  /** The entries kept, oldest first; the same array, changed in place. */
   get entries(): readonly TrafficEntry[] {
     return this.list;
   }
@@ -68,32 +100,72 @@ export class TrafficLog {
     return this.droppedCount;
   }
 
+  /** Grows with every change of the entries, so a view can tell that the array changed in place. */
+  get version(): number {
+    return this.changed;
+  }
+
+  /** Grows with every `clear`: what was derived from the entries before it is stale. */
+  get clears(): number {
+    return this.cleared;
+  }
+
+  /** The channels the log has seen messages on since the last `clear`, sorted. */
+  get channels(): readonly string[] {
+    return this.sortedChannels;
+  }
+
+  /** Calls `listener` with each entry as it is added, before any batching; returns the call that stops it. */
+  onEntry(listener: (entry: TrafficEntry) => void): () => void {
+    const entry = (added: TrafficEntry) => listener(added);
+    this.entryListeners.add(entry);
+    return () => {
+      this.entryListeners.delete(entry);
+    };
+  }
+
   add(entry: NewEntry): void {
     const stamp = { seq: ++this.lastSeq, at: this.now() - this.origin };
     const added = { ...entry, ...stamp } as TrafficEntry;
     if (added.kind === "message") this.pairUp(added);
-    const excess = Math.max(0, this.list.length + 1 - TRAFFIC_LOG_LIMIT);
-    this.droppedCount += excess;
-    this.list = [...this.list.slice(excess), added];
+    if (this.list.length >= TRAFFIC_LOG_LIMIT) {
+      this.list.splice(0, DROPPED_AT_ONCE);
+      this.droppedCount += DROPPED_AT_ONCE;
+    }
+    this.list.push(added);
     // A call never answered is forgotten once it has left the log.
     if (this.open.size > TRAFFIC_LOG_LIMIT) {
       const oldest = this.open.keys().next().value;
       if (oldest !== undefined) this.open.delete(oldest);
     }
-    this.changes.notify();
+    for (const listener of [...this.entryListeners]) listener(added);
+    this.changedLater();
   }
 
   clear(): void {
-    this.list = [];
+    this.list.length = 0;
     this.droppedCount = 0;
     this.open.clear();
+    this.channelNames.clear();
+    this.sortedChannels = [];
     this.origin = this.now();
-    this.changes.notify();
+    this.cleared++;
+    this.changedLater();
   }
 
   /** Everything kept, as the export file holds it. */
-  toJSON(): { dropped: number; entries: readonly TrafficEntry[] } {
-    return { dropped: this.droppedCount, entries: this.list };
+  toJSON(): { dropped: number; limit: number; entries: readonly TrafficEntry[] } {
+    return { dropped: this.droppedCount, limit: TRAFFIC_LOG_LIMIT, entries: this.list };
+  }
+
+  private changedLater(): void {
+    this.changed++;
+    if (this.flushPending) return;
+    this.flushPending = true;
+    this.schedule(() => {
+      this.flushPending = false;
+      this.changes.notify();
+    });
   }
 
   private pairUp(entry: Extract<TrafficEntry, { kind: "message" }>): void {
@@ -104,6 +176,7 @@ export class TrafficLog {
       const { channel, method } = message;
       this.open.set(`${entry.direction}#${message.id}`, { seq: entry.seq, at: entry.at, channel, method });
       entry.facts = { role: "call", id: message.id, channel, method };
+      this.seeChannel(channel);
       return;
     }
     const key = `${OTHER[entry.direction]}#${message.id}`;
@@ -121,9 +194,15 @@ export class TrafficLog {
       method: call.method,
       pair: { seq: call.seq, elapsedMs },
     };
-    const index = this.list.findIndex((kept) => kept.seq === call.seq);
-    const kept = this.list[index];
-    if (kept?.kind === "message" && kept.facts)
-      this.list[index] = { ...kept, facts: { ...kept.facts, pair: { seq: entry.seq, elapsedMs } } };
+    // Sequence numbers are consecutive within the kept entries, so the call is found by subtraction.
+    const kept = this.list[call.seq - (this.list[0]?.seq ?? 0)];
+    if (kept?.seq === call.seq && kept.kind === "message" && kept.facts)
+      kept.facts = { ...kept.facts, pair: { seq: entry.seq, elapsedMs } };
+  }
+
+  private seeChannel(channel: string): void {
+    if (this.channelNames.has(channel)) return;
+    this.channelNames.add(channel);
+    this.sortedChannels = [...this.channelNames].sort();
   }
 }

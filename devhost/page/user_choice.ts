@@ -7,8 +7,8 @@ export type UserChoice = { kind: "user"; user: MockUser } | { kind: "null" } | {
 /** The user the development host is logged in as; the user picker changes it. */
 export type UserChoiceStore = Store<UserChoice>;
 
-/** Until someone picks, the host is logged in as the user with one short page of orders. */
+/** Until someone picks, the host is logged in as a user with many pages of orders, so paging shows. */
 export const DEFAULT_USER_CHOICE: UserChoice = {
   kind: "user",
-  user: MOCK_USERS.find((user) => user.id === "short") ?? (MOCK_USERS[0] as MockUser),
+  user: MOCK_USERS.find((user) => user.id === "many") ?? (MOCK_USERS[0] as MockUser),
 };

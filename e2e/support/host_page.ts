@@ -2,6 +2,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { eventually } from "./gallery";
+import { logLines, messageTexts } from "./inspector";
 import type { DevhostSession } from "./session";
 
 export interface Call {
@@ -16,18 +17,20 @@ export class HostPage {
 
   /**
    * A fresh host page (nothing kept from another test). `timezoneId` sets the browser's time zone
-   * (the system's when not given); `textScale` is the phone's text size (1 normal).
+   * (the system's when not given); `textScale` is the phone's text size (1 normal); `user` the mock
+   * user logged in ("short" unless given: the tests' order numbers, CN00001…, are that user's).
    */
   static async open(
     session: DevhostSession,
     platform: "android" | "ios" = "android",
-    options: { readonly timezoneId?: string; readonly textScale?: number } = {},
+    options: { readonly timezoneId?: string; readonly textScale?: number; readonly user?: string } = {},
   ): Promise<HostPage> {
-    const { textScale = 1, ...context } = options;
+    const { textScale = 1, user = "short", ...context } = options;
     const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...context });
     await page.goto(session.devhost.hostUrl);
     const host = new HostPage(page);
     await host.waitReady("android");
+    await page.getByTestId("user-picker").selectOption(user);
     if (platform === "ios") {
       await page.getByTestId("platform").selectOption("ios");
       await host.waitReady("ios");
@@ -53,18 +56,14 @@ export class HostPage {
 
   /** The module's calls to the host, or the host's to the module, with their method names. */
   async calls(direction: "toHost" | "toModule", method: string): Promise<Call[]> {
-    const texts = await this.page
-      .locator(`[data-testid=inspector] [data-direction=${direction}] code`)
-      .allTextContents();
-    return texts
+    return (await messageTexts(this.page, direction))
       .map((text) => JSON.parse(text) as Call)
       .filter((call) => call.kind === "call" && call.method === method);
   }
 
   /** The module's log lines without their prefix. */
   async logs(): Promise<string[]> {
-    const lines = await this.page.locator("[data-testid=inspector] [data-kind=log] code").allTextContents();
-    return lines.map((line) => line.replace(/^flutter-AppLogs: /, ""));
+    return (await logLines(this.page)).map((line) => line.replace(/^flutter-AppLogs: /, ""));
   }
 
   /** The chain's text form as the module logged it last. */

@@ -1,3 +1,4 @@
+import { phoneScrollIndicators } from "@nevora/toolkit";
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
 import { AppWidgetUtils } from "./widget_utils";
@@ -22,7 +23,7 @@ export function PageScaffold({ name, title, children }: PageScaffoldProps) {
       }}
     >
       {AppWidgetUtils.buildSimpleAppBar(title)}
-      <main style={{ flex: 1, overflowY: "auto" }}>{children}</main>
+      <main style={{ flex: 1, overflowY: "auto", ...phoneScrollIndicators }}>{children}</main>
     </div>
   );
 }

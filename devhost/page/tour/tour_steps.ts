@@ -39,7 +39,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
   },
   {
     title: "2. Page through the list",
-    text: 'Scroll to the end of the list: the footer loads the next twenty. Pull down to load page 1 again. Choose "About 300 orders" in the user panel for many pages, or set a fault on an endpoint to see the error view and its retry.',
+    text: 'Scroll to the end of the list: the footer loads the next twenty (the host starts logged in as a user with about 300 orders). Pull down to load page 1 again. Choose "One short page" in the user panel to see the list end, or set a fault on an endpoint to see the error view and its retry.',
     target: "user-picker",
   },
   {

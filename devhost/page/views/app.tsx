@@ -30,12 +30,22 @@ import { HostScreens } from "./host_screens";
 import { TrafficLogView } from "./traffic_log_view";
 import { LifecycleButtons } from "./lifecycle_buttons";
 import { UserPicker } from "./user_picker";
+import { DemoRouteList } from "./route_input";
+import { PaneTabs, type Pane } from "./pane_tabs";
+import { ScaledPhone } from "./scaled_phone";
+
+export type InspectedWindow = Window & { devhostInspector?: TrafficLog };
 
 /** The development host page: the module in a phone-sized frame, the control panel and the inspector. */
 export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const { hostWindow } = props;
   const env = useMemo(() => new EnvSettingsStore(), []);
-  const inspector = useMemo(() => new TrafficLog(), []);
+  const inspector = useMemo(() => {
+    const created = new TrafficLog();
+    // The whole log, for the browser console and the browser tests: the list draws only the rows in view.
+    (hostWindow as InspectedWindow).devhostInspector = created;
+    return created;
+  }, []);
   const user = useMemo(() => new Store<UserChoice>(DEFAULT_USER_CHOICE), []);
   const services = useMemo(
     () =>
@@ -70,6 +80,7 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   const [ready, setReady] = useState<string | null>(null);
   const [session, setSession] = useState<HostSession | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
+  const [pane, setPane] = useState<Pane>("panels");
 
   // The session must listen before the module's first message, so it is made before the frame loads.
   useEffect(() => {
@@ -112,35 +123,36 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
     sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
 
   return (
-    <div class="devhost">
-      <section class="phone">
-        <PhoneToolbar
-          phone={phone}
-          ready={ready}
-          onChange={() => inspector.clear()}
-          onReload={reload}
-          onRestartWebView={restartWebView}
-          onReset={() =>
-            void mockControl.resetFaults().finally(() => {
-              forgetSettings(hostWindow.localStorage);
-              hostWindow.location.reload();
-            })
-          }
-          onTour={() => tour.reopen()}
-        >
-          <label>
-            <input
-              type="checkbox"
-              data-testid="without-files-url"
-              checked={withoutFilesUrl}
-              onChange={(event) => {
-                inspector.clear();
-                filesUrlOff.set(event.currentTarget.checked);
-              }}
-            />{" "}
-            no Files.url
-          </label>
-        </PhoneToolbar>
+    <div class="devhost" data-pane={pane}>
+      <DemoRouteList />
+      <PhoneToolbar
+        phone={phone}
+        ready={ready}
+        onChange={() => inspector.clear()}
+        onReload={reload}
+        onRestartWebView={restartWebView}
+        onReset={() =>
+          void mockControl.resetFaults().finally(() => {
+            forgetSettings(hostWindow.localStorage);
+            hostWindow.location.reload();
+          })
+        }
+        onTour={() => tour.reopen()}
+      >
+        <label>
+          <input
+            type="checkbox"
+            data-testid="without-files-url"
+            checked={withoutFilesUrl}
+            onChange={(event) => {
+              inspector.clear();
+              filesUrlOff.set(event.currentTarget.checked);
+            }}
+          />{" "}
+          no Files.url
+        </label>
+      </PhoneToolbar>
+      <ScaledPhone>
         <div class="screen" data-platform={platform} data-testid="phone">
           <StatusBar services={services} platform={platform} />
           {/* Between the phone's bars: the module's web view and the host's own screens over it. */}
@@ -149,49 +161,54 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
             {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
             <PermissionScreen
               services={services}
+              platform={platform}
               onBack={() => session && report(session.sendLifecycle(AppLifecycleState.resumed))}
             />
             <HostToast services={services} />
           </div>
           {session && <PhoneNavigationBar platform={platform} containers={session.containers} />}
         </div>
-      </section>
-      <section class="controls">
-        {session && (
-          <ContainerControls
-            containers={session.containers}
-            modulePages={session.modulePages}
-            enabled={ready !== null}
-          />
-        )}
-        <EnvPanel
-          store={env}
-          canUpdate={ready !== null}
-          onUpdate={() => session && report(session.sendUpdateEnvConfig())}
-        />
-        <UserPicker store={user} control={mockControl} />
-        <FaultPanel control={mockControl} />
-        <LifecycleButtons
-          enabled={ready !== null}
-          onSend={(state) => session && report(session.sendLifecycle(state))}
-        />
-        <LivePanel services={services} />
-        <ProfilePanel services={services} />
-        <SystemBarsPanel services={services} />
-        <FontsPanel
-          services={services}
-          enabled={ready !== null}
-          onLoad={(filePath, familyName) =>
-            session &&
-            report(session.call(SYSTEM_CHANNEL, "_system_style::/loadCustomFont", { filePath, familyName }))
-          }
-        />
-      </section>
-      <div class="side">
+      </ScaledPhone>
+      <div class="panes">
         {session && (
           <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
         )}
-        <TrafficLogView inspector={inspector} />
+        <PaneTabs pane={pane} onPick={setPane} />
+        <section class="controls" id="pane-panels" role="tabpanel" aria-labelledby="pane-tab-panels">
+          {session && (
+            <ContainerControls
+              containers={session.containers}
+              modulePages={session.modulePages}
+              enabled={ready !== null}
+            />
+          )}
+          <EnvPanel
+            store={env}
+            canUpdate={ready !== null}
+            onUpdate={() => session && report(session.sendUpdateEnvConfig())}
+          />
+          <UserPicker store={user} control={mockControl} />
+          <FaultPanel control={mockControl} />
+          <LifecycleButtons
+            enabled={ready !== null}
+            onSend={(state) => session && report(session.sendLifecycle(state))}
+          />
+          <LivePanel services={services} />
+          <ProfilePanel services={services} />
+          <SystemBarsPanel services={services} />
+          <FontsPanel
+            services={services}
+            standIns={__DEVHOST_STAND_IN_FONTS__}
+            enabled={ready !== null}
+            onLoad={(filePath, familyName) =>
+              session &&
+              report(session.call(SYSTEM_CHANNEL, "_system_style::/loadCustomFont", { filePath, familyName }))
+            }
+          />
+        </section>
+        <div class="side" id="pane-inspector" role="tabpanel" aria-labelledby="pane-tab-inspector">
+          <TrafficLogView inspector={inspector} />
+        </div>
       </div>
     </div>
   );

@@ -3,9 +3,16 @@ import { useState } from "preact/hooks";
 import type { ContainerStack } from "../containers/container_stack";
 import type { ModulePages } from "../containers/module_pages";
 import { ContainerStackView } from "./container_stack_view";
+import { RouteInput } from "./route_input";
 
-function RouteForm(props: { testId: string; label: string; enabled: boolean; onSubmit(name: string): void }) {
-  const [name, setName] = useState("/dasda");
+function RouteForm(props: {
+  testId: string;
+  label: string;
+  initial: string;
+  enabled: boolean;
+  onSubmit(name: string): void;
+}) {
+  const [name, setName] = useState(props.initial);
   return (
     <form
       class="cs-row"
@@ -14,12 +21,11 @@ function RouteForm(props: { testId: string; label: string; enabled: boolean; onS
         if (name.trim()) props.onSubmit(name.trim());
       }}
     >
-      <input
-        class="cs-input"
-        aria-label={`${props.label}: route`}
-        data-testid={`${props.testId}-input`}
+      <RouteInput
+        label={`${props.label}: route`}
+        testId={`${props.testId}-input`}
         value={name}
-        onInput={(event) => setName(event.currentTarget.value)}
+        onInput={setName}
       />
       <button type="submit" data-testid={props.testId} disabled={!props.enabled}>
         {props.label}
@@ -54,12 +60,14 @@ export function ContainerControls(props: {
       <RouteForm
         testId="push-route"
         label="Push in current container"
+        initial="/about_we"
         enabled={enabled && attached !== null}
         onSubmit={(name) => containers.pushInContainer(name)}
       />
       <RouteForm
         testId="open-route"
         label="Open in new container"
+        initial="/order_list"
         enabled={enabled}
         onSubmit={(name) => containers.openModuleRoute(name)}
       />

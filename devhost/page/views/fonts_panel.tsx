@@ -1,5 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
+import type { StandIn } from "../../files/stand_in_fonts";
 import type { HostServices } from "../services/host_services";
+import { BuiltInFonts } from "./built_in_fonts";
 
 const FOLDER = "fonts";
 
@@ -9,6 +11,7 @@ const FOLDER = "fonts";
  */
 export function FontsPanel(props: {
   services: HostServices;
+  standIns: readonly StandIn[] | null;
   enabled: boolean;
   onLoad(filePath: string, familyName: string): void;
 }) {
@@ -23,7 +26,8 @@ export function FontsPanel(props: {
   useEffect(refresh, [files]);
   return (
     <fieldset class="panel stacked">
-      <legend>Fonts folder</legend>
+      <legend>Fonts</legend>
+      <BuiltInFonts files={files} standIns={props.standIns} />
       <p>
         Place font files in <code data-testid="fonts-folder">{`${files.dir}/${FOLDER}`}</code>{" "}
         <button data-testid="fonts-refresh" onClick={refresh}>

@@ -1,15 +1,17 @@
 import { useSelected } from "@nevora/toolkit";
 import { useState } from "preact/hooks";
 import type { ContainerStack, HostScreen } from "../containers/container_stack";
+import { DEMO_DETAIL_ROUTE, DEMO_ROUTES } from "../containers/demo_routes";
 import { nativePageName, type JumpTarget } from "../containers/jump_url";
+import { RouteInput } from "./route_input";
 import "./containers.css";
 
-/** Routes the home screen opens in a new container; any other name can be typed in. */
-const HOME_ROUTES = ["/order_list", "/setting", "/about_we", "/test", "/dasda"];
+/** The home screen's buttons: every demo route but the detail, which the form below holds. */
+const HOME_ROUTES = DEMO_ROUTES.filter((demo) => demo.route !== DEMO_DETAIL_ROUTE);
 
 function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
   const { containers, enabled } = props;
-  const [name, setName] = useState("/order_detail?type=CONSUMER&orderId=CN0000100000");
+  const [name, setName] = useState(DEMO_DETAIL_ROUTE);
   return (
     <section class="cs-host" aria-label="Host home screen" data-testid="host-home">
       <header class="cs-host-bar">
@@ -17,7 +19,7 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
       </header>
       <p class="cs-hint">Open a module route in a new container:</p>
       <div class="cs-routes">
-        {HOME_ROUTES.map((route) => (
+        {HOME_ROUTES.map(({ route, shows }) => (
           <button
             key={route}
             type="button"
@@ -27,6 +29,7 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
             onClick={() => containers.openModuleRoute(route)}
           >
             {route}
+            <span class="cs-route-shows">{shows}</span>
           </button>
         ))}
       </div>
@@ -37,12 +40,7 @@ function HomeScreen(props: { containers: ContainerStack; enabled: boolean }) {
           if (name.trim()) containers.openModuleRoute(name.trim());
         }}
       >
-        <input
-          class="cs-input"
-          aria-label="Route to open"
-          value={name}
-          onInput={(event) => setName(event.currentTarget.value)}
-        />
+        <RouteInput label="Route to open" value={name} onInput={setName} />
         <button type="submit" disabled={!enabled}>
           Open
         </button>
@@ -100,13 +98,13 @@ function WebScreen(props: { containers: ContainerStack; id: string; url: string;
   return (
     <section class="cs-host" aria-label="Web page" data-testid="web-page">
       <ScreenBar closeLabel="Close web page" onClose={() => containers.close(id)} testId="web-title">
-        {title || "(no title)"}
+        {title || url}
       </ScreenBar>
       <dl class="cs-params">
         <dt>address</dt>
         <dd data-testid="web-url">{url}</dd>
         <dt>title</dt>
-        <dd>{title}</dd>
+        <dd>{title || "none given: the bar shows the address"}</dd>
       </dl>
     </section>
   );

@@ -1,8 +1,9 @@
-import { useSelected } from "@nevora/toolkit";
-import { useEffect, useRef, useState } from "preact/hooks";
-import { channelsOf, ENTRY_KINDS, matches, SHOW_EVERYTHING, type EntryKind } from "../traffic_filter";
-import type { TrafficLog, TrafficEntry } from "../traffic_log";
+import { ListView, useSelected } from "@nevora/toolkit";
+import { useCallback, useMemo, useRef, useState } from "preact/hooks";
+import { ENTRY_KINDS, SHOW_EVERYTHING, ShownRows, type EntryKind } from "../traffic_filter";
+import { TRAFFIC_LOG_LIMIT, type TrafficLog, type TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
+import { useFollowedEnd, type JumpTo } from "./followed_end";
 
 const ARROWS = { toModule: "host → module", toHost: "module → host" } as const;
 const KIND_LABELS: Record<EntryKind, string> = {
@@ -15,14 +16,23 @@ const KIND_LABELS: Record<EntryKind, string> = {
 const millis = (value: number) => `${value < 10 ? value.toFixed(1) : Math.round(value)} ms`;
 const clock = (at: number) => `${(at / 1000).toFixed(3)} s`;
 
-function Pairing(props: { entry: Extract<TrafficEntry, { kind: "message" }> }) {
+function Pairing(props: { entry: Extract<TrafficEntry, { kind: "message" }>; jumpTo: JumpTo }) {
   const facts = props.entry.facts;
   if (!facts) return null;
   if (!facts.pair)
     return <span class="pair open">{facts.role === "call" ? "no reply yet" : "call not in the log"}</span>;
   const { seq, elapsedMs } = facts.pair;
   return (
-    <a class="pair" href={`#entry-${seq}`} data-testid="pair">
+    <a
+      class="pair"
+      href={`#entry-${seq}`}
+      data-testid="pair"
+      onClick={(event) => {
+        // The other row may be far out of the list's window, where no element stands for it yet.
+        event.preventDefault();
+        props.jumpTo(seq);
+      }}
+    >
       {facts.role === "call"
         ? `answered in ${millis(elapsedMs)}`
         : `answers ${facts.method ?? "call"} after ${millis(elapsedMs)}`}
@@ -30,47 +40,44 @@ function Pairing(props: { entry: Extract<TrafficEntry, { kind: "message" }> }) {
   );
 }
 
-function Row(props: { entry: TrafficEntry }) {
+function Row(props: { entry: TrafficEntry; jumpTo: JumpTo }) {
   const { entry } = props;
   const common = { id: `entry-${entry.seq}`, "data-kind": entry.kind, "data-seq": entry.seq };
   const time = <span class="at">{clock(entry.at)}</span>;
   if (entry.kind === "message") {
     return (
-      <li class={`entry message ${entry.direction}`} {...common} data-direction={entry.direction}>
+      <div class={`entry message ${entry.direction}`} {...common} data-direction={entry.direction}>
         {time}
         <span class="tag">{ARROWS[entry.direction]}</span>
         <details>
           <summary>
-            {summarize(entry.text)} <Pairing entry={entry} />
+            {summarize(entry.text)} <Pairing entry={entry} jumpTo={props.jumpTo} />
           </summary>
           <code>{entry.text}</code>
         </details>
-      </li>
+      </div>
     );
   }
   if (entry.kind === "analytics") {
     return (
-      <li class="entry analytics" {...common}>
+      <div class="entry analytics" {...common}>
         {time}
         <span class="tag">analytics</span>
         <code>
           {entry.event} {entry.properties}
         </code>
-      </li>
+      </div>
     );
   }
   const tag = entry.kind === "log" ? "log" : "host";
   return (
-    <li class={`entry ${entry.kind}`} {...common}>
+    <div class={`entry ${entry.kind}`} {...common}>
       {time}
       <span class="tag">{tag}</span>
       <code>{entry.kind === "log" ? entry.line : entry.text}</code>
-    </li>
+    </div>
   );
 }
-
-const isConsoleTraffic = (entry: TrafficEntry) =>
-  entry.kind === "message" && entry.text.includes('"nevora/console"');
 
 /** Saves everything the inspector keeps as a JSON file. */
 function exportLog(inspector: TrafficLog, doc: Document): void {
@@ -82,20 +89,21 @@ function exportLog(inspector: TrafficLog, doc: Document): void {
   setTimeout(() => URL.revokeObjectURL(link.href), 1000);
 }
 
-/** Every bridge message both ways and every module log line, oldest first, following the newest. */
+/**
+ * Every bridge message both ways and every module log line, oldest first, following the newest
+ * while the list is at its end. Only the rows in view are drawn, so a long log costs no more
+ * than a short one.
+ */
 export function TrafficLogView(props: { inspector: TrafficLog }) {
   const { inspector } = props;
-  const entries = useSelected(inspector.changes, (log) => log.entries);
-  const [hideConsole, setHideConsole] = useState(false);
+  useSelected(inspector.changes, (log) => log.version);
   const [filter, setFilter] = useState(SHOW_EVERYTHING);
-  const list = useRef<HTMLOListElement>(null);
-  useEffect(() => {
-    // Only the list scrolls: scrolling the newest row into view would move the whole page.
-    if (list.current) list.current.scrollTop = list.current.scrollHeight;
-  }, [entries.at(-1)?.seq]);
-  const shown = entries.filter(
-    (entry) => matches(entry, filter) && !(hideConsole && isConsoleTraffic(entry)),
-  );
+  const shownRows = useMemo(() => new ShownRows(), []);
+  const shown = shownRows.update(inspector, filter);
+  // The same function every render: a new one makes the list sum every row's offset again.
+  const keyOf = useCallback((index: number) => shown[index]?.seq ?? index, [shown]);
+  const box = useRef<HTMLDivElement>(null);
+  const jumpTo = useFollowedEnd(box, (seq) => shown.findIndex((entry) => entry.seq === seq), shown.length);
   const toggleKind = (kind: EntryKind, on: boolean) => {
     const kinds = new Set(filter.kinds);
     if (on) kinds.add(kind);
@@ -129,7 +137,7 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
           onChange={(event) => setFilter({ ...filter, channel: event.currentTarget.value || null })}
         >
           <option value="">every channel</option>
-          {channelsOf(entries).map((channel) => (
+          {inspector.channels.map((channel) => (
             <option key={channel} value={channel}>
               {channel}
             </option>
@@ -149,18 +157,31 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
         <label>
           <input
             type="checkbox"
-            checked={hideConsole}
-            onChange={(event) => setHideConsole(event.currentTarget.checked)}
+            checked={filter.hideConsole}
+            onChange={(event) => setFilter({ ...filter, hideConsole: event.currentTarget.checked })}
           />{" "}
           hide Console.log messages (the log rows stay)
         </label>
       </div>
-      {inspector.dropped > 0 && <p class="inspector-dropped">{inspector.dropped} older entries let go</p>}
-      <ol ref={list} data-testid="inspector">
-        {shown.map((entry) => (
-          <Row key={entry.seq} entry={entry} />
-        ))}
-      </ol>
+      {inspector.dropped > 0 && (
+        <p class="inspector-dropped" data-testid="inspector-dropped">
+          {inspector.dropped} older entries let go (the inspector keeps the newest{" "}
+          {TRAFFIC_LOG_LIMIT.toLocaleString("en")})
+        </p>
+      )}
+      <div ref={box} class="inspector-rows" data-testid="inspector">
+        <ListView
+          label="Inspector rows"
+          itemCount={shown.length}
+          estimatedItemHeight={23}
+          overscan={10}
+          itemKey={keyOf}
+          itemBuilder={(index) => {
+            const entry = shown[index];
+            return entry ? <Row entry={entry} jumpTo={jumpTo} /> : null;
+          }}
+        />
+      </div>
     </section>
   );
 }

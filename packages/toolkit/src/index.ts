@@ -74,6 +74,7 @@ export type {
   ScrollNotificationKind,
 } from "./scroll/scroll_notification";
 export { NotificationListener, useScrollNotificationDispatch } from "./scroll/notification_listener";
+export { phoneScrollIndicators } from "./scroll/scroll_indicators";
 export type { NotificationListenerProps } from "./scroll/notification_listener";
 export type { RefreshMode } from "./refresh/refresh_mode";
 export type { RefreshConfiguration, RefreshHeaderProps } from "./refresh/refresh_header";

@@ -1,6 +1,7 @@
 import type { ComponentChild } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
+import { phoneScrollIndicators } from "../scroll/scroll_indicators";
 import { PullDownContext } from "./pull_down_context";
 import { domListSeams, keepingPlaceWhileHidden, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
@@ -71,6 +72,7 @@ export function ListView(props: ListViewProps) {
         overflowY: "auto",
         overscrollBehaviorY: "contain",
         position: "relative",
+        ...phoneScrollIndicators,
       }}
     >
       <div style={{ height: `${virtualizer.getTotalSize()}px`, width: "100%", position: "relative" }}>

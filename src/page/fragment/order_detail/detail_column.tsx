@@ -1,3 +1,4 @@
+import { phoneScrollIndicators } from "@nevora/toolkit";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { AppColors } from "../../../res/app_colors";
@@ -23,7 +24,10 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
   // One throttle for the column's life: a quick second tap would open the service page twice.
   const [contact] = useState(() => throttleClickAction(contactCustomerService));
   return (
-    <div class="order-detail" style={{ height: "100%", overflowY: "auto", background: AppColors.surface }}>
+    <div
+      class="order-detail"
+      style={{ height: "100%", overflowY: "auto", background: AppColors.surface, ...phoneScrollIndicators }}
+    >
       <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", paddingTop: "8px" }}>
         {children}
         <div style={{ flex: 1 }} />
