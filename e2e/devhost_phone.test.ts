@@ -5,7 +5,7 @@ import { artifact, useDevhostSession } from "./support/session";
 const session = useDevhostSession();
 
 describe("the development host's phone", () => {
-  test("on iOS: the time and the battery in a readable status bar, the page under the home indicator, an alert for the permission", async () => {
+  test("on iOS: the time and the battery in a readable status bar, the web view above the home indicator, an alert for the permission", async () => {
     const host = await HostPage.open(session, "ios");
     const { page } = host;
     const bar = page.getByTestId("status-bar");
@@ -17,14 +17,18 @@ describe("the development host's phone", () => {
     });
     expect(colours[0]).not.toBe(colours[1]);
     expect(colours[1]).not.toBe("rgba(0, 0, 0, 0)");
-    // The web view reaches the screen's bottom edge; the indicator is drawn over the page.
+    // The web view stays above the home indicator, whose zone has the module's page grey, not white.
     const edges = await page.evaluate(() => {
       const frame = document.querySelector("[data-testid=module-frame]")!.getBoundingClientRect();
-      const screen = document.querySelector<HTMLElement>("[data-testid=phone]")!;
-      const inner = screen.getBoundingClientRect().bottom - screen.clientTop;
-      return { frame: frame.bottom, screen: inner };
+      const indicator = document.querySelector(".home-indicator")!;
+      return {
+        frame: frame.bottom,
+        indicator: indicator.getBoundingClientRect().top,
+        colour: getComputedStyle(indicator).backgroundColor,
+      };
     });
-    expect(Math.abs(edges.frame - edges.screen)).toBeLessThan(1);
+    expect(Math.abs(edges.frame - edges.indicator)).toBeLessThan(1);
+    expect(edges.colour).toBe("rgb(245, 245, 245)");
 
     await host.openFromHome("/setting");
     await host.module.getByRole("button", { name: "立即开启" }).click();
