@@ -48,8 +48,8 @@ describe("the settings page in WebKit", () => {
     await page.getByRole("button", { name: "立即开启" }).click();
     await host.page.getByTestId("permission-screen").waitFor();
     await host.screenshot("settings-permission-screen");
-    await host.page.getByTestId("permission-allow").click();
-    await host.page.getByTestId("permission-back").click();
+    // iOS asks in an alert, which an answer closes.
+    await host.page.getByTestId("permission-allow-ios").click();
     await expect.poll(() => page.getByText("立即开启").count()).toBe(0);
     await host.screenshot("settings-permission-allowed");
     expect(await host.moduleErrors()).toEqual([]);

@@ -96,10 +96,16 @@ export class WebKitHost {
     await this.page.getByTestId(form).click();
   }
 
-  /** Every message the inspector shows one way, oldest first. */
+  /** Every message the inspector keeps one way, oldest first (its list draws only the rows in view). */
   async messages(direction: "toHost" | "toModule"): Promise<Message[]> {
-    const rows = this.page.locator(`[data-testid=inspector] [data-direction=${direction}] code`);
-    return (await rows.texts()).map((text) => JSON.parse(text) as Message);
+    const driver = await this.context.enter("host");
+    const texts = await driver.executeScript<string[]>(
+      `return [...(window.devhostInspector?.entries ?? [])]
+         .filter((entry) => entry.kind === "message" && entry.direction === arguments[0])
+         .map((entry) => entry.text);`,
+      direction,
+    );
+    return texts.map((text) => JSON.parse(text) as Message);
   }
 
   /** The module's calls to the host, or the host's to the module, with their method names. */
