@@ -1,51 +1,13 @@
-import type { FrameLocator } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
+import { touchDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
+import { routePath, SCREENS, screenName, type Screen } from "./support/screens";
 import { artifact, useDevhostSession } from "./support/session";
 import { textLayoutProblems } from "./support/text_layout";
+import { setTextSize } from "./support/text_size";
 
 const session = useDevhostSession();
-
-type ScreenLocator = ReturnType<FrameLocator["locator"]>;
-
-interface Screen {
-  /** What the host opens in a new container. */
-  readonly route: string;
-  /** What shows once the screen has loaded. */
-  readonly loaded: (page: ScreenLocator) => Promise<void>;
-  /** A fault of the mock's set while the screen loads: [endpoint, fault]. */
-  readonly fault?: readonly [string, string];
-}
-
-const detail = (type: string, orderId: string) => `/order_detail?type=${type}&orderId=${orderId}`;
-const rows = (page: ScreenLocator) => page.locator("[data-row]").first().waitFor();
-/** An order list with rows: its footer is a row too, so the second row is an order's. */
-const orderRows = (page: ScreenLocator, name: string) =>
-  page.getByRole("list", { name }).getByRole("listitem").nth(1).waitFor();
-
-/** Every screen of the module, and each screen state a person can meet. */
-const SCREENS: readonly Screen[] = [
-  { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
-  { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
-  { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
-  { route: "/test", loaded: (page) => page.getByRole("button", { name: "设置页" }).waitFor() },
-  { route: "/order_list", loaded: (page) => orderRows(page, "消费订单") },
-  { route: "/order_list?type=recharge", loaded: (page) => orderRows(page, "充值记录") },
-  {
-    route: "/order_list",
-    loaded: (page) => page.getByRole("button", { name: /点击刷新重试/ }).waitFor(),
-    fault: ["consumeList", "transport"],
-  },
-  { route: detail("CONSUMER", "CN0000100001"), loaded: rows },
-  { route: detail("RECHARGE", "RT000000100000"), loaded: rows },
-  { route: detail("REFUND", "RF000000100001"), loaded: rows },
-  {
-    route: detail("CONSUMER", "CN0000100002"),
-    loaded: (page) => page.getByText("网络未连接").waitFor(),
-    fault: ["consumeDetail", "transport"],
-  },
-];
 
 /** Sets or clears a fault of the mock back ends through their control API. */
 async function mockFault(fault: readonly [string, string] | undefined): Promise<void> {
@@ -56,14 +18,43 @@ async function mockFault(fault: readonly [string, string] | undefined): Promise<
   if (!answer.ok) throw new Error(`The mock refused the fault: ${answer.status}`);
 }
 
-async function openScreen(route: string, platform: "android" | "ios", textScale: number) {
-  const host = await HostPage.open(session, platform, { textScale });
+async function openScreen(
+  route: string,
+  platform: "android" | "ios",
+  textScale: number,
+  options: { readonly hasTouch?: boolean } = {},
+) {
+  const host = await HostPage.open(session, platform, { textScale, ...options });
   await host.submit("open-route", route);
-  const page = host.module.locator(`[data-route='${new URL(route, "http://x").pathname}']`);
+  const page = host.module.locator(`[data-route='${routePath(route)}']`);
   await expect.poll(() => page.isVisible()).toBe(true);
   await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   return { host, page };
 }
+
+/** Opens `screen` at the normal text size with its fault set while it loads. */
+async function openLoaded(
+  screen: Screen,
+  platform: "android" | "ios",
+  options: { readonly hasTouch?: boolean } = {},
+) {
+  await mockFault(screen.fault);
+  const opened = await openScreen(screen.route, platform, 1, options);
+  await screen.loaded(opened.page);
+  await mockFault(undefined);
+  return opened;
+}
+
+/** The text sizes a host offers, from normal to the largest. */
+const TEXT_SIZES = [1, 1.3, 2, 3] as const;
+
+/** Phone screens in CSS pixels: a small phone, two common ones, a large one. */
+const PHONES = [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+  [430, 932],
+] as const;
 
 /** The module's document: which element has focus, by its text or its route. */
 const focused = (host: HostPage) =>
@@ -74,21 +65,48 @@ const focused = (host: HostPage) =>
 
 describe("every screen for every person", () => {
   describe.each(
-    SCREENS.flatMap((screen) =>
-      (["android", "ios"] as const).flatMap((platform) =>
-        [1, 2].map((scale) => ({ ...screen, platform, scale })),
-      ),
-    ),
-  )("$route on $platform at $scale× text", ({ route, loaded, fault, platform, scale }) => {
-    test("axe finds nothing, and no text is cut off or lies over other text", async () => {
-      await mockFault(fault);
-      const { host, page } = await openScreen(route, platform, scale);
-      await loaded(page);
-      await mockFault(undefined);
-      const name = `a11y-${route.replace(/\W+/g, "_")}${fault ? "-error" : ""}-${platform}-${scale}x.png`;
-      await host.page.locator(".screen").screenshot({ path: artifact(name) });
-      expect(await axeViolations(page, "body")).toEqual([]);
-      expect(await textLayoutProblems(page)).toEqual([]);
+    SCREENS.flatMap((screen) => (["android", "ios"] as const).map((platform) => ({ screen, platform }))),
+  )("$screen.route on $platform", ({ screen, platform }) => {
+    test("at every text size and on every phone, axe finds nothing and no text is cut off or lies over other text", async () => {
+      const { host, page } = await openLoaded(screen, platform);
+      const cdp = await host.page.context().newCDPSession(host.page);
+      const found: Record<string, unknown> = {};
+      const check = async (name: string) => {
+        await host.page
+          .locator(".screen")
+          .screenshot({ path: artifact(`a11y-${screenName(screen)}-${platform}-${name}.png`) });
+        const problems = [...(await axeViolations(page, "body")), ...(await textLayoutProblems(page))];
+        if (problems.length > 0) found[name] = problems;
+      };
+      for (const scale of TEXT_SIZES) {
+        await setTextSize(host.page, cdp, scale);
+        await check(`${scale * 100}pct`);
+      }
+      await setTextSize(host.page, cdp, 1);
+      for (const [width, height] of PHONES) {
+        await host.page.getByTestId("phone").evaluate(
+          (phone: HTMLElement, size) => {
+            phone.style.width = `${size[0]}px`;
+            phone.style.height = `${size[1]}px`;
+          },
+          [width, height] as const,
+        );
+        await setTextSize(host.page, cdp, 1);
+        await check(`${width}x${height}`);
+      }
+      expect(found).toEqual({});
+      await host.page.close();
+    });
+  });
+
+  describe.each(SCREENS.filter((screen) => screen.swipesBack !== false))("$route on iOS", (screen) => {
+    test("a finger swiping from the left edge over the page's body pops the page", async () => {
+      const { host, page } = await openLoaded(screen, "ios", { hasTouch: true });
+      const frame = await host.page.getByTestId("module-frame").boundingBox();
+      if (!frame) throw new Error("The module's frame is not on screen");
+      const y = frame.y + 400;
+      await touchDrag(host.page, { x: frame.x + 4, y }, { x: frame.x + 330, y });
+      await expect.poll(() => page.count()).toBe(0);
       await host.page.close();
     });
   });

@@ -15,12 +15,13 @@ export class HostPage {
 
   /**
    * A fresh host page (nothing kept from another test). `timezoneId` sets the browser's time zone
-   * (the system's when not given); `textScale` is the phone's text size (1 normal).
+   * (the system's when not given); `textScale` is the phone's text size (1 normal); `hasTouch` gives
+   * the page a touch screen, for fingers.
    */
   static async open(
     session: DevhostSession,
     platform: "android" | "ios" = "android",
-    options: { readonly timezoneId?: string; readonly textScale?: number } = {},
+    options: { readonly timezoneId?: string; readonly textScale?: number; readonly hasTouch?: boolean } = {},
   ): Promise<HostPage> {
     const { textScale = 1, ...context } = options;
     const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...context });

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
+import { VERTICAL_SCROLL } from "../widget/vertical_scroll";
 import { AppWidgetUtils } from "./widget_utils";
 
 export interface PageScaffoldProps {
@@ -22,7 +23,7 @@ export function PageScaffold({ name, title, children }: PageScaffoldProps) {
       }}
     >
       {AppWidgetUtils.buildSimpleAppBar(title)}
-      <main style={{ flex: 1, overflowY: "auto" }}>{children}</main>
+      <main style={{ ...VERTICAL_SCROLL, flex: 1 }}>{children}</main>
     </div>
   );
 }

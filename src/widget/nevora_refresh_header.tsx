@@ -2,7 +2,7 @@ import type { RefreshHeaderProps, RefreshMode } from "@nevora/toolkit";
 import { FrameImage, type FrameImageState } from "hxq_ui";
 import { Component, createRef } from "preact";
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { LOADING_FRAME_URLS } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 
@@ -93,7 +93,7 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
         />
         <span
           style={{
-            fontFamily: AppFontFamilies.regular,
+            ...AppFonts.regular,
             fontSize: textSize(AppTextSizes.hint),
             color: AppColors.hintText,
           }}

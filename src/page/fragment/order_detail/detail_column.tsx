@@ -1,9 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { AppColors } from "../../../res/app_colors";
-import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppFonts } from "../../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { throttleClickAction } from "../../../utils/throttle_utils";
+import { VERTICAL_SCROLL } from "../../../widget/vertical_scroll";
 import { contactCustomerService } from "./contact_customer_service";
 
 const linkStyle = {
@@ -23,8 +24,17 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
   // One throttle for the column's life: a quick second tap would open the service page twice.
   const [contact] = useState(() => throttleClickAction(contactCustomerService));
   return (
-    <div class="order-detail" style={{ height: "100%", overflowY: "auto", background: AppColors.surface }}>
-      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", paddingTop: "8px" }}>
+    <div class="order-detail" style={{ ...VERTICAL_SCROLL, height: "100%", background: AppColors.surface }}>
+      {/* Its padding inside the page's height: a column that fits does not scroll. */}
+      <div
+        style={{
+          minHeight: "100%",
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          paddingTop: "8px",
+        }}
+      >
         {children}
         <div style={{ flex: 1 }} />
         <p
@@ -32,7 +42,7 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
             margin: 0,
             padding: "16px 16px 24px",
             textAlign: "center",
-            fontFamily: AppFontFamilies.regular,
+            ...AppFonts.regular,
             fontSize: textSize(AppTextSizes.detail),
             color: AppColors.text,
           }}
