@@ -45,8 +45,7 @@ export async function boxOf(page: Page, selector: string) {
 
 /**
  * Two taps on `target` before the page draws again, as quick as any double tap can be on a
- * loaded machine. A page goes inert once covered, so a second tap after the next frame could not
- * reach it whatever its own throttle says: these two always can.
+ * loaded machine: only the control's own throttle decides whether the second one acts.
  */
 export function doubleTap(target: Locator): Promise<void> {
   return target.evaluate((element: HTMLElement) => {

@@ -3,7 +3,8 @@
 import type { Locator } from "playwright-core";
 
 export interface TextProblem {
-  readonly kind: "cut off" | "overlap";
+  /** "light medium": a text in the medium face without a medium weight. */
+  readonly kind: "cut off" | "overlap" | "light medium";
   readonly text: string;
   readonly other?: string;
   /** For cut-off text: the element that clips it, and by how many pixels on which side. */
@@ -57,6 +58,9 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const fontSize = parseFloat(getComputedStyle(parent).fontSize);
+      // The em box below is centred in the font's content area, where a Latin face's glyphs sit a
+      // little lower than a CJK face's: a tenth of the size is that error, not a cut.
+      const slack = Math.max(TOLERANCE, fontSize / 10);
       // The glyphs fill the em box; the rest of the content area is the font's own leading (large
       // in CJK fonts), which may be clipped without cutting any glyph.
       const lines = [...range.getClientRects()]
@@ -75,9 +79,9 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
           if (!clip.x && !clip.y && !clip.scrollsY) continue;
           const limit = box.getBoundingClientRect();
           const outX = rect.left < limit.left - TOLERANCE || rect.right > limit.right + TOLERANCE;
-          const aboveOrBelow = rect.bottom <= limit.top + TOLERANCE || rect.top >= limit.bottom - TOLERANCE;
+          const aboveOrBelow = rect.bottom <= limit.top + slack || rect.top >= limit.bottom - slack;
           const partlyY =
-            !aboveOrBelow && (rect.top < limit.top - TOLERANCE || rect.bottom > limit.bottom + TOLERANCE);
+            !aboveOrBelow && (rect.top < limit.top - slack || rect.bottom > limit.bottom + slack);
           const reason =
             outX && !clip.ellipsis
               ? "past its side"
@@ -87,6 +91,11 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
                   ? "a line hidden"
                   : undefined;
           if (clip.y && !aboveOrBelow) shownLines.set(box, (shownLines.get(box) ?? 0) + 1);
+          // A line past a line clamp is hidden by design, whatever clips further out.
+          if (clip.y && aboveOrBelow && clip.clamp) {
+            shown = new DOMRect(0, 0, 0, 0);
+            break;
+          }
           if (reason && !cut) {
             const sides = [
               ["left", limit.left - rect.left],
@@ -130,6 +139,27 @@ export function textLayoutProblems(scope: Locator): Promise<TextProblem[]> {
         if (width > 2 && height > 2)
           problems.push({ kind: "overlap", text: boxes[i]!.text, other: boxes[j]!.text });
       }
+    return problems;
+  });
+}
+
+/**
+ * The texts inside `scope` set in the app's medium face without a medium weight: where that face
+ * has not loaded, the platform's font would show them in its regular weight.
+ */
+export function fontWeightProblems(scope: Locator): Promise<TextProblem[]> {
+  return scope.evaluate((root) => {
+    const problems: { kind: "light medium"; text: string; by: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      const style = getComputedStyle(parent);
+      const weight = Number(style.fontWeight);
+      if (/^\s*"?alibaba_puhuiti_medium/.test(style.fontFamily) && weight < 500)
+        problems.push({ kind: "light medium", text, by: `weight ${weight}` });
+    }
     return problems;
   });
 }

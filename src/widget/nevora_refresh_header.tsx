@@ -29,6 +29,13 @@ export function getRandomRefreshTitle(random: () => number = Math.random): strin
   return REFRESH_TITLES[index] ?? "";
 }
 
+const DROP_SIZE = 42;
+/**
+ * The drop's frames draw it, with its splash, from 18 to 138 of their 144 rows: a box centred
+ * beside the motto would show the drop that much lower than the motto. It is raised by the gap.
+ */
+const DROP_RAISE = ((18 + 138) / 2 / 144 - 0.5) * DROP_SIZE;
+
 export interface NevoraRefreshHeaderProps extends RefreshHeaderProps {
   /** Where the mode changes are logged; nowhere unless given. */
   readonly log?: (text: () => string) => void;
@@ -83,14 +90,16 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
           gap: "6px",
         }}
       >
-        <FrameImage
-          stateRef={this.frameImageKey}
-          images={LOADING_FRAME_URLS}
-          interval={50}
-          width={42}
-          height={42}
-          autoPlay
-        />
+        <div style={{ position: "relative", top: `${-DROP_RAISE}px`, lineHeight: 0 }}>
+          <FrameImage
+            stateRef={this.frameImageKey}
+            images={LOADING_FRAME_URLS}
+            interval={50}
+            width={DROP_SIZE}
+            height={DROP_SIZE}
+            autoPlay
+          />
+        </div>
         <span
           style={{
             ...AppFonts.regular,
