@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, type ExpectStatic } from "vitest";
 import { axeViolations } from "./support/axe";
 import { touchDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
@@ -18,17 +18,19 @@ async function mockFault(fault: readonly [string, string] | undefined): Promise<
   if (!answer.ok) throw new Error(`The mock refused the fault: ${answer.status}`);
 }
 
+/** `check`: the test's own `expect`, which tests that run side by side need. */
 async function openScreen(
   route: string,
   platform: "android" | "ios",
   textScale: number,
   options: { readonly hasTouch?: boolean } = {},
+  check: ExpectStatic = expect,
 ) {
   const host = await HostPage.open(session, platform, { textScale, ...options });
   await host.submit("open-route", route);
   const page = host.module.locator(`[data-route='${routePath(route)}']`);
-  await expect.poll(() => page.isVisible()).toBe(true);
-  await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+  await check.poll(() => page.isVisible()).toBe(true);
+  await check.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   return { host, page };
 }
 
@@ -36,10 +38,11 @@ async function openScreen(
 async function openLoaded(
   screen: Screen,
   platform: "android" | "ios",
-  options: { readonly hasTouch?: boolean } = {},
+  options: { readonly hasTouch?: boolean },
+  check: ExpectStatic,
 ) {
   await mockFault(screen.fault);
-  const opened = await openScreen(screen.route, platform, 1, options);
+  const opened = await openScreen(screen.route, platform, 1, options, check);
   await screen.loaded(opened.page);
   await mockFault(undefined);
   return opened;
@@ -68,11 +71,11 @@ const focused = (host: HostPage) =>
   });
 
 /** Every text size and every phone: axe at two text sizes, the text checks everywhere. */
-async function checkEverySize(screen: Screen, platform: "android" | "ios"): Promise<void> {
-  const { host, page } = await openLoaded(screen, platform);
+async function checkEverySize(screen: Screen, platform: "android" | "ios", check: ExpectStatic) {
+  const { host, page } = await openLoaded(screen, platform, {}, check);
   const cdp = await host.page.context().newCDPSession(host.page);
   const found: Record<string, unknown> = {};
-  const check = async (name: string, withAxe: boolean) => {
+  const inspect = async (name: string, withAxe: boolean) => {
     await host.page
       .locator(".screen")
       .screenshot({ path: artifact(`a11y-${screenName(screen)}-${platform}-${name}.png`) });
@@ -86,7 +89,7 @@ async function checkEverySize(screen: Screen, platform: "android" | "ios"): Prom
   for (const scale of TEXT_SIZES) {
     await setTextSize(host.page, cdp, scale);
     // Roles, names and contrast stay as they are at any text size: axe runs at two of them.
-    await check(`${scale * 100}pct`, scale === 1 || scale === 2);
+    await inspect(`${scale * 100}pct`, scale === 1 || scale === 2);
   }
   await setTextSize(host.page, cdp, 1);
   for (const [width, height] of PHONES) {
@@ -98,20 +101,20 @@ async function checkEverySize(screen: Screen, platform: "android" | "ios"): Prom
       [width, height] as const,
     );
     await setTextSize(host.page, cdp, 1);
-    await check(`${width}x${height}`, false);
+    await inspect(`${width}x${height}`, false);
   }
-  expect(found).toEqual({});
+  check(found).toEqual({});
   await host.page.close();
 }
 
 /** A finger from the left edge (x 4 to 330) across the page's body at y 400. */
-async function swipeBack(screen: Screen): Promise<void> {
-  const { host, page } = await openLoaded(screen, "ios", { hasTouch: true });
+async function swipeBack(screen: Screen, check: ExpectStatic) {
+  const { host, page } = await openLoaded(screen, "ios", { hasTouch: true }, check);
   const frame = await host.page.getByTestId("module-frame").boundingBox();
   if (!frame) throw new Error("The module's frame is not on screen");
   const y = frame.y + 400;
   await touchDrag(host.page, { x: frame.x + 4, y }, { x: frame.x + 330, y });
-  await expect.poll(() => page.count()).toBe(0);
+  await check.poll(() => page.count()).toBe(0);
   await host.page.close();
 }
 
@@ -126,21 +129,21 @@ describe("every screen for every person", () => {
   describe.concurrent.each(ON_BOTH.filter(({ screen }) => !screen.fault))(
     "$screen.route on $platform",
     ({ screen, platform }) => {
-      test(CHECKED, () => checkEverySize(screen, platform));
+      test(CHECKED, ({ expect }) => checkEverySize(screen, platform, expect));
     },
   );
   describe.each(ON_BOTH.filter(({ screen }) => screen.fault))(
     "$screen.route on $platform, its back end failing",
     ({ screen, platform }) => {
-      test(CHECKED, () => checkEverySize(screen, platform));
+      test(CHECKED, ({ expect }) => checkEverySize(screen, platform, expect));
     },
   );
 
   describe.concurrent.each(SWIPED.filter((screen) => !screen.fault))("$route on iOS", (screen) => {
-    test(SWIPE, () => swipeBack(screen));
+    test(SWIPE, ({ expect }) => swipeBack(screen, expect));
   });
   describe.each(SWIPED.filter((screen) => screen.fault))("$route on iOS, its back end failing", (screen) => {
-    test(SWIPE, () => swipeBack(screen));
+    test(SWIPE, ({ expect }) => swipeBack(screen, expect));
   });
 
   test("the text checks find text cut off by its box, text lying over other text and the medium face without its weight", async () => {
