@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
-import { doubleTap } from "./support/gestures";
+import { doubleTap, tapTwice } from "./support/gestures";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -96,9 +96,7 @@ describe("the debug page on the development host", () => {
       if (!box) throw new Error("设置页 is not on screen");
       // The first settings page slides in from the right edge: the button's left part still shows.
       const at = { x: box.x + 40, y: box.y + box.height / 2 };
-      await host.page.touchscreen.tap(at.x, at.y);
-      await host.page.waitForTimeout(gap);
-      await host.page.touchscreen.tap(at.x, at.y);
+      await tapTwice(host.page, at, gap);
       await expect.poll(() => host.module.locator("[data-route='/setting']").count()).toBe(2);
       await host.page.close();
     },
