@@ -2,7 +2,7 @@ import { describe, expect, test, type ExpectStatic } from "vitest";
 import { axeViolations } from "./support/axe";
 import { touchDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
-import { routePath, SCREENS, screenName, type Screen } from "./support/screens";
+import { routePath, SCREENS, screenName, type Screen, type ScreenLocator } from "./support/screens";
 import { artifact, useDevhostSession } from "./support/session";
 import { fontWeightProblems, textLayoutProblems } from "./support/text_layout";
 import { setTextSize } from "./support/text_size";
@@ -181,18 +181,36 @@ describe("every screen for every person", () => {
     await host.page.close();
   });
 
-  test("text follows the host's text size: the app bar title at 200 % is twice its normal size", async () => {
-    const sizes: number[] = [];
+  test("text and icons follow the host's text size, the frame URL's and the web view's own: at 200 % twice their normal size", async () => {
+    const sizes = (page: ScreenLocator) =>
+      page.evaluate((route) => {
+        const px = (element: Element | null | undefined) =>
+          element ? parseFloat(getComputedStyle(element).fontSize) : 0;
+        const row = [...route.querySelectorAll("[role=button]")].find((button) =>
+          button.textContent?.startsWith("关于我们"),
+        );
+        return [
+          px(route.querySelector("h1")),
+          px(row?.firstElementChild?.nextElementSibling?.firstElementChild),
+          px(row?.querySelector("[aria-hidden=true]")),
+        ];
+      });
+    const measured: number[][] = [];
     for (const scale of [1, 2]) {
       const { host, page } = await openScreen("/setting", "android", scale);
-      sizes.push(await page.locator("h1").evaluate((title) => parseFloat(getComputedStyle(title).fontSize)));
-      const rows = await page
-        .getByText("关于我们", { exact: true })
-        .evaluate((row) => parseFloat(getComputedStyle(row).fontSize));
-      sizes.push(rows);
+      measured.push(await sizes(page));
+      if (scale === 1) {
+        await setTextSize(host.page, await host.page.context().newCDPSession(host.page), 2);
+        measured.push(await sizes(page));
+      }
       await host.page.close();
     }
-    expect(sizes).toEqual([18, 15, 36, 30]);
+    // The title, the row's caption and its arrow.
+    expect(measured).toEqual([
+      [18, 15, 16],
+      [36, 30, 32],
+      [36, 30, 32],
+    ]);
   });
 
   test("focus goes to a pushed page's title, and back to the row that opened it when that page pops", async () => {
