@@ -1,4 +1,4 @@
-import { describe, expect, test, type ExpectStatic } from "vitest";
+import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { touchDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
@@ -18,19 +18,17 @@ async function mockFault(fault: readonly [string, string] | undefined): Promise<
   if (!answer.ok) throw new Error(`The mock refused the fault: ${answer.status}`);
 }
 
-/** `check`: the test's own `expect`, which tests that run side by side need. */
 async function openScreen(
   route: string,
   platform: "android" | "ios",
   textScale: number,
   options: { readonly hasTouch?: boolean } = {},
-  check: ExpectStatic = expect,
 ) {
   const host = await HostPage.open(session, platform, { textScale, ...options });
   await host.submit("open-route", route);
   const page = host.module.locator(`[data-route='${routePath(route)}']`);
-  await check.poll(() => page.isVisible()).toBe(true);
-  await check.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+  await expect.poll(() => page.isVisible()).toBe(true);
+  await expect.poll(() => page.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   return { host, page };
 }
 
@@ -38,11 +36,10 @@ async function openScreen(
 async function openLoaded(
   screen: Screen,
   platform: "android" | "ios",
-  options: { readonly hasTouch?: boolean },
-  check: ExpectStatic,
+  options: { readonly hasTouch?: boolean } = {},
 ) {
   await mockFault(screen.fault);
-  const opened = await openScreen(screen.route, platform, 1, options, check);
+  const opened = await openScreen(screen.route, platform, 1, options);
   await screen.loaded(opened.page);
   await mockFault(undefined);
   return opened;
@@ -71,8 +68,8 @@ const focused = (host: HostPage) =>
   });
 
 /** Every text size and every phone: axe at two text sizes, the text checks everywhere. */
-async function checkEverySize(screen: Screen, platform: "android" | "ios", check: ExpectStatic) {
-  const { host, page } = await openLoaded(screen, platform, {}, check);
+async function checkEverySize(screen: Screen, platform: "android" | "ios") {
+  const { host, page } = await openLoaded(screen, platform);
   const cdp = await host.page.context().newCDPSession(host.page);
   const found: Record<string, unknown> = {};
   const inspect = async (name: string, withAxe: boolean) => {
@@ -103,47 +100,34 @@ async function checkEverySize(screen: Screen, platform: "android" | "ios", check
     await setTextSize(host.page, cdp, 1);
     await inspect(`${width}x${height}`, false);
   }
-  check(found).toEqual({});
+  expect(found).toEqual({});
   await host.page.close();
 }
 
 /** A finger from the left edge (x 4 to 330) across the page's body at y 400. */
-async function swipeBack(screen: Screen, check: ExpectStatic) {
-  const { host, page } = await openLoaded(screen, "ios", { hasTouch: true }, check);
+async function swipeBack(screen: Screen) {
+  const { host, page } = await openLoaded(screen, "ios", { hasTouch: true });
   const frame = await host.page.getByTestId("module-frame").boundingBox();
   if (!frame) throw new Error("The module's frame is not on screen");
   const y = frame.y + 400;
   await touchDrag(host.page, { x: frame.x + 4, y }, { x: frame.x + 330, y });
-  await check.poll(() => page.count()).toBe(0);
+  await expect.poll(() => page.count()).toBe(0);
   await host.page.close();
 }
 
 const ON_BOTH = SCREENS.flatMap((screen) =>
   (["android", "ios"] as const).map((platform) => ({ screen, platform })),
 );
-const SWIPED = SCREENS.filter((screen) => screen.swipesBack !== false);
 
-// The mock's faults hold for every page of the stack: the screens loaded under one run one at a
-// time, after the others, which run side by side.
+// One screen at a time: the mock's faults hold for every page of the stack, and pages side by side
+// time out on a loaded machine.
 describe("every screen for every person", () => {
-  describe.concurrent.each(ON_BOTH.filter(({ screen }) => !screen.fault))(
-    "$screen.route on $platform",
-    ({ screen, platform }) => {
-      test(CHECKED, ({ expect }) => checkEverySize(screen, platform, expect));
-    },
-  );
-  describe.each(ON_BOTH.filter(({ screen }) => screen.fault))(
-    "$screen.route on $platform, its back end failing",
-    ({ screen, platform }) => {
-      test(CHECKED, ({ expect }) => checkEverySize(screen, platform, expect));
-    },
-  );
-
-  describe.concurrent.each(SWIPED.filter((screen) => !screen.fault))("$route on iOS", (screen) => {
-    test(SWIPE, ({ expect }) => swipeBack(screen, expect));
+  describe.each(ON_BOTH)("$screen.route on $platform", ({ screen, platform }) => {
+    test(CHECKED, () => checkEverySize(screen, platform));
   });
-  describe.each(SWIPED.filter((screen) => screen.fault))("$route on iOS, its back end failing", (screen) => {
-    test(SWIPE, ({ expect }) => swipeBack(screen, expect));
+
+  describe.each(SCREENS.filter((screen) => screen.swipesBack !== false))("$route on iOS", (screen) => {
+    test(SWIPE, () => swipeBack(screen));
   });
 
   test("the text checks find text cut off by its box, text lying over other text and the medium face without its weight", async () => {
