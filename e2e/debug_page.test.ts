@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
-import { doubleTap } from "./support/gestures";
+import { doubleTap, tapTwice } from "./support/gestures";
 import { HostPage } from "./support/host_page";
 import { inspectorEntries } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
@@ -8,8 +8,8 @@ import { artifact, useDevhostSession } from "./support/session";
 const session = useDevhostSession();
 
 /** The debug page opened in a container of its own, settled in place. */
-async function openDebugPage(platform: "android" | "ios" = "android") {
-  const host = await HostPage.open(session, platform);
+async function openDebugPage(platform: "android" | "ios" = "android", options: { hasTouch?: boolean } = {}) {
+  const host = await HostPage.open(session, platform, options);
   await host.openFromHome("/test");
   const page = host.module.locator("[data-route='/test']");
   await expect.poll(() => page.evaluate((route) => route.getBoundingClientRect().left)).toBe(0);
@@ -88,6 +88,20 @@ describe("the debug page on the development host", () => {
     );
     await host.page.close();
   });
+
+  test.each([10, 60])(
+    "设置页 tapped by a finger twice, %d ms apart, opens two settings pages: the page under the push still takes the second tap",
+    async (gap) => {
+      const { host } = await openDebugPage("ios", { hasTouch: true });
+      const box = await host.module.getByRole("button", { name: "设置页" }).boundingBox();
+      if (!box) throw new Error("设置页 is not on screen");
+      // The first settings page slides in from the right edge: the button's left part still shows.
+      const at = { x: box.x + 40, y: box.y + box.height / 2 };
+      await tapTwice(host.page, at, gap);
+      await expect.poll(() => host.module.locator("[data-route='/setting']").count()).toBe(2);
+      await host.page.close();
+    },
+  );
 
   test("关于我们-新容器 pushes nothing until the host answers with /pushRoute, then shows the page without a slide", async () => {
     const { host, page } = await openDebugPage();

@@ -473,6 +473,62 @@ describe("what the details do", () => {
     await host.page.close();
   });
 
+  test.each([
+    ["CONSUMER", "CN0000100001"],
+    ["RECHARGE", "RT000000100000"],
+    ["REFUND", "RF000000100001"],
+  ])(
+    "on every phone the %s detail scrolls only when its rows do not fit, the customer-service line at the bottom edge",
+    async (type, orderId) => {
+      const host = await HostPage.open(session, "android", ZONE);
+      await openDetail(host, type, orderId);
+      await waitDetail(host, "rows");
+      const column = host.module.locator(`${DETAIL} .order-detail`);
+      const layouts: Record<string, unknown> = {};
+      for (const [width, height] of [
+        [320, 568],
+        [360, 640],
+        [360, 760],
+        [390, 844],
+        [430, 932],
+      ] as const) {
+        await host.page
+          .locator(".screen")
+          .evaluate((screen, size) => Object.assign((screen as HTMLElement).style, size), {
+            width: `${width}px`,
+            height: `${height}px`,
+          });
+        layouts[`${width}x${height}`] = await column.evaluate(async (element) => {
+          await new Promise(requestAnimationFrame);
+          const line = element.querySelector("p:last-child") as HTMLElement;
+          const spacer = line.previousElementSibling as HTMLElement;
+          const inner = element.firstElementChild as HTMLElement;
+          const rows =
+            line.getBoundingClientRect().bottom - inner.getBoundingClientRect().top - spacer.offsetHeight;
+          const scrolls = element.scrollHeight > element.clientHeight;
+          return {
+            scrolls,
+            mustScroll: rows > element.clientHeight + 0.5,
+            lineAtBottom:
+              scrolls ||
+              Math.abs(element.getBoundingClientRect().bottom - line.getBoundingClientRect().bottom) < 1,
+          };
+        });
+      }
+      await host.page.locator(".screen").screenshot({ path: artifact(`order-detail-${type}-430x932.png`) });
+      for (const [size, layout] of Object.entries(layouts)) {
+        const { mustScroll } = layout as { mustScroll: boolean };
+        expect({ size, ...(layout as object) }).toEqual({
+          size,
+          scrolls: mustScroll,
+          mustScroll,
+          lineAtBottom: true,
+        });
+      }
+      await host.page.close();
+    },
+  );
+
   test("a type that is no OrderPageType shows the error display instead of a page", async () => {
     const host = await HostPage.open(session);
     await host.submit("open-route", "/order_detail?type=consumer&orderId=CN0000100000");

@@ -3,6 +3,7 @@ import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
 import { messageTexts } from "./support/inspector";
 import { artifact, useDevhostSession } from "./support/session";
+import { setTextSize } from "./support/text_size";
 
 const session = useDevhostSession();
 
@@ -129,6 +130,54 @@ describe("the settings page on the development host", () => {
     const about = host.module.locator("[data-route='/about_we']");
     await expect.poll(() => about.isVisible()).toBe(true);
     expect(await about.locator(".about-we-page").isVisible()).toBe(true);
+    await host.page.close();
+  });
+
+  test("each row's arrow is drawn at its row's centre at every text size, and a line, not a gap, parts 关于我们 from the rows above", async () => {
+    const { host, page } = await openSettings();
+    const cdp = await host.page.context().newCDPSession(host.page);
+    const offsets: Record<string, number[]> = {};
+    for (const scale of [1, 2, 3]) {
+      await setTextSize(host.page, cdp, scale);
+      offsets[scale] = await page.locator("[role=button]").evaluateAll(async (rows) => {
+        await document.fonts.ready;
+        return rows.flatMap((row) => {
+          const icon = row.querySelector<HTMLElement>("[aria-hidden=true]");
+          if (!icon) return [];
+          // Where the glyph's ink is: from the font's own metrics and the ink's, around the baseline.
+          const style = getComputedStyle(icon);
+          const context = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+          context.font = `${style.fontSize} ${style.fontFamily}`;
+          const ink = context.measureText(icon.textContent ?? "");
+          const box = icon.getBoundingClientRect();
+          const content = ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
+          const baseline = box.top + (box.height - content) / 2 + ink.fontBoundingBoxAscent;
+          const inkCentre = baseline - (ink.actualBoundingBoxAscent - ink.actualBoundingBoxDescent) / 2;
+          const rowBox = row.getBoundingClientRect();
+          return [Math.round((inkCentre - (rowBox.top + rowBox.height / 2)) * 2) / 2];
+        });
+      });
+    }
+    // The back arrow, then the four rows.
+    expect(offsets).toEqual({ 1: [0, 0, 0, 0, 0], 2: [0, 0, 0, 0, 0], 3: [0, 0, 0, 0, 0] });
+    await setTextSize(host.page, cdp, 1);
+    const spacing = await page.locator("main").evaluate((main) => {
+      const box = (text: string) =>
+        [...main.querySelectorAll<HTMLElement>("[role=button]")]
+          .find((row) => row.textContent?.startsWith(text))
+          ?.getBoundingClientRect();
+      const line = main.querySelector("hr")?.getBoundingClientRect();
+      return {
+        gapAboveAccount: (box("账号相关")?.top ?? 0) - (box("修改资料")?.bottom ?? 0),
+        lineAboveAbout: line && [
+          line.top - (box("通知设置")?.bottom ?? 0),
+          (box("关于我们")?.top ?? 0) - line.bottom,
+        ],
+        lineHeight: line?.height,
+      };
+    });
+    expect(spacing).toEqual({ gapAboveAccount: 10, lineAboveAbout: [0, 0], lineHeight: 1 });
+    await host.page.locator(".screen").screenshot({ path: artifact("settings-rows.png") });
     await host.page.close();
   });
 });

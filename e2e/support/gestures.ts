@@ -51,9 +51,25 @@ export async function boxOf(page: Page, selector: string) {
 }
 
 /**
+ * Two finger taps at `at`, `gapMs` apart. The four touch events are queued at once, so the gap
+ * between the taps is the browser's own and not that of the protocol's round trips.
+ */
+export async function tapTwice(page: Page, at: Point, gapMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: "touchStart" | "touchEnd") =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ ...at, id: 1 }],
+    });
+  const first = [send("touchStart"), send("touchEnd")];
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, send("touchStart"), send("touchEnd")]);
+  await cdp.detach();
+}
+
+/**
  * Two taps on `target` before the page draws again, as quick as any double tap can be on a
- * loaded machine. A page goes inert once covered, so a second tap after the next frame could not
- * reach it whatever its own throttle says: these two always can.
+ * loaded machine: only the control's own throttle decides whether the second one acts.
  */
 export function doubleTap(target: Locator): Promise<void> {
   return target.evaluate((element: HTMLElement) => {

@@ -18,12 +18,18 @@ export class HostPage {
   /**
    * A fresh host page (nothing kept from another test). `timezoneId` sets the browser's time zone
    * (the system's when not given); `textScale` is the phone's text size (1 normal); `user` the mock
-   * user logged in ("short" unless given: the tests' order numbers, CN00001…, are that user's).
+   * user logged in ("short" unless given: the tests' order numbers, CN00001…, are that user's);
+   * `hasTouch` gives the page a touch screen, for fingers.
    */
   static async open(
     session: DevhostSession,
     platform: "android" | "ios" = "android",
-    options: { readonly timezoneId?: string; readonly textScale?: number; readonly user?: string } = {},
+    options: {
+      readonly timezoneId?: string;
+      readonly textScale?: number;
+      readonly user?: string;
+      readonly hasTouch?: boolean;
+    } = {},
   ): Promise<HostPage> {
     const { textScale = 1, user = "short", ...context } = options;
     const page = await session.browser.newPage({ viewport: { width: 1600, height: 900 }, ...context });

@@ -19,6 +19,8 @@ export interface Screen {
   readonly loaded: (page: ScreenQuery) => Promise<void>;
   /** A fault of the mock's set while the screen loads: [endpoint, fault]. */
   readonly fault?: readonly [string, string];
+  /** False for a page that a swipe from the left edge never pops (a back guard holds it). */
+  readonly swipesBack?: false;
 }
 
 const detail = (type: string, orderId: string) => `/order_detail?type=${type}&orderId=${orderId}`;
@@ -29,7 +31,11 @@ const orderRows = (page: ScreenQuery, name: string) =>
 
 export const SCREENS: readonly Screen[] = [
   { route: "/setting", loaded: (page) => page.getByText("关于我们", { exact: true }).waitFor() },
-  { route: "/about_we", loaded: (page) => page.getByTestId("about-version").waitFor() },
+  {
+    route: "/about_we",
+    loaded: (page) => page.getByTestId("about-version").waitFor(),
+    swipesBack: false,
+  },
   { route: "/dasda", loaded: (page) => page.locator("img").first().waitFor() },
   { route: "/test", loaded: (page) => page.getByRole("button", { name: "设置页" }).waitFor() },
   { route: "/order_list", loaded: (page) => orderRows(page, "消费订单") },
@@ -49,9 +55,12 @@ export const SCREENS: readonly Screen[] = [
   },
 ];
 
-/** The file name part of a screen's screenshots: its route, and "-error" for a faulted load. */
-export const screenName = ({ route, fault }: Screen) =>
-  `${route.replace(/\W+/g, "_")}${fault ? "-error" : ""}`;
+/** The route's path, as the module names its page element (`data-route`). */
+export const routePath = (route: string): string => new URL(route, "http://x").pathname;
+
+/** A short name of a screen for screenshot files: "order_detail_type_CONSUMER…-error". */
+export const screenName = (screen: Screen): string =>
+  `${screen.route.replace(/\W+/g, "_").replace(/^_/, "")}${screen.fault ? "-error" : ""}`;
 
 /** Sets or clears a fault of the mock back ends through their control API. */
 export async function mockFault(

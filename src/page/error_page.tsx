@@ -1,5 +1,5 @@
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { assetUrl } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppWidgetUtils } from "./widget_utils";
@@ -8,7 +8,7 @@ const message = {
   marginTop: "12px",
   fontSize: textSize(AppTextSizes.hint),
   color: AppColors.errorText,
-  fontFamily: AppFontFamilies.regular,
+  ...AppFonts.regular,
 } as const;
 
 /** Shown for every route name the module does not know. */

@@ -235,7 +235,9 @@ describe("OrderDetailPage", () => {
     );
     expect(document.querySelector("b, i, img[src=x]")).toBeNull();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText("订单编号：<i>CN1</i>")).toBeTruthy();
+    const info = (_: string, element: Element | null) =>
+      element?.getAttribute("data-row") === "info" && element.textContent === "订单编号：<i>CN1</i>";
+    expect(screen.getByText(info)).toBeTruthy();
     const sources = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
     expect(sources.filter((src) => !src.includes("ic_"))).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { TabBar, TabBarView, TabController } from "@nevora/toolkit";
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import {
   RoundUnderLineTabIndicator,
@@ -27,7 +27,8 @@ const INDICATOR = roundUnderLineIndicator(
   TAB_BAR_HEIGHT,
 );
 
-const label = { fontSize: textSize(AppTextSizes.tab) } as const;
+// The space above and below a label: the underline at the label box's bottom stays clear of it.
+const label = { fontSize: textSize(AppTextSizes.tab), padding: "8px 0" } as const;
 
 /** "/order_list": the order history, the consume orders and the coin entries in two tabs. */
 export class OrderListPage extends BasePageState<OrderListPageProps> {
@@ -57,8 +58,8 @@ export class OrderListPage extends BasePageState<OrderListPageProps> {
         label="订单类型"
         height={TAB_BAR_HEIGHT}
         indicator={INDICATOR}
-        labelStyle={{ ...label, fontFamily: AppFontFamilies.medium, color: AppColors.text }}
-        unselectedLabelStyle={{ ...label, fontFamily: AppFontFamilies.regular, color: AppColors.hintText }}
+        labelStyle={{ ...label, ...AppFonts.medium, color: AppColors.text }}
+        unselectedLabelStyle={{ ...label, ...AppFonts.regular, color: AppColors.hintText }}
       />
     );
     return (

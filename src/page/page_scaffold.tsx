@@ -1,6 +1,7 @@
 import { phoneScrollIndicators } from "@nevora/toolkit";
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
+import { VERTICAL_SCROLL } from "../widget/vertical_scroll";
 import { AppWidgetUtils } from "./widget_utils";
 
 export interface PageScaffoldProps {
@@ -23,7 +24,7 @@ export function PageScaffold({ name, title, children }: PageScaffoldProps) {
       }}
     >
       {AppWidgetUtils.buildSimpleAppBar(title)}
-      <main style={{ flex: 1, overflowY: "auto", ...phoneScrollIndicators }}>{children}</main>
+      <main style={{ ...VERTICAL_SCROLL, ...phoneScrollIndicators, flex: 1 }}>{children}</main>
     </div>
   );
 }

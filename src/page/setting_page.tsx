@@ -56,7 +56,7 @@ export class SettingPage extends BasePageState {
             <CaptionRow caption={title} showDivider={false} />
           </div>
         ))}
-        <hr style={{ margin: `${GAP} 0 0`, border: 0, height: "1px", background: AppColors.divider }} />
+        <hr style={{ margin: 0, border: 0, height: "1px", background: AppColors.divider }} />
         <CaptionRow caption="关于我们" onTap={this.openAbout} showDivider={false} />
       </PageScaffold>
     );

@@ -1,6 +1,6 @@
 import { AppLogs } from "../env/log_utils";
 import { AppLocalizationsContext } from "../localization/app_localizations";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts, type AppFont } from "../res/app_font_families";
 import { AppNavigator } from "../router/navigators";
 import { throttleClickAction } from "../utils/throttle_utils";
 import { BasePageState } from "./page_state/base_page_state";
@@ -10,7 +10,7 @@ import { OrderPageType } from "./order_page_type";
 
 interface DebugAction {
   readonly caption: string;
-  readonly fontFamily: string;
+  readonly font: AppFont;
   readonly onTap: () => void;
 }
 
@@ -19,19 +19,19 @@ function open(routeName: string, args?: unknown, newContainer = false): void {
   AppNavigator.gotoFlutterPage(routeName, args, newContainer)?.catch(() => undefined);
 }
 
-const throttled = (caption: string, onTap: () => void, fontFamily: string = AppFontFamilies.regular) => ({
+const throttled = (caption: string, onTap: () => void, font: AppFont = AppFonts.regular) => ({
   caption,
-  fontFamily,
+  font,
   onTap: throttleClickAction(onTap),
 });
 
 /** "/test": a button for each way the module opens its routes. */
 export class TestPage extends BasePageState {
   private readonly actions: readonly DebugAction[] = [
-    throttled("关于我们", () => open("/about_we"), AppFontFamilies.medium),
+    throttled("关于我们", () => open("/about_we"), AppFonts.medium),
     throttled("关于我们-新容器", () => open("/about_we", undefined, true)),
     // Not throttled: two quick taps open two settings pages.
-    { caption: "设置页", fontFamily: AppFontFamilies.regular, onTap: () => open("/setting") },
+    { caption: "设置页", font: AppFonts.regular, onTap: () => open("/setting") },
     throttled("错误页面", () => open("/dasda")),
     throttled("订单列表页面", () => open("/order_list?a=1&b=3")),
     throttled("消费订单详情页", () =>

@@ -31,14 +31,14 @@ describe("AppWidgetUtils.buildSimpleAppBar", () => {
     ["ios", undefined, 56, 56],
     ["android", 46, 48, 94],
   ] as const)(
-    "on %s with a bottom of %s the title row is %d and the bar %d high",
+    "on %s with a bottom of %s the title row is at least %d and the bar %d high",
     (platform, bottomHeight, row, total) => {
       onPlatform(platform);
       const bottom =
         bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <div>tabs</div> };
       const { container } = render(AppWidgetUtils.buildSimpleAppBar("订单", { bottom }));
       const bar = container.querySelector("header") as HTMLElement;
-      expect([(bar.firstElementChild as HTMLElement).style.height, bar.style.height]).toEqual([
+      expect([(bar.firstElementChild as HTMLElement).style.minHeight, bar.style.minHeight]).toEqual([
         `${row}px`,
         `${total}px`,
       ]);

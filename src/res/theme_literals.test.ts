@@ -6,7 +6,6 @@ import { expect, test } from "vitest";
 const COLOUR = /#[0-9a-fA-F]{3,8}\b|\brgba?\(|\bhsla?\(/;
 const FONT_FAMILY = /font-?family\s*:\s*["'`][^$]/i;
 // Text sizes in pixels would stay put when the host scales text: they go through `textSize` (rem).
-// (An icon glyph keeps its pixel size, as icons do when a phone scales text.)
 const PIXEL_TEXT = /font-?size\s*:\s*(["'`]?\d+(\.\d+)?px|`\$\{AppTextSizes\.)/i;
 const VIEW_FOLDERS = ["src", "packages/hxq_ui/src"];
 // Where the tokens themselves are written.

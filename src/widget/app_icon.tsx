@@ -1,25 +1,28 @@
 import { APP_ICON_FONT_FAMILY, type AppIconCodePoint } from "../res/app_icons";
+import { textSize } from "../res/app_text_sizes";
 import "../res/app_icon_font.css";
 
 export interface AppIconProps {
   readonly codePoint: AppIconCodePoint;
+  /** The glyph's size at the normal text size, in CSS pixels; it grows with the text beside it. */
   readonly size: number;
   readonly color: string;
 }
 
 /** One glyph of the module's icon font; decorative, so hidden from assistive technology. */
 export function AppIcon({ codePoint, size, color }: AppIconProps) {
+  const box = textSize(size);
   return (
     <span
       aria-hidden="true"
       style={{
         fontFamily: APP_ICON_FONT_FAMILY,
-        fontSize: `${size}px`,
+        fontSize: box,
         lineHeight: 1,
         color,
-        display: "inline-block",
-        width: `${size}px`,
-        height: `${size}px`,
+        display: "block",
+        width: box,
+        height: box,
       }}
     >
       {String.fromCodePoint(codePoint)}

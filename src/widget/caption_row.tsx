@@ -1,5 +1,5 @@
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { AppIcons } from "../res/app_icons";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppIcon } from "./app_icon";
@@ -18,7 +18,7 @@ export function CaptionRow({ caption, onTap, showDivider }: CaptionRowProps) {
       title={
         <span
           style={{
-            fontFamily: AppFontFamilies.regular,
+            ...AppFonts.regular,
             fontSize: textSize(AppTextSizes.body),
             color: AppColors.text,
           }}

@@ -1,7 +1,7 @@
 import { FrameImage, type ProgressContentWidgetProxy } from "hxq_ui";
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { assetUrl, LOADING_FRAME_URLS } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { InkWell } from "./ink_well";
@@ -16,7 +16,7 @@ const column = {
 
 const hint = {
   margin: 0,
-  fontFamily: AppFontFamilies.regular,
+  ...AppFonts.regular,
   fontSize: textSize(AppTextSizes.hint),
   color: AppColors.hintText,
   textAlign: "center",

@@ -2,7 +2,7 @@ import type { RefreshHeaderProps, RefreshMode } from "@nevora/toolkit";
 import { FrameImage, type FrameImageState } from "hxq_ui";
 import { Component, createRef } from "preact";
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { LOADING_FRAME_URLS } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 
@@ -28,6 +28,13 @@ export function getRandomRefreshTitle(random: () => number = Math.random): strin
   const index = Math.min(last, Math.max(0, Math.floor(random() * REFRESH_TITLES.length)));
   return REFRESH_TITLES[index] ?? "";
 }
+
+const DROP_SIZE = 42;
+/**
+ * The drop's frames draw it, with its splash, from 18 to 138 of their 144 rows: a box centred
+ * beside the motto would show the drop that much lower than the motto. It is raised by the gap.
+ */
+const DROP_RAISE = ((18 + 138) / 2 / 144 - 0.5) * DROP_SIZE;
 
 export interface NevoraRefreshHeaderProps extends RefreshHeaderProps {
   /** Where the mode changes are logged; nowhere unless given. */
@@ -83,17 +90,19 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
           gap: "6px",
         }}
       >
-        <FrameImage
-          stateRef={this.frameImageKey}
-          images={LOADING_FRAME_URLS}
-          interval={50}
-          width={42}
-          height={42}
-          autoPlay
-        />
+        <div style={{ position: "relative", top: `${-DROP_RAISE}px`, lineHeight: 0 }}>
+          <FrameImage
+            stateRef={this.frameImageKey}
+            images={LOADING_FRAME_URLS}
+            interval={50}
+            width={DROP_SIZE}
+            height={DROP_SIZE}
+            autoPlay
+          />
+        </div>
         <span
           style={{
-            fontFamily: AppFontFamilies.regular,
+            ...AppFonts.regular,
             fontSize: textSize(AppTextSizes.hint),
             color: AppColors.hintText,
           }}

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
+import { render } from "@testing-library/preact";
 import { describe, expect, test } from "vitest";
-import { RoundUnderLineTabIndicator } from "./round_under_line_tab_indicator";
+import { RoundUnderLineTabIndicator, roundUnderLineIndicator } from "./round_under_line_tab_indicator";
 
 const TAB = { left: 100, top: 0, width: 40, height: 46 };
 
@@ -44,5 +46,20 @@ describe("RoundUnderLineTabIndicator", () => {
     expect({ ...a.lerpTo(b, 1) }).toEqual({ ...b, borderSide: { color: "#FFD50080", width: 4 } });
     expect(a.lerpFrom({ color: "#000000" }, 0.5)).toBeUndefined();
     expect(a.lerpTo(null, 0.5)).toBeUndefined();
+  });
+});
+
+describe("roundUnderLineIndicator", () => {
+  test.each([
+    ["a label inside the bar's least height: at the bar's bottom", { top: 4, height: 38 }, 43],
+    ["a label grown taller by the text size: at the label box's bottom", { top: 0, height: 61 }, 58],
+  ])("the underline of %s", (_, label, top) => {
+    const paint = roundUnderLineIndicator(
+      new RoundUnderLineTabIndicator({ borderSide: { color: "#FFD500", width: 3 } }),
+      46,
+    );
+    const { container } = render(paint({ left: 100, width: 40, ...label }));
+    const line = container.querySelector<HTMLElement>(".nv-tab-indicator");
+    expect([line?.style.top, line?.style.height]).toEqual([`${top}px`, "3px"]);
   });
 });

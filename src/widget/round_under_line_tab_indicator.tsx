@@ -158,9 +158,17 @@ export class RoundUnderLineTabIndicator {
   }
 }
 
-/** The tab bar's `indicator` seam for one indicator: the label box's width, the whole bar's height. */
+/**
+ * The tab bar's `indicator` seam for one indicator: the label box's width, from the bar's top down
+ * to its least height, or to the label box's bottom where a large text size made the label taller.
+ */
 export function roundUnderLineIndicator(indicator: RoundUnderLineTabIndicator, barHeight: number) {
   const painter = indicator.createBoxPainter();
   return (label: TabIndicatorRect) =>
-    painter.paint({ left: label.left, top: 0, width: label.width, height: barHeight });
+    painter.paint({
+      left: label.left,
+      top: 0,
+      width: label.width,
+      height: Math.max(barHeight, label.top + label.height),
+    });
 }

@@ -17,15 +17,15 @@ describe("SimpleAppBar", () => {
     ["Android", 48, undefined, 48],
     ["iOS", 56, undefined, 56],
     ["Android with a 46 high bottom", 48, 46, 94],
-  ])("on %s the bar is %d + bottom high", (_, height, bottomHeight, total) => {
+  ])("on %s the bar is at least %d + bottom high", (_, height, bottomHeight, total) => {
     const bottom =
       bottomHeight === undefined ? undefined : { preferredHeight: bottomHeight, child: <nav>tabs</nav> };
     const { container } = render(
       <SimpleAppBar title="订单" height={height} bottom={bottom} onBack={() => {}} />,
     );
     const bar = container.querySelector("header") as HTMLElement;
-    expect(bar.style.height).toBe(`${total}px`);
-    expect((bar.firstElementChild as HTMLElement).style.height).toBe(`${height}px`);
+    expect(bar.style.minHeight).toBe(`${total}px`);
+    expect((bar.firstElementChild as HTMLElement).style.minHeight).toBe(`${height}px`);
     expect(screen.getByRole("heading").textContent).toBe("订单");
   });
 

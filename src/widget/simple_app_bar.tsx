@@ -1,6 +1,6 @@
 import { useNavigator } from "@nevora/toolkit";
 import { AppColors } from "../res/app_colors";
-import { AppFontFamilies } from "../res/app_font_families";
+import { AppFonts } from "../res/app_font_families";
 import { AppIcons } from "../res/app_icons";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { AppIcon } from "./app_icon";
@@ -18,21 +18,28 @@ export interface SimpleAppBarProps {
 }
 
 const ICON_SIZE = 24;
+/** The smallest tap target a finger hits reliably, in CSS pixels. */
+const TAP_TARGET = 44;
 
 function shadow(elevation: number): string | undefined {
   return elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${AppColors.barShadow}` : undefined;
 }
 
-/** The module pages' app bar: white, a back button at the start, the title centred. */
+/**
+ * The module pages' app bar: white, a back button at the start, the title centred. Its heights are
+ * the least it takes: a large text size grows the title row and the bottom part with their text.
+ */
 export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: SimpleAppBarProps) {
   const navigator = useNavigator();
+  // The back button's column: the row's height, or wider where the arrow has grown with the text.
+  const side = `max(${height}px, calc(${textSize(ICON_SIZE)} + 16px))`;
   const total = height + (bottom?.preferredHeight ?? 0);
   return (
     <header
       class="nv-app-bar"
       data-brightness="light"
       style={{
-        height: `${total}px`,
+        minHeight: `${total}px`,
         background: AppColors.surface,
         boxShadow: shadow(elevation),
         position: "relative",
@@ -42,7 +49,7 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
     >
       <div
         style={{
-          height: `${height}px`,
+          minHeight: `${height}px`,
           position: "relative",
           display: "flex",
           alignItems: "center",
@@ -53,9 +60,8 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
           <h1
             style={{
               margin: 0,
-              padding: `0 ${height}px`,
-              fontFamily: AppFontFamilies.medium,
-              fontWeight: 500,
+              padding: `0 ${side}`,
+              ...AppFonts.medium,
               fontSize: textSize(AppTextSizes.title),
               color: AppColors.barText,
               whiteSpace: "nowrap",
@@ -71,8 +77,8 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
             position: "absolute",
             left: 0,
             top: 0,
-            height: `${height}px`,
-            width: `${height}px`,
+            bottom: 0,
+            width: side,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -83,8 +89,8 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
             circular
             onTap={() => onBack(navigator?.canPop() ?? false)}
             style={{
-              width: "40px",
-              height: "40px",
+              minWidth: `${TAP_TARGET}px`,
+              minHeight: `${TAP_TARGET}px`,
               borderRadius: "50%",
               display: "flex",
               alignItems: "center",
@@ -95,7 +101,7 @@ export function SimpleAppBar({ title, height, bottom, elevation = 0, onBack }: S
           </InkWell>
         </div>
       </div>
-      {bottom && <div style={{ height: `${bottom.preferredHeight}px` }}>{bottom.child}</div>}
+      {bottom && <div style={{ minHeight: `${bottom.preferredHeight}px` }}>{bottom.child}</div>}
     </header>
   );
 }

@@ -1,10 +1,14 @@
 import { Notified } from "@nevora/toolkit";
 import { AppLocalizations } from "../../localization/app_localizations";
 import { AppColors } from "../../res/app_colors";
-import { AppFontFamilies } from "../../res/app_font_families";
+import { AppFonts } from "../../res/app_font_families";
 import { assetUrl } from "../../res/app_images";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
+import { ShownTextView } from "../../widget/shown_text_view";
 import type { AboutWePageData } from "../view_models/about_we_page_data";
+
+// The host's texts wrap anywhere, centred: a long name without spaces stays on the page.
+const hostText = { maxWidth: "100%", textAlign: "center", overflowWrap: "anywhere" } as const;
 
 /** The launcher icon, the app's name and its version, centred; the two texts follow the page data. */
 export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
@@ -30,9 +34,9 @@ export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
             <h2
               data-testid="about-app-name"
               style={{
+                ...hostText,
                 margin: "12px 0 0",
-                fontFamily: AppFontFamilies.medium,
-                fontWeight: 500,
+                ...AppFonts.medium,
                 fontSize: textSize(AppTextSizes.appName),
                 color: AppColors.text,
               }}
@@ -42,13 +46,14 @@ export function AboutHeader({ data }: { readonly data: AboutWePageData }) {
             <p
               data-testid="about-version"
               style={{
+                ...hostText,
                 margin: "6px 0 0",
-                fontFamily: AppFontFamilies.regular,
+                ...AppFonts.regular,
                 fontSize: textSize(AppTextSizes.versionLine),
                 color: AppColors.hintText,
               }}
             >
-              {model.versionLine}
+              <ShownTextView text={model.versionLine} />
             </p>
           </>
         )}

@@ -1,6 +1,6 @@
 import { Selected } from "@nevora/toolkit";
 import { AppColors } from "../../res/app_colors";
-import { AppFontFamilies } from "../../res/app_font_families";
+import { AppFonts } from "../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
 
@@ -15,7 +15,7 @@ export function PermissionNotice({ viewModel }: { readonly viewModel: SettingPag
             style={{
               margin: 0,
               padding: "8px 16px",
-              fontFamily: AppFontFamilies.regular,
+              ...AppFonts.regular,
               fontSize: textSize(AppTextSizes.hint),
               color: AppColors.hintText,
               // On white, where the small grey text keeps its 4.5:1.

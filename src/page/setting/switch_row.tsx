@@ -1,7 +1,7 @@
 import { Selected } from "@nevora/toolkit";
 import { AppColors } from "../../res/app_colors";
 import { assetUrl } from "../../res/app_images";
-import { AppFontFamilies } from "../../res/app_font_families";
+import { AppFonts } from "../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import { ImageSwitch } from "../../widget/image_switch";
 import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
@@ -30,7 +30,7 @@ export function SwitchRow({ caption, viewModel, select, change }: SwitchRowProps
       <span
         style={{
           flex: 1,
-          fontFamily: AppFontFamilies.regular,
+          ...AppFonts.regular,
           fontSize: textSize(AppTextSizes.body),
           color: AppColors.text,
         }}

@@ -1,16 +1,17 @@
 import { AppColors } from "../../res/app_colors";
+import type { AppFont } from "../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
 import { InkWell } from "../../widget/ink_well";
 
 export interface DebugButtonProps {
   readonly caption: string;
-  /** One of the app's font stacks. */
-  readonly fontFamily: string;
+  /** One of the app's fonts. */
+  readonly font: AppFont;
   readonly onTap: () => void;
 }
 
 /** A full-width button of the debug page, its caption centred, with a divider line below. */
-export function DebugButton({ caption, fontFamily, onTap }: DebugButtonProps) {
+export function DebugButton({ caption, font, onTap }: DebugButtonProps) {
   return (
     <InkWell
       onTap={onTap}
@@ -21,7 +22,7 @@ export function DebugButton({ caption, fontFamily, onTap }: DebugButtonProps) {
         minHeight: "48px",
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
-        fontFamily,
+        ...font,
         fontSize: textSize(AppTextSizes.body),
         color: AppColors.text,
       }}

@@ -1,6 +1,7 @@
 import { Store } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
 import type { EnvConfig } from "../../env/env_config";
+import { outside, type ShownText } from "../../utils/shown_text";
 
 /** The about page's state: the host's configuration, for the app's name and version. */
 export class AboutWePageData {
@@ -24,9 +25,13 @@ export class AboutWePageData {
     return this.envConfig?.appName ?? fallback;
   }
 
-  /** "V2.3.0 (230)"; each missing value is left out, so "V ()" before the configuration arrives. */
-  get versionLine(): string {
-    return `V${this.envConfig?.versionName ?? ""} (${this.envConfig?.buildNumber ?? ""})`;
+  /**
+   * "V2.3.0 (230)", the host's two values as outside pieces; each missing value is left out, so
+   * "V ()" before the configuration arrives.
+   */
+  get versionLine(): ShownText {
+    const { versionName = "", buildNumber = "" } = this.envConfig ?? {};
+    return ["V", outside(versionName), " (", outside(String(buildNumber)), ")"];
   }
 
   /** Stops every part that still listens; the page calls it when it ends. */

@@ -101,6 +101,18 @@ describe("NavigatorView", () => {
     expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([true, false]);
   });
 
+  test("while a push slides in, the page under it still takes taps; it turns inert, and focus moves up, once the push ends", () => {
+    const { navigator, frames, step } = mount();
+    step(() => void navigator.pushNamed("/second"));
+    step(() => frames.advance(100));
+    expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([false, false]);
+    expect(pages()[0]?.getAttribute("aria-hidden")).toBeNull();
+    expect(pages()[1]?.contains(document.activeElement)).toBe(false);
+    step(() => frames.settle());
+    expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([true, false]);
+    expect(pages()[1]?.contains(document.activeElement)).toBe(true);
+  });
+
   test("a page that cannot be built shows the error display in its place, and the navigator goes on", () => {
     const { navigator, frames, step } = mount();
     step(() => void navigator.pushNamed("/broken", 5));

@@ -63,6 +63,13 @@ export class NavigatorView extends Component<NavigatorViewProps> {
       >
         {entries.map((entry, index) => {
           const active = entry.route === top && !entry.exiting;
+          // The page under a push keeps its taps where it still shows, until the new page is in place.
+          const above = entries[index + 1];
+          const underPush =
+            !entry.exiting &&
+            above?.route === top &&
+            above.animation.isAnimating &&
+            !above.animation.isReversing;
           return (
             <RouteHost
               key={entry.route.id}
@@ -76,7 +83,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
                   this.stack.entries[index + 1]?.animation.followsFinger === true,
               )}
               shown={index >= firstShown}
-              active={active}
+              takesTaps={active || underPush}
+              inPlace={active && !entry.animation.isAnimating}
               swipe={active ? swipe : null}
               takesFocus={index > 0}
             />

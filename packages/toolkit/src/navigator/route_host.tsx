@@ -13,24 +13,27 @@ export interface RouteHostProps {
   readonly placement: PageTransitionStyle;
   /** False for pages fully covered by another: they stay mounted, undrawn and out of reach. */
   readonly shown: boolean;
-  /** True for the page that takes input (the top route, not one sliding out). */
-  readonly active: boolean;
+  /** True for the pages that take taps: the top page, and the one under it while a push slides in. */
+  readonly takesTaps: boolean;
+  /** True for the top page (not one sliding out) once its transition has ended: focus moves into it then. */
+  readonly inPlace: boolean;
   readonly swipe: SwipeHandlers | null;
   /** Whether focus moves into the page when it becomes the top one; false for the navigator's first page. */
   readonly takesFocus: boolean;
 }
 
 /** One page of the navigator, placed where its transition puts it. */
-export function RouteHost({ route, navigator, placement, shown, active, swipe, takesFocus }: RouteHostProps) {
+export function RouteHost(props: RouteHostProps) {
+  const { route, navigator, placement, shown, takesTaps, inPlace, swipe, takesFocus } = props;
   const swipeListeners = useEdgeSwipe(swipe);
   const element = useRef<HTMLDivElement>(null);
   /** The control last focused in this page, to give focus back to when the page above pops. */
   const lastFocused = useRef<HTMLElement | null>(null);
-  // After the page's first paint: focusing lays the page out, which inside the tap that opened it
-  // would hold back that paint.
+  // Once the page is in place, so a tap on the page below still lands meanwhile; and never inside
+  // the tap that opened it, where laying the page out would hold back its first paint.
   useEffect(() => {
-    if (active && takesFocus && element.current) focusShownPage(element.current, lastFocused.current);
-  }, [active]);
+    if (inPlace && takesFocus && element.current) focusShownPage(element.current, lastFocused.current);
+  }, [inPlace]);
   const moved = placement.translateX !== 0 || placement.translateY !== 0;
   return (
     <div
@@ -42,8 +45,8 @@ export function RouteHost({ route, navigator, placement, shown, active, swipe, t
       onFocusIn={(event) => {
         if (event.target instanceof HTMLElement) lastFocused.current = event.target;
       }}
-      aria-hidden={active ? undefined : "true"}
-      inert={!active}
+      aria-hidden={takesTaps ? undefined : "true"}
+      inert={!takesTaps}
       style={{
         position: "absolute",
         inset: 0,

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { useDragClickGuard } from "../gesture/drag_click_guard";
 import { PullDownContext } from "../list/pull_down_context";
+import { useEnclosingRoute, useNavigator } from "../navigator/route_context";
 import { NotificationListener } from "../scroll/notification_listener";
 import { useNotified } from "../store/use_store";
 import { isPulling } from "./pull_gesture";
@@ -45,6 +46,17 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
       if (pointer !== null) controller.dispatch({ type: "cancel", pointer });
     };
   }, [controller]);
+
+  // A page covered by another (a push from the host mid-pull) has no pull: it springs back, unrefreshed.
+  const route = useEnclosingRoute();
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    if (!route || !navigator) return undefined;
+    return navigator.subscribe(() => {
+      const pointer = controller.state.get().pointer;
+      if (!route.isCurrent && pointer !== null) controller.dispatch({ type: "cancel", pointer });
+    });
+  }, [controller, route, navigator]);
 
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

@@ -21,7 +21,7 @@ export interface TabBarProps {
   readonly indicator?: (rect: TabIndicatorRect) => ComponentChild;
   readonly labelStyle?: CSSProperties;
   readonly unselectedLabelStyle?: CSSProperties;
-  /** Height of the bar; 46 unless given. */
+  /** The bar's least height; 46 unless given. Labels that grow with the text size grow the bar. */
   readonly height?: number;
 }
 
@@ -107,7 +107,7 @@ export function TabBar(props: TabBarProps) {
       role="tablist"
       aria-label={props.label}
       onKeyDown={onKeyDown}
-      style={{ position: "relative", display: "flex", height: `${props.height ?? 46}px` }}
+      style={{ position: "relative", display: "flex", minHeight: `${props.height ?? 46}px` }}
     >
       {labels.map((text, tab) => (
         <button

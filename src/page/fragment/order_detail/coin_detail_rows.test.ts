@@ -5,11 +5,12 @@ import { RechargeType } from "../../../model/e/recharge_type";
 import type { RechargeOrder } from "../../../model/recharge_order";
 import { rechargeDetailRows, refundDetailRows } from "./coin_detail_rows";
 import type { DetailRow } from "./detail_row";
+import { plainText } from "../../../utils/shown_text";
 
 function texts(rows: DetailRow[]): string[] {
   return rows.map((row) => {
     if (row.kind === "figure") return `${row.label}${row.value}${row.mark ? ` [${row.mark}]` : ""}`;
-    if (row.kind === "info") return row.text;
+    if (row.kind === "info") return plainText(row.text);
     return row.kind === "band" ? "----" : row.kind;
   });
 }

@@ -4,12 +4,13 @@ import type { RechargeOrder } from "../../../model/recharge_order";
 import type { RefundOrder } from "../../../model/refund_order";
 import { DateUtils } from "../../../utils/date_utils";
 import { NumberUtils } from "../../../utils/number_utils";
+import { outside, type ShownText } from "../../../utils/shown_text";
 import { payDeviceName, type DetailRow } from "./detail_row";
 
 const { format } = DateUtils;
 const { formatAmount } = NumberUtils;
 
-const info = (text: string): DetailRow => ({ kind: "info", text });
+const info = (...text: ShownText): DetailRow => ({ kind: "info", text });
 
 function coinsBought(order: RechargeOrder): string {
   const bought = `${formatAmount(order.buyAmount)}zu`;
@@ -29,7 +30,7 @@ export function rechargeDetailRows(order: RechargeOrder): DetailRow[] {
     { kind: "figure", label: "充值zu: ", labelFont: "medium", value: coinsBought(order) },
     order.type === RechargeType.BACK_RECHARGE ? { ...price, mark: "消费退单" } : price,
     { kind: "band" },
-    info(`订单编号: ${order.tradeNo ?? ""}`),
+    info("订单编号: ", outside(order.tradeNo ?? "")),
     info(`支付方式: ${getShowPayTypeName(order.payChannel)}`),
     info(`支付设备: ${payDeviceName(order.channel)}`),
     info(`创建时间: ${format(order.createdAt)}`),
@@ -43,7 +44,7 @@ export function refundDetailRows(order: RefundOrder): DetailRow[] {
     { kind: "figure", label: "扣除zu: ", labelFont: "regular", value: `${formatAmount(order.coin)}zu` },
     { kind: "figure", label: "退款金额: ", labelFont: "regular", value: `${formatAmount(order.amount)}元` },
     { kind: "band" },
-    info(`订单编号: ${order.refundNo ?? ""}`),
+    info("订单编号: ", outside(order.refundNo ?? "")),
     info(`退款时间: ${format(order.refundTime)}`),
   ];
 }

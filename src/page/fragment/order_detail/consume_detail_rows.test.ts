@@ -5,6 +5,7 @@ import { PayDeviceType } from "../../../model/e/pay_device_type";
 import { PayType } from "../../../model/e/pay_type";
 import { consumeDetailRows } from "./consume_detail_rows";
 import type { DetailRow } from "./detail_row";
+import { outside, plainText } from "../../../utils/shown_text";
 
 /** The rows as the page reads them: one text per row, label and value joined by " | ". */
 function texts(rows: DetailRow[]): string[] {
@@ -13,7 +14,7 @@ function texts(rows: DetailRow[]): string[] {
       case "status":
         return `[${row.icon.replace("assets/images/ic_order_status_", "").replace(".png", "")}] ${row.text}`;
       case "product":
-        return `product ${row.cover ?? "(placeholder)"} ${row.title}`;
+        return `product ${row.cover ?? "(placeholder)"} ${plainText(row.title)}`;
       case "amount":
         return `${row.label} | ${row.value}${row.emphasis ? " (red)" : ""}`;
       case "figure":
@@ -21,7 +22,7 @@ function texts(rows: DetailRow[]): string[] {
       case "band":
         return "----";
       case "info":
-        return row.text;
+        return plainText(row.text);
     }
   });
 }
@@ -152,7 +153,7 @@ describe("consumeDetailRows", () => {
     ["no product", { product: undefined as never }, ""],
   ])("product title: %s", (_name, change, title) => {
     const row = consumeDetailRows({ ...BASE, ...change })[1];
-    expect(row).toMatchObject({ kind: "product", title });
+    expect(row?.kind === "product" && plainText(row.title)).toBe(title);
   });
 
   test.each([
@@ -195,6 +196,6 @@ describe("consumeDetailRows", () => {
     const title = '<img src=x onerror="alert(1)">';
     const rows = consumeDetailRows({ ...BASE, consumeNo: "<b>1</b>", product: { title } });
     expect(texts(rows)).toContain("订单编号：<b>1</b>");
-    expect(rows[1]).toMatchObject({ title });
+    expect(rows[1]).toMatchObject({ title: [outside(title)] });
   });
 });

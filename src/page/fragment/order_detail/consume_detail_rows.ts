@@ -4,16 +4,12 @@ import { getShowPayTypeName, PayType } from "../../../model/e/pay_type";
 import { DateUtils } from "../../../utils/date_utils";
 import { httpImageUrl } from "../../../utils/image_url";
 import { NumberUtils } from "../../../utils/number_utils";
+import { outside, type ShownText } from "../../../utils/shown_text";
+import { consumeTitle } from "../order_list/order_row_texts";
 import { payDeviceName, type DetailRow } from "./detail_row";
 
 const { format } = DateUtils;
 const { formatAmount } = NumberUtils;
-
-function productTitle(order: ConsumeOrder): string {
-  const title = order.product?.title ?? "";
-  if (order.orderType !== 1n) return title;
-  return `购买${title}X${order.productCount?.toString() ?? "--"}`;
-}
 
 function amountRow(label: string, value: string, emphasis = false): DetailRow {
   return { kind: "amount", label, value, emphasis };
@@ -28,7 +24,7 @@ function paidAmount(order: ConsumeOrder): string {
 /** The rows of a consume order's detail, top to bottom; rows whose condition fails are left out. */
 export function consumeDetailRows(order: ConsumeOrder): DetailRow[] {
   const { status } = order;
-  const info = (text: string): DetailRow => ({ kind: "info", text });
+  const info = (...text: ShownText): DetailRow => ({ kind: "info", text });
   const rows: (DetailRow | false)[] = [
     {
       kind: "status",
@@ -38,7 +34,7 @@ export function consumeDetailRows(order: ConsumeOrder): DetailRow[] {
           : "assets/images/ic_order_status_done.png",
       text: `订单状态：${getShowOrderStatusName(status)}`,
     },
-    { kind: "product", cover: httpImageUrl(order.product?.cover), title: productTitle(order) },
+    { kind: "product", cover: httpImageUrl(order.product?.cover), title: consumeTitle(order) },
     amountRow("商品zu", `${formatAmount(order.originAmount)}zu`),
     // A null entry of the list is no coupon: it gets no row.
     ...(order.coupons ?? []).flatMap((coupon) =>
@@ -49,7 +45,7 @@ export function consumeDetailRows(order: ConsumeOrder): DetailRow[] {
     status === OrderStatus.REFUND && amountRow("退款金额", `${formatAmount(order.amount)}zu`, true),
     { kind: "band" },
     status === OrderStatus.CANCEL && info("取消原因：超时取消"),
-    info(`订单编号：${order.consumeNo ?? ""}`),
+    info("订单编号：", outside(order.consumeNo ?? "")),
     info(`支付方式：${getShowPayTypeName(order.payType)}`),
     info(`支付设备：${payDeviceName(order.channel)}`),
     info(`创建时间：${format(order.createdAt)}`),

@@ -2,9 +2,10 @@ import { phoneScrollIndicators } from "@nevora/toolkit";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { AppColors } from "../../../res/app_colors";
-import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppFonts } from "../../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { throttleClickAction } from "../../../utils/throttle_utils";
+import { VERTICAL_SCROLL } from "../../../widget/vertical_scroll";
 import { contactCustomerService } from "./contact_customer_service";
 
 const linkStyle = {
@@ -26,9 +27,18 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
   return (
     <div
       class="order-detail"
-      style={{ height: "100%", overflowY: "auto", background: AppColors.surface, ...phoneScrollIndicators }}
+      style={{ ...VERTICAL_SCROLL, ...phoneScrollIndicators, height: "100%", background: AppColors.surface }}
     >
-      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", paddingTop: "8px" }}>
+      {/* Its padding inside the page's height: a column that fits does not scroll. */}
+      <div
+        style={{
+          minHeight: "100%",
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          paddingTop: "8px",
+        }}
+      >
         {children}
         <div style={{ flex: 1 }} />
         <p
@@ -36,7 +46,7 @@ export function DetailColumn({ children }: { readonly children: ComponentChildre
             margin: 0,
             padding: "16px 16px 24px",
             textAlign: "center",
-            fontFamily: AppFontFamilies.regular,
+            ...AppFonts.regular,
             fontSize: textSize(AppTextSizes.detail),
             color: AppColors.text,
           }}

@@ -1,23 +1,26 @@
 import type { CSSProperties } from "preact";
 import { AppColors } from "../../../res/app_colors";
-import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppFonts } from "../../../res/app_font_families";
 import { assetUrl } from "../../../res/app_images";
 import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { CoverImage } from "../../../widget/cover_image";
 import { InkWell } from "../../../widget/ink_well";
+import { ShownTextView } from "../../../widget/shown_text_view";
+import { plainText } from "../../../utils/shown_text";
 import type { DetailRow } from "./detail_row";
 
 const SIDE = "16px";
 
 const text = (size: number, font: "regular" | "medium" = "regular"): CSSProperties => ({
-  fontFamily: AppFontFamilies[font],
+  ...AppFonts[font],
   fontSize: textSize(size),
   color: AppColors.text,
 });
 
 const red: CSSProperties = {
-  fontFamily: AppFontFamilies.medium,
+  ...AppFonts.medium,
   fontSize: textSize(AppTextSizes.detailAmount),
+  // Bold over the medium face: large enough to read in that red.
   fontWeight: 700,
   color: AppColors.price,
 };
@@ -37,8 +40,13 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
             alignItems: "center",
           }}
         >
-          <img src={assetUrl(row.icon)} alt="" width={16} height={16} style={{ marginRight: "6px" }} />
-          {row.text}
+          {/* As large as the text beside it. */}
+          <img
+            src={assetUrl(row.icon)}
+            alt=""
+            style={{ width: "1em", height: "1em", flex: "none", marginRight: "6px" }}
+          />
+          <span style={{ minWidth: 0 }}>{row.text}</span>
         </p>
       );
     case "product":
@@ -46,7 +54,7 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
         <InkWell
           onTap={onProductTap}
           // A product without a title still needs a name to be read out.
-          label={row.title ? undefined : "商品"}
+          label={plainText(row.title) ? undefined : "商品"}
           style={{ display: "flex", alignItems: "center", gap: "12px", padding: `8px ${SIDE}` }}
         >
           <CoverImage url={row.cover} size={61} />
@@ -56,12 +64,15 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
               ...text(AppTextSizes.productTitle, "medium"),
               flex: 1,
               minWidth: 0,
-              whiteSpace: "nowrap",
+              // Two lines at most, the second ending in an ellipsis: a long title keeps the row's shape.
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
               overflow: "hidden",
-              textOverflow: "ellipsis",
+              overflowWrap: "anywhere",
             }}
           >
-            {row.title}
+            <ShownTextView text={row.title} />
           </span>
         </InkWell>
       );
@@ -73,13 +84,24 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
             ...line,
             ...text(row.emphasis ? AppTextSizes.detailLarge : AppTextSizes.detail),
             display: "flex",
+            // A value too wide beside its label goes to a line of its own, still at the right edge.
+            flexWrap: "wrap",
             justifyContent: "space-between",
             alignItems: "baseline",
-            gap: "12px",
+            columnGap: "12px",
           }}
         >
-          <span>{row.label}</span>
-          <span style={row.emphasis ? red : undefined}>{row.value}</span>
+          <span style={{ flex: "none", maxWidth: "100%" }}>{row.label}</span>
+          <span
+            style={{
+              ...(row.emphasis ? red : undefined),
+              marginLeft: "auto",
+              minWidth: 0,
+              textAlign: "right",
+            }}
+          >
+            {row.value}
+          </span>
         </p>
       );
     case "figure":
@@ -103,7 +125,7 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
     case "info":
       return (
         <p data-row="info" style={{ ...line, ...text(AppTextSizes.detail) }}>
-          {row.text}
+          <ShownTextView text={row.text} />
         </p>
       );
   }

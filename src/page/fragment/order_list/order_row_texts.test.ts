@@ -11,6 +11,7 @@ import {
   rechargeAmount,
   rechargeDetailTarget,
 } from "./order_row_texts";
+import { outside, plainText } from "../../../utils/shown_text";
 
 describe("consume rows", () => {
   test.each<[string, ConsumeOrder, string]>([
@@ -26,7 +27,12 @@ describe("consume rows", () => {
     ["no product, no title", { orderType: 2n }, ""],
     ["markup stays text", { product: { title: "<b>x</b>" } }, "<b>x</b>"],
   ])("title: %s", (_, order, title) => {
-    expect(consumeTitle(order)).toBe(title);
+    expect(plainText(consumeTitle(order))).toBe(title);
+  });
+
+  test("the product's title is the one outside piece of a bundle's title, whatever marks it holds", () => {
+    const order: ConsumeOrder = { orderType: 1n, productCount: 2n, product: { title: "\u202Egnp.exe" } };
+    expect(consumeTitle(order)).toEqual(["购买", outside("\u202Egnp.exe"), "X2"]);
   });
 
   test.each<[PayType | undefined, number | undefined, string]>([

@@ -3,6 +3,7 @@ import { PayType } from "../../../model/e/pay_type";
 import { RechargeOrderType } from "../../../model/e/recharge_order_type";
 import type { RechargeOrder } from "../../../model/recharge_order";
 import { NumberUtils } from "../../../utils/number_utils";
+import { outside, type ShownText } from "../../../utils/shown_text";
 import { OrderPageType } from "../../order_page_type";
 
 /** What a row opens: the detail kind and the id its endpoint takes. */
@@ -12,10 +13,10 @@ export interface OrderDetailTarget {
 }
 
 /** "购买" + title + "X" + count for an order of type 1 (a bundle), the product's title otherwise. */
-export function consumeTitle(order: ConsumeOrder): string {
-  const title = order.product?.title ?? "";
-  if (order.orderType !== 1n) return title;
-  return `购买${title}X${order.productCount?.toString() ?? "--"}`;
+export function consumeTitle(order: ConsumeOrder): ShownText {
+  const title = outside(order.product?.title ?? "");
+  if (order.orderType !== 1n) return [title];
+  return ["购买", title, `X${order.productCount?.toString() ?? "--"}`];
 }
 
 /** The paid amount: coins followed by " zu", money after "￥". */

@@ -1,7 +1,7 @@
 import { useMemo } from "preact/hooks";
 import type { RechargeOrder } from "../../../model/recharge_order";
 import { AppColors } from "../../../res/app_colors";
-import { AppFontFamilies } from "../../../res/app_font_families";
+import { AppFonts } from "../../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { DateUtils } from "../../../utils/date_utils";
 import { throttleClickAction } from "../../../utils/throttle_utils";
@@ -11,10 +11,15 @@ import { ROW_AMOUNT_STYLE } from "./row_styles";
 import { rechargeAmount, rechargeDetailTarget } from "./order_row_texts";
 
 const LINE_HEIGHT = 46;
+/** Space above and below the line, inside its height: text that grows keeps it from the row's edges. */
+const PADDING = 4;
 /** A row's height with its divider at normal text size, the list's estimate before it is measured. */
 export const RECHARGE_ROW_HEIGHT = LINE_HEIGHT + 1;
 
-/** One coin entry on one line: the payment time, and the signed amount in coins. */
+/**
+ * One coin entry on one line: the payment time, and the signed amount in coins. Where the two do
+ * not fit side by side (a large text size, a long amount) the amount takes a line of its own.
+ */
 export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
   const open = useMemo(() => {
     const target = rechargeDetailTarget(entry);
@@ -25,22 +30,28 @@ export function RechargeOrderRow({ entry }: { readonly entry: RechargeOrder }) {
       onTap={open}
       style={{
         // Grows with a large host text size instead of cutting the date off.
-        minHeight: `${LINE_HEIGHT}px`,
+        minHeight: `${LINE_HEIGHT - 2 * PADDING}px`,
         boxSizing: "content-box",
-        padding: "0 15px",
+        padding: `${PADDING}px 15px`,
         display: "flex",
         alignItems: "center",
-        // The amount first in the DOM, so the row's name begins with it; drawn at the right.
+        // The amount first in the DOM, so the row's name begins with it; drawn at the right, and
+        // below the date when it wraps.
         flexDirection: "row-reverse",
+        flexWrap: "wrap-reverse",
         justifyContent: "space-between",
+        columnGap: "12px",
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
-      <span style={ROW_AMOUNT_STYLE}>{rechargeAmount(entry)}</span>
+      <span style={{ ...ROW_AMOUNT_STYLE, minWidth: 0, overflowWrap: "anywhere", textAlign: "right" }}>
+        {rechargeAmount(entry)}
+      </span>
       <span
         style={{
-          fontFamily: AppFontFamilies.regular,
+          marginRight: "auto",
+          ...AppFonts.regular,
           fontSize: textSize(AppTextSizes.body),
           color: AppColors.text,
         }}
