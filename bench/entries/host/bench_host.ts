@@ -1,7 +1,8 @@
 // The scripted host of the bench: one full-screen frame, as a web view fills the phone's screen,
 // and the development host's own host methods around it. `?frame=` names what the frame shows:
 // the module's build (with `?token=` for the user, and `?open=` for a route the host opens in a
-// new container the moment the module is ready) or a baseline page served beside it. With
+// new container the moment the module is ready, and `?named=1` to name it in the module's URL as
+// well) or a baseline page served beside it. With
 // `?site=other` the frame is served from this server under another name (another site, so in a
 // renderer process of its own, as a web view runs apart from its app), and it shows a blank page
 // of that site until `start()`, so the bench can slow that process before the start-up it times.
@@ -68,9 +69,10 @@ if (opening) void ready.then(() => session.containers.openModuleRoute(opening));
 const target = new URL(query.get("frame") ?? "/module/index.html", location.origin);
 if (target.origin !== location.origin) throw new Error(`The bench host frames only its own pages: ${target}`);
 const framed = new URL(target.pathname + target.search, frameOrigin).toString();
-const source = target.pathname.startsWith("/module/")
-  ? moduleFrameUrl(framed, "android", location.origin)
-  : framed;
+const moduleUrl = new URL(moduleFrameUrl(framed, "android", location.origin));
+// `?named=1`: the route the host opens is named in the module's URL too, as a host may.
+if (opening && query.get("named") === "1") moduleUrl.searchParams.set("route", opening);
+const source = target.pathname.startsWith("/module/") ? moduleUrl.toString() : framed;
 
 const host: BenchHost = {
   ready: () => ready,

@@ -4,11 +4,19 @@ import type { Result } from "../../model/result";
 import { JsonType } from "../../utils/json_utils";
 import { pageArgument, pathSegment, ServiceApi } from "./service_api";
 
-/** The consume-order service. Every operation is asynchronous: a bad argument rejects its promise. */
+/**
+ * The consume-order service. Every operation is asynchronous: a bad argument rejects its promise;
+ * a signal, where taken, ends the request when it aborts.
+ */
 export class KaldorServiceApi extends ServiceApi {
   /** One page (20 orders) of the consume order list; pages count from 1. */
-  async getConsumeList(page: number): Promise<Result<ConsumeResult>> {
-    return this.get("consume/listV5?limit=20", { page: pageArgument(page) }, JsonType.record(ConsumeResult));
+  async getConsumeList(page: number, signal?: AbortSignal): Promise<Result<ConsumeResult>> {
+    return this.get(
+      "consume/listV5?limit=20",
+      { page: pageArgument(page) },
+      JsonType.record(ConsumeResult),
+      signal,
+    );
   }
 
   /** The consume order whose `consumeNo` is `id`. */

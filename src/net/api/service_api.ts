@@ -17,13 +17,19 @@ export abstract class ServiceApi {
   /**
    * GETs base address + `path` (+ `query`, appended with "&" or "?") and decodes the envelope
    * with its payload as `type`. The GET carries an empty body value, which the log shows as "{}".
+   * The request ends when `signal` aborts.
    */
-  protected async get<T>(path: string, query: Record<string, string>, type: JsonType<T>): Promise<Result<T>> {
+  protected async get<T>(
+    path: string,
+    query: Record<string, string>,
+    type: JsonType<T>,
+    signal?: AbortSignal,
+  ): Promise<Result<T>> {
     const pairs = Object.entries(query).map(
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
-    return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}), type);
+    return Result.fromJson(await this.httpClient.getJson(this.baseUrl + path + search, {}, signal), type);
   }
 }
 

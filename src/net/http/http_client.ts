@@ -102,13 +102,14 @@ export class HttpClient {
   /**
    * GETs `uri` and parses the answer as JSON. A rejected status fails with ky's `HTTPError`, no
    * answer at all or a redirect with `TransportError`, a body that is not JSON with a
-   * `JsonDecodeError`; the response hooks see only answers that parsed.
+   * `JsonDecodeError`; the response hooks see only answers that parsed. The request ends when
+   * `signal` aborts.
    */
-  async getJson(uri: string, body?: JsonValue): Promise<JsonValue> {
+  async getJson(uri: string, body?: JsonValue, signal?: AbortSignal): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
     let raw: Response;
     try {
-      raw = await this.ky.get(uri, { context: { request } });
+      raw = await this.ky.get(uri, signal ? { context: { request }, signal } : { context: { request } });
     } catch (error) {
       if (error instanceof TransportError) await this.failed(new HttpFailure(request, error));
       throw error;
