@@ -11,6 +11,7 @@ import { OrderListPage } from "../page/order_list_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
 import { TestPage } from "../page/test_page";
+import { DeferredBuild } from "../widget/deferred_build";
 import { NoAnimationPageRouter } from "./page_router";
 import {
   AppRouteSetting,
@@ -85,7 +86,10 @@ export const AppRouter = {
     const firstPage = FirstConsumePage.forRoute(setting);
     const route = new NoAnimationPageRouter({
       settings: generatePrimaryRouteSettings(setting),
-      builder: () => page(setting, firstPage),
+      // Built a task later, once the first request's host calls have left.
+      builder: firstPage
+        ? () => createElement(DeferredBuild, { build: () => page(setting, firstPage) })
+        : () => page(setting),
     });
     if (firstPage) void route.popped.then(() => firstPage.close());
     return route;
