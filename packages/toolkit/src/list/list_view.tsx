@@ -2,7 +2,7 @@ import type { ComponentChild } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
 import { PullDownContext } from "./pull_down_context";
-import { domListSeams, keepingPlaceWhileHidden, type ListSeams } from "./list_seams";
+import { domListSeams, keepingPlaceWhileHidden, measuredAfterLayout, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
 import { useVirtualizer, type ListVirtualizer, type ListVirtualizerOptions } from "./use_virtualizer";
 
@@ -37,7 +37,10 @@ export function ListView(props: ListViewProps) {
   const report = useRef<Report>(() => {});
   const pullDown = useContext(PullDownContext);
   const seams = useMemo(() => {
-    const kept = keepingPlaceWhileHidden(props.seams ?? domListSeams);
+    // The DOM's rows are measured once their layout is fresh, never while the list is built.
+    const kept = props.seams
+      ? keepingPlaceWhileHidden(props.seams)
+      : measuredAfterLayout(keepingPlaceWhileHidden(domListSeams));
     return {
       ...kept,
       observeElementOffset: ((instance, cb) =>
