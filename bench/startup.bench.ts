@@ -3,7 +3,8 @@
 // frame the same way. The scripted host runs in a renderer of its own and the module's frame in
 // another (another site), both slowed alike. Cold: the host opens the route the moment a fresh
 // module is ready. Warm: the module already runs, a container of it was closed, and the time runs
-// from the host's push. Each figure keeps the steps of its median run. Also the first screen's
+// from the host's push. The cold start is also taken with the route named in the module's URL
+// as well as pushed. Each figure keeps the steps of its median run. Also the first screen's
 // script compiled and evaluated on its own, from the browser's trace.
 import type { Figure, TimelineStep } from "./figure";
 import type { Suite } from "./suite";
@@ -15,6 +16,8 @@ import { startupSteps } from "./support/startup_timeline";
 import { interleave, spread } from "./stats";
 
 const COLD = 'start-up, cold: a fresh web view opening "/order_list" to its first consume row presented';
+const NAMED =
+  'start-up, cold, the route named in the module\'s URL: a fresh web view opening "/order_list" to its first consume row presented';
 const WARM =
   'start-up, warm: "/order_list" opened again in the running module, from the host\'s push to its first consume row presented';
 const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
@@ -146,7 +149,7 @@ export const startupSuite: Suite = {
   async run(env) {
     const staticPage = await staticFirstScreen(env);
     if (!staticPage)
-      return [COLD, WARM].map((name) => ({
+      return [COLD, NAMED, WARM].map((name) => ({
         kind: "unavailable",
         name,
         reason: '"/order_list" has not landed',
@@ -157,6 +160,13 @@ export const startupSuite: Suite = {
       COLD,
       () => hosted(env, { frame: staticPage }, coldStart),
       () => hosted(env, { ...user, open: "/order_list" }, coldStart),
+      1.3,
+    );
+    const named = await paired(
+      env,
+      NAMED,
+      () => hosted(env, { frame: staticPage }, coldStart),
+      () => hosted(env, { ...user, open: "/order_list", nameRoute: true }, coldStart),
       1.3,
     );
     const warm = await paired(
@@ -170,6 +180,7 @@ export const startupSuite: Suite = {
     for (let run = 0; run < env.pairs; run++) compile.push(await compileAndEvaluate(env));
     return [
       cold,
+      named,
       warm,
       {
         kind: "single",

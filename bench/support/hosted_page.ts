@@ -15,6 +15,8 @@ export interface HostedOptions {
   token?: string;
   /** A route the host opens in a new container as soon as the module is ready. */
   open?: string;
+  /** Names `open` in the module's URL too, so the module can start its requests before the push. */
+  nameRoute?: boolean;
   /** A text whose first presentation the frame agent times from the frame's navigation (see `nextStartup`). */
   watchStartup?: string;
   /**
@@ -81,6 +83,7 @@ export async function openHostedPage(
   query.set("frame", options.frame ?? "/module/index.html");
   if (options.token) query.set("token", options.token);
   if (options.open) query.set("open", options.open);
+  if (options.nameRoute) query.set("named", "1");
   if (options.crossSite) query.set("site", "other");
   await bench.page.goto(`${env.origin}/entries/host/index.html?${query}`);
   const frame = await (await bench.page.waitForSelector("iframe")).contentFrame();
