@@ -154,26 +154,22 @@ export const startupSuite: Suite = {
         name,
         reason: '"/order_list" has not landed',
       }));
-    const user = { token: USERS.page };
-    const cold = await paired(
-      env,
-      COLD,
-      () => hosted(env, { frame: staticPage }, coldStart),
-      () => hosted(env, { ...user, open: "/order_list" }, coldStart),
-      1.3,
-    );
-    const named = await paired(
-      env,
-      NAMED,
-      () => hosted(env, { frame: staticPage }, coldStart),
-      () => hosted(env, { ...user, open: "/order_list", nameRoute: true }, coldStart),
-      1.3,
-    );
+    const user = { token: USERS.page, open: "/order_list" };
+    const coldFigure = (name: string, options: HostedOptions) =>
+      paired(
+        env,
+        name,
+        () => hosted(env, { frame: staticPage }, coldStart),
+        () => hosted(env, options, coldStart),
+        1.3,
+      );
+    const cold = await coldFigure(COLD, user);
+    const named = await coldFigure(NAMED, { ...user, nameRoute: true });
     const warm = await paired(
       env,
       WARM,
       () => hosted(env, { frame: staticPage }, warmStatic),
-      () => hosted(env, { ...user, open: "/order_list" }, warmModule),
+      () => hosted(env, user, warmModule),
       1.1,
     );
     const compile: number[] = [];
