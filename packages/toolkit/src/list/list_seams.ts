@@ -80,12 +80,10 @@ export function keepingPlaceWhileHidden(seams: ListSeams): ListSeams {
 }
 
 /**
- * Seams whose rows are measured only in the ResizeObserver's reports: a row just built counts at
- * its last or estimated height until its first report (before the frame's paint), instead of
- * being measured while the list is built, which would force a layout per commit. The first
- * scroll of a new list, to 0 where it already is, is left out.
+ * Seams that leave out the first scroll of a new list, to 0 where it already is: made while the
+ * list is built, it would force a layout of the page under construction.
  */
-export function measuredAfterLayout(seams: ListSeams): ListSeams {
+export function withoutFirstScrollToTop(seams: ListSeams): ListSeams {
   let first = true;
   return {
     ...seams,
@@ -93,12 +91,6 @@ export function measuredAfterLayout(seams: ListSeams): ListSeams {
       const skip = first && offset === 0;
       first = false;
       if (!skip) seams.scrollToFn(offset, options, instance);
-    },
-    measureElement: (element, entry, instance) => {
-      if (entry || !instance.targetWindow?.ResizeObserver)
-        return seams.measureElement(element, entry, instance);
-      const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   };
 }

@@ -2,7 +2,7 @@ import type { ComponentChild } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
 import { PullDownContext } from "./pull_down_context";
-import { domListSeams, keepingPlaceWhileHidden, measuredAfterLayout, type ListSeams } from "./list_seams";
+import { domListSeams, keepingPlaceWhileHidden, withoutFirstScrollToTop, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
 import { useVirtualizer, type ListVirtualizer, type ListVirtualizerOptions } from "./use_virtualizer";
 
@@ -37,10 +37,7 @@ export function ListView(props: ListViewProps) {
   const report = useRef<Report>(() => {});
   const pullDown = useContext(PullDownContext);
   const seams = useMemo(() => {
-    // The DOM's rows are measured once their layout is fresh, never while the list is built.
-    const kept = props.seams
-      ? keepingPlaceWhileHidden(props.seams)
-      : measuredAfterLayout(keepingPlaceWhileHidden(domListSeams));
+    const kept = keepingPlaceWhileHidden(withoutFirstScrollToTop(props.seams ?? domListSeams));
     return {
       ...kept,
       observeElementOffset: ((instance, cb) =>
