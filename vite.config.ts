@@ -10,7 +10,9 @@ export default defineConfig(({ command, mode }) => {
     define: { __NEVORA_HOSTS__: JSON.stringify(bundle.hosts) },
     build: {
       outDir: bundle.outDir,
-      target: "es2020",
+      // The web views the module supports: Android System WebView 111+ and iOS 16.4+ (WKWebView).
+      // Their own syntax ships as written, with nothing lowered to parse and compile.
+      target: ["chrome111", "safari16.4"],
       // Written beside the shipped folder, naming no map in the shipped files.
       sourcemap: "hidden",
       // Screen states log their own class names, so minification keeps class names; function names

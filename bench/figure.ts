@@ -13,6 +13,12 @@ export interface Goal {
   below?: boolean;
 }
 
+/** One step of a run's timeline; `ms` is undefined for a step that run did not take. */
+export interface TimelineStep {
+  readonly step: string;
+  readonly ms: number | undefined;
+}
+
 export type Figure =
   | {
       kind: "paired";
@@ -22,6 +28,8 @@ export type Figure =
       baseline: string;
       samples: PairedSamples;
       goal?: Goal;
+      /** The steps of the module's median run, to judge a change step by step. */
+      timeline?: readonly TimelineStep[];
     }
   | { kind: "single"; name: string; unit: string; value: number; detail?: string; goal?: Goal }
   | { kind: "unavailable"; name: string; reason: string }

@@ -1,5 +1,7 @@
 // The first screen: the gzipped JavaScript and CSS of the production build that the web view
-// fetches to show each route, watched in the browser, and of every chunk the build has.
+// fetches to show each route, watched in the browser, and of every chunk the build has; and the
+// raw size of "/order_list"'s, which is what the web view parses and compiles (for a bundle shipped
+// inside the app, the bytes on the wire do not decide start-up).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,9 +14,12 @@ const ROUTES = ["/order_list", "/order_detail", "/setting", "/about_we", "/test"
 const KB = 1024;
 const CODE = /\.(js|css)$/;
 
-function gzippedKb(folder: string, files: Iterable<string>): number {
+function sizeKb(folder: string, files: Iterable<string>, gzipped = true): number {
   let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(folder, file))).length;
+  for (const file of files) {
+    const content = readFileSync(join(folder, file));
+    bytes += gzipped ? gzipSync(content).length : content.length;
+  }
   return bytes / KB;
 }
 
@@ -48,10 +53,18 @@ export const firstScreenSuite: Suite = {
         kind: "single",
         name: `first screen of "${route}": JavaScript and CSS, gzipped`,
         unit: "KB",
-        value: gzippedKb(env.module.folder, files),
+        value: sizeKb(env.module.folder, files),
         detail: files.join(", "),
         ...(route === "/order_list" ? { goal: { on: "value", max: 40 } } : {}),
       });
+      if (route === "/order_list")
+        figures.push({
+          kind: "single",
+          name: `first screen of "${route}": JavaScript and CSS, raw`,
+          unit: "KB",
+          value: sizeKb(env.module.folder, files, false),
+          detail: files.join(", "),
+        });
     }
     const all = new Set<string>();
     for (const chunk of Object.values(env.module.manifest)) {
@@ -61,7 +74,7 @@ export const firstScreenSuite: Suite = {
       kind: "single",
       name: "all routes: every JavaScript and CSS file of the build, gzipped",
       unit: "KB",
-      value: gzippedKb(env.module.folder, all),
+      value: sizeKb(env.module.folder, all),
       detail: [...all].sort().join(", "),
     });
     return figures;

@@ -11,7 +11,7 @@ import { report, type Reported } from "./figure";
 import { CPU_SLOWDOWN } from "./support/browser_page";
 import { startEnvironment } from "./support/environment";
 import { suites } from "./suites";
-import { table } from "./table";
+import { table, timelines } from "./table";
 
 const MIN_PAIRS = 5;
 const RESULTS = fileURLToPath(new URL("./results/", import.meta.url));
@@ -57,7 +57,8 @@ const when = new Date().toISOString();
 const seconds = Math.round((Date.now() - started) / 1000);
 const setting = `${pairs} pairs per figure, CPU slowed ${CPU_SLOWDOWN}x, mock back ends at zero latency`;
 const heading = `${when} on ${machine.os}, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}, ${machine.browser}; ${setting}; ${seconds} s`;
-const human = `# Benchmarks\n\n${heading}\n\n${table(figures)}\n`;
+const steps = timelines(figures);
+const human = `# Benchmarks\n\n${heading}\n\n${table(figures)}\n${steps === "" ? "" : `\n${steps}\n`}`;
 console.log(`\n${human}`);
 // A run of some suites must not pass for the latest table.
 const stem = only ? "partial" : "latest";

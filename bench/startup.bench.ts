@@ -1,29 +1,146 @@
-// Start-up: from the frame's navigation to the paint of the first consume row on "/order_list",
-// opened by the scripted host the moment the module is ready, against a static HTML copy of the
-// same first screen in the same frame, from the same server.
+// Start-up: from the frame's navigation to the presentation of the first frame that shows a
+// consume row of "/order_list", against a static HTML copy of that first screen loaded in the same
+// frame the same way. The scripted host runs in a renderer of its own and the module's frame in
+// another (another site), both slowed alike. Cold: the host opens the route the moment a fresh
+// module is ready. Warm: the module already runs, a container of it was closed, and the time runs
+// from the host's push. The cold start is also taken with the route named in the module's URL
+// as well as pushed. Each figure keeps the steps of its median run. Also the first screen's
+// script compiled and evaluated on its own, from the browser's trace.
+import type { Figure, TimelineStep } from "./figure";
 import type { Suite } from "./suite";
+import { openBenchPage } from "./support/browser_page";
 import type { BenchEnvironment } from "./support/environment";
-import { openHostedPage, type HostedOptions } from "./support/hosted_page";
+import { openHostedPage, type HostedOptions, type HostedPage } from "./support/hosted_page";
 import { CONSUME_ROW, staticFirstScreen, USERS } from "./support/order_screens";
-import { interleave } from "./stats";
+import { startupSteps } from "./support/startup_timeline";
+import { interleave, spread } from "./stats";
 
-const NAME = 'start-up: "/order_list" to its first consume row painted';
+const COLD = 'start-up, cold: a fresh web view opening "/order_list" to its first consume row presented';
+const NAMED =
+  'start-up, cold, the route named in the module\'s URL: a fresh web view opening "/order_list" to its first consume row presented';
+const WARM =
+  'start-up, warm: "/order_list" opened again in the running module, from the host\'s push to its first consume row presented';
+const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
+const BASELINE = "a static HTML copy of that first screen";
+const TIMEOUT_MS = 30_000;
 
-/** `promise`, or a failure after `ms`: a row that never paints breaks the suite instead of hanging it. */
+/** `promise`, or a failure after `ms`: a row that never shows breaks the suite instead of hanging it. */
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`Nothing painted within ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`Nothing presented within ${ms} ms`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-async function firstRowPainted(env: BenchEnvironment, options: HostedOptions): Promise<number> {
-  const hosted = await openHostedPage(env, { ...options, watchFirstPaint: CONSUME_ROW });
+interface Run {
+  ms: number;
+  steps: TimelineStep[];
+}
+
+async function hosted<T>(
+  env: BenchEnvironment,
+  options: HostedOptions,
+  use: (page: HostedPage) => Promise<T>,
+) {
+  const page = await openHostedPage(env, { ...options, crossSite: true, watchStartup: CONSUME_ROW });
   try {
-    return await withTimeout(hosted.firstPaint, 30_000);
+    return await use(page);
   } finally {
-    await hosted.close();
+    await page.close();
+  }
+}
+
+async function coldStart(page: HostedPage): Promise<Run> {
+  const report = await withTimeout(page.nextStartup(), TIMEOUT_MS);
+  return { ms: report.presented, steps: startupSteps(report, await page.hostTimes()) };
+}
+
+/** The static copy loaded once, then again in the same frame (its process warm), timed the second time. */
+async function warmStatic(page: HostedPage): Promise<Run> {
+  await withTimeout(page.nextStartup(), TIMEOUT_MS);
+  await page.frame.goto(page.frame.url());
+  return coldStart(page);
+}
+
+/** "/order_list" opened and closed once, then opened again: from the push to the rows' frame. */
+async function warmModule(page: HostedPage): Promise<Run> {
+  await withTimeout(page.nextStartup(), TIMEOUT_MS);
+  await page.back();
+  await page.allContainersClosed();
+  await page.clearHostTimes();
+  await page.watchAgain(CONSUME_ROW);
+  await page.openRoute("/order_list");
+  const report = await withTimeout(page.nextStartup(), TIMEOUT_MS);
+  const host = await page.hostTimes();
+  const pushed = host["out:sdk_navigation::/pushRoute"];
+  if (pushed === undefined) throw new Error('The host sent no "/pushRoute"');
+  const from = pushed - report.timeOrigin;
+  return { ms: report.presented - from, steps: startupSteps(report, host, from) };
+}
+
+/** Pairs of runs; the module's run nearest its median keeps its steps. */
+async function paired(
+  env: BenchEnvironment,
+  name: string,
+  baseline: () => Promise<Run>,
+  module: () => Promise<Run>,
+  goal: number,
+): Promise<Figure> {
+  const runs: Run[] = [];
+  const samples = await interleave(
+    env.pairs,
+    async () => (await baseline()).ms,
+    async () => {
+      const run = await module();
+      runs.push(run);
+      return run.ms;
+    },
+  );
+  const median = spread(samples.module).median;
+  const typical = runs.reduce((best, run) =>
+    Math.abs(run.ms - median) < Math.abs(best.ms - median) ? run : best,
+  );
+  return {
+    kind: "paired",
+    name,
+    unit: "ms",
+    baseline: BASELINE,
+    samples,
+    goal: { on: "ratio", max: goal },
+    timeline: typical.steps,
+  };
+}
+
+/** V8's own trace events of a script's compile (streamed on a background thread, then finished) and its run. */
+const COMPILE_EVENTS = new Set([
+  "v8.parseOnBackground",
+  "v8.compile",
+  "v8.compileModule",
+  "v8.evaluateModule",
+]);
+
+interface TraceEvent {
+  name: string;
+  dur?: number;
+}
+
+/**
+ * The module's script compiled and evaluated as the page loads it alone (no host: it shows its
+ * no-host page), in ms from the browser's trace. The background parse runs on a thread the CPU
+ * slowdown does not reach; the rest runs on the slowed main thread.
+ */
+async function compileAndEvaluate(env: BenchEnvironment): Promise<number> {
+  const bench = await openBenchPage(env.browser);
+  try {
+    await env.browser.startTracing(bench.page, { categories: ["devtools.timeline", "v8"] });
+    await bench.page.goto(`${env.origin}/module/index.html`, { waitUntil: "load" });
+    const trace = JSON.parse((await env.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    let microseconds = 0;
+    for (const event of trace.traceEvents) if (COMPILE_EVENTS.has(event.name)) microseconds += event.dur ?? 0;
+    return microseconds / 1000;
+  } finally {
+    await bench.close();
   }
 }
 
@@ -31,20 +148,43 @@ export const startupSuite: Suite = {
   name: "start-up",
   async run(env) {
     const staticPage = await staticFirstScreen(env);
-    if (!staticPage) return [{ kind: "unavailable", name: NAME, reason: '"/order_list" has not landed' }];
-    const samples = await interleave(
-      env.pairs,
-      () => firstRowPainted(env, { frame: staticPage }),
-      () => firstRowPainted(env, { token: USERS.page, open: "/order_list" }),
+    if (!staticPage)
+      return [COLD, NAMED, WARM].map((name) => ({
+        kind: "unavailable",
+        name,
+        reason: '"/order_list" has not landed',
+      }));
+    const user = { token: USERS.page, open: "/order_list" };
+    const coldFigure = (name: string, options: HostedOptions) =>
+      paired(
+        env,
+        name,
+        () => hosted(env, { frame: staticPage }, coldStart),
+        () => hosted(env, options, coldStart),
+        1.3,
+      );
+    const cold = await coldFigure(COLD, user);
+    const named = await coldFigure(NAMED, { ...user, nameRoute: true });
+    const warm = await paired(
+      env,
+      WARM,
+      () => hosted(env, { frame: staticPage }, warmStatic),
+      () => hosted(env, user, warmModule),
+      1.1,
     );
+    const compile: number[] = [];
+    for (let run = 0; run < env.pairs; run++) compile.push(await compileAndEvaluate(env));
     return [
+      cold,
+      named,
+      warm,
       {
-        kind: "paired",
-        name: NAME,
+        kind: "single",
+        name: COMPILE,
         unit: "ms",
-        baseline: "a static HTML copy of that first screen",
-        samples,
-        goal: { on: "ratio", max: 1.3 },
+        value: spread(compile).median,
+        detail: "V8's trace events: background parse, module compile and evaluation; median",
+        goal: { on: "value", max: 100 },
       },
     ];
   },

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { report } from "./figure";
-import { formatNumber, table } from "./table";
+import { formatNumber, table, timelines } from "./table";
 
 test.each([
   [1234.5, "1235"],
@@ -44,4 +44,28 @@ test.each([
 ] as const)("a %s figure says so instead of a number", (kind, verdict) => {
   const figure = report({ kind, name: "start-up", reason: "the screen has not landed" });
   expect(table([figure])).toContain(`| start-up | — | — | — | — | ${verdict}: the screen has not landed |`);
+});
+
+test("a figure's timeline follows the table as its own table, a step the run did not take as a dash", () => {
+  const figure = report({
+    kind: "paired",
+    name: "start-up",
+    unit: "ms",
+    baseline: "copy",
+    samples: { baseline: [100], module: [130] },
+    timeline: [
+      { step: "request out", ms: 12.34 },
+      { step: "Bridge.ready", ms: undefined },
+    ],
+  });
+  expect(timelines([figure, report({ kind: "single", name: "size", unit: "KB", value: 1 })])).toBe(
+    [
+      "### Median run: start-up",
+      "",
+      "| Step | ms |",
+      "| --- | --- |",
+      "| request out | 12.3 |",
+      "| Bridge.ready | — |",
+    ].join("\n"),
+  );
 });

@@ -51,3 +51,18 @@ export function table(figures: readonly Reported[]): string {
     .map((cells) => `| ${cells.map((cell) => cell.replaceAll("|", "\\|")).join(" | ")} |`)
     .join("\n");
 }
+
+/** The timeline of each figure that keeps one: a Markdown table per figure, steps in order. */
+export function timelines(figures: readonly Reported[]): string {
+  const sections: string[] = [];
+  for (const figure of figures) {
+    if (figure.kind !== "paired" || !figure.timeline) continue;
+    const rows = figure.timeline.map(
+      ({ step, ms }) => `| ${step} | ${ms === undefined ? "—" : formatNumber(ms)} |`,
+    );
+    sections.push(
+      [`### Median run: ${figure.name}`, "", "| Step | ms |", "| --- | --- |", ...rows].join("\n"),
+    );
+  }
+  return sections.join("\n\n");
+}

@@ -10,9 +10,14 @@ import { Application } from "./application";
 import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
+import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { restoreContainers } from "./router/container_restore";
+import { namedFirstRoute } from "./router/named_first_route";
 
-/** Starts the module in `win`: finds the host, installs the bridge, runs the root, tells the host it is ready. */
+/**
+ * Starts the module in `win`: finds the host, installs the bridge, runs the root, starts the first
+ * request of a route the URL names, tells the host it is ready.
+ */
 export function main(win: Window & DetectableWindow): void {
   const root = win.document.getElementById("app") ?? win.document.body;
   const host = detectHost(win);
@@ -26,6 +31,9 @@ export function main(win: Window & DetectableWindow): void {
   if (host.platform === "android") {
     SystemChrome.setSystemUIOverlayStyle(Application.of().systemUiOverlayStyle).catch(() => undefined);
   }
+  // After the root's own start-up calls, before any round trip: the host's push will take it.
+  const named = namedFirstRoute(win.location.search);
+  if (named) FirstConsumePage.startNamed(named);
   sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
 }
 

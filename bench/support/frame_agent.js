@@ -1,6 +1,6 @@
 // Injected into every frame of a bench page before the page's own scripts, as plain script (the
 // bench drives it through `window.benchAgent`). It watches what a person would see: when a text
-// is first painted, how long a tap takes to reach the screen, the frames and long tasks of a
+// is first presented, how long a tap takes to reach the screen, the frames and long tasks of a
 // gesture. "After the next paint" is a rendering frame's callback followed by a message, which
 // runs once that frame has been drawn.
 (() => {
@@ -40,6 +40,7 @@
   addEventListener("pointerup", () => afterNextPaint((now) => (liftPainted = now)), { capture: true });
   addEventListener("click", () => afterNextPaint((now) => (clickPainted = now)), { capture: true });
 
+  let startups = 0;
   let frames = null;
   let longTasks = 0;
   new PerformanceObserver((list) => {
@@ -59,17 +60,43 @@
 
   window.benchAgent = {
     /**
-     * Logs "benchAgent firstPaint <ms>", ms since this frame's navigation, once `text` is first
-     * painted. A console line reaches the bench without it running script in the page, which
-     * would put its own work in the middle of the start-up it times.
+     * Watches a start-up until `text` is first presented, then logs "benchAgent startup <JSON>":
+     * the presentation time of the frame that first shows it (Element Timing's render time, taken
+     * from the frame itself, not from when a message gets through), when the page's root, the
+     * order list page and the text entered the document, and the frame's script and data
+     * requests, all in ms since this document's navigation. A console line reaches the bench
+     * without it running script in the page, which would put its own work on the clock.
      */
-    watchFirstPaint(text) {
-      const look = () => {
-        // Already in a frame's callback: the text is in this frame's paint, not the next one's.
-        if (hasText(text)) afterThisFrame((now) => console.debug(`benchAgent firstPaint ${now}`));
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+    watchStartup(text) {
+      const id = `bench-startup-${++startups}`;
+      const seen = {};
+      // A step already taken when the watch starts (the root of a running module) is no step of it.
+      const steps = Object.entries({ root: "#app > *", page: ".order-list-page" }).filter(
+        ([, selector]) => !document.querySelector(selector),
+      );
+      const inserted = new MutationObserver(() => {
+        const now = performance.now();
+        for (const [step, selector] of steps)
+          if (!(step in seen) && document.querySelector(selector)) seen[step] = now;
+        const node = byText(text);
+        if (!(node instanceof Element)) return;
+        seen.rows = now;
+        node.setAttribute("elementtiming", id);
+        inserted.disconnect();
+      });
+      inserted.observe(document, { childList: true, subtree: true });
+      const presented = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((candidate) => candidate.identifier === id);
+        if (!entry) return;
+        presented.disconnect();
+        const requests = performance
+          .getEntriesByType("resource")
+          .filter((resource) => /\.js$|listV5/.test(resource.name.split("?")[0]))
+          .map((resource) => ({ name: resource.name, start: resource.startTime, end: resource.responseEnd }));
+        const report = { presented: entry.renderTime, seen, requests, timeOrigin: performance.timeOrigin };
+        console.debug(`benchAgent startup ${JSON.stringify(report)}`);
+      });
+      presented.observe({ type: "element", buffered: true });
     },
     /** ms from the last tap's pointerdown to the paint after its click; null until that paint. */
     takeTap() {

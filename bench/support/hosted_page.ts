@@ -3,8 +3,9 @@
 // host and a finger would.
 import type { Frame, Page } from "playwright-core";
 import type { BenchHost } from "../entries/host/bench_host";
-import { AGENT_SOURCE, firstPaintOf } from "./agent";
-import { openBenchPage, type BenchPage } from "./browser_page";
+import type { HostTimes } from "../entries/host/host_timeline";
+import { AGENT_SOURCE, startupOf, type AgentWindow, type StartupReport } from "./agent";
+import { CPU_SLOWDOWN, openBenchPage, type BenchPage } from "./browser_page";
 import type { BenchEnvironment } from "./environment";
 
 export interface HostedOptions {
@@ -14,16 +15,28 @@ export interface HostedOptions {
   token?: string;
   /** A route the host opens in a new container as soon as the module is ready. */
   open?: string;
-  /** A text whose first paint the frame agent times from the frame's navigation (see `firstPaint`). */
-  watchFirstPaint?: string;
+  /** Names `open` in the module's URL too, so the module can start its requests before the push. */
+  nameRoute?: boolean;
+  /** A text whose first presentation the frame agent times from the frame's navigation (see `nextStartup`). */
+  watchStartup?: string;
+  /**
+   * The frame from another site, in a renderer process of its own (slowed like the host's), as a
+   * web view runs apart from its app; else the frame shares the host page's process.
+   */
+  crossSite?: boolean;
   /** Called before the host page loads, to watch the page from its first request. */
   watch?: (page: Page) => void;
 }
 
 export interface HostedPage extends BenchPage {
   frame: Frame;
-  /** ms from the frame's navigation to the first paint of `watchFirstPaint`'s text. */
-  firstPaint: Promise<number>;
+  /** The next start-up the frame agent reports (see `watchStartup`, and `watchAgain` for another). */
+  nextStartup(): Promise<StartupReport>;
+  /** Watches the frame's document for the next presentation of `text` (a start-up inside a running module). */
+  watchAgain(text: string): Promise<void>;
+  /** When each bridge call first went by at the host, since the last `clearHostTimes` (ms since the epoch). */
+  hostTimes(): Promise<HostTimes>;
+  clearHostTimes(): Promise<void>;
   openRoute(routerName: string, args?: Record<string, unknown>): Promise<string>;
   pushInContainer(routerName: string): Promise<void>;
   back(): Promise<void>;
@@ -33,37 +46,66 @@ export interface HostedPage extends BenchPage {
 
 type HostWindow = Window & { benchHost: BenchHost };
 
+/** Reports as they come, each taken once, in order. */
+class Reports<T> {
+  private readonly waiting: ((report: T) => void)[] = [];
+  private readonly kept: T[] = [];
+
+  add(report: T): void {
+    const waiter = this.waiting.shift();
+    if (waiter) waiter(report);
+    else this.kept.push(report);
+  }
+
+  next(): Promise<T> {
+    const kept = this.kept.shift();
+    if (kept !== undefined) return Promise.resolve(kept);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
 export async function openHostedPage(
   env: BenchEnvironment,
   options: HostedOptions = {},
 ): Promise<HostedPage> {
   const bench = await openBenchPage(env.browser);
-  const painted = options.watchFirstPaint;
+  const watched = options.watchStartup;
   const start =
-    painted === undefined
-      ? ""
-      : `\nif (window !== top) benchAgent.watchFirstPaint(${JSON.stringify(painted)});`;
+    watched === undefined ? "" : `\nif (window !== top) benchAgent.watchStartup(${JSON.stringify(watched)});`;
   await bench.page.addInitScript({ content: AGENT_SOURCE + start });
-  const firstPaint = new Promise<number>((resolve) => {
-    bench.page.on("console", (message) => {
-      const painted = firstPaintOf(message.text());
-      if (painted !== undefined) resolve(painted);
-    });
+  const startups = new Reports<StartupReport>();
+  bench.page.on("console", (message) => {
+    const report = startupOf(message.text());
+    if (report) startups.add(report);
   });
   options.watch?.(bench.page);
   const query = new URLSearchParams();
   query.set("frame", options.frame ?? "/module/index.html");
   if (options.token) query.set("token", options.token);
   if (options.open) query.set("open", options.open);
+  if (options.nameRoute) query.set("named", "1");
+  if (options.crossSite) query.set("site", "other");
   await bench.page.goto(`${env.origin}/entries/host/index.html?${query}`);
   const frame = await (await bench.page.waitForSelector("iframe")).contentFrame();
   if (!frame) throw new Error("The bench host has no frame");
   const page = bench.page;
+  if (options.crossSite) {
+    // The frame's process is slowed while it shows its blank page, before the start-up begins.
+    const frameSession = await page.context().newCDPSession(frame);
+    await frameSession.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const navigated = frame.waitForNavigation();
+    await page.evaluate(() => (window as unknown as HostWindow).benchHost.start());
+    await navigated;
+  }
   if (!options.frame) await page.evaluate(() => (window as unknown as HostWindow).benchHost.ready());
   return {
     ...bench,
     frame,
-    firstPaint,
+    nextStartup: () => startups.next(),
+    watchAgain: (text) =>
+      frame.evaluate((wanted) => (window as unknown as AgentWindow).benchAgent.watchStartup(wanted), text),
+    hostTimes: () => page.evaluate(() => (window as unknown as HostWindow).benchHost.hostTimes()),
+    clearHostTimes: () => page.evaluate(() => (window as unknown as HostWindow).benchHost.clearHostTimes()),
     openRoute: (routerName, args = {}) =>
       page.evaluate(([name, map]) => (window as unknown as HostWindow).benchHost.openRoute(name, map), [
         routerName,

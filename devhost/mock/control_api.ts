@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { coverSvg } from "./cover_image";
+import { coverJpeg } from "./cover_image";
 import { ENDPOINTS, FAULTS, isEndpointId, readFaultSetting, type FaultTable } from "./faults";
 import type { RequestLog } from "./request_log";
 import { MOCK_USERS } from "./users";
@@ -43,12 +43,12 @@ export async function handleControl(
   state: { faults: FaultTable; requests: RequestLog },
 ): Promise<void> {
   const route = `${request.method ?? ""} ${path.slice(CONTROL_PREFIX.length)}`;
-  const cover = /^GET covers\/(\d+)\.svg$/.exec(route);
+  const cover = /^GET covers\/(\d+)\.jpg$/.exec(route);
   if (cover) {
-    const svg = coverSvg(Number(cover[1]));
-    if (svg === undefined) return sendJson(response, 404, { error: "no such cover" });
-    response.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
-    response.end(svg);
+    const jpeg = coverJpeg(Number(cover[1]));
+    if (jpeg === undefined) return sendJson(response, 404, { error: "no such cover" });
+    response.writeHead(200, { "Content-Type": "image/jpeg", "Cache-Control": "max-age=3600" });
+    response.end(jpeg);
     return;
   }
   if (route === "GET users") return sendJson(response, 200, { users: MOCK_USERS });

@@ -1,4 +1,9 @@
-// Cover images for the seeded products, drawn here so the mock needs no image files.
+// Cover images for the seeded products: small JPEGs drawn and encoded here, as a real back end
+// serves raster covers, so the mock needs no image files.
+import { circle, rect, roundRect } from "../../scripts/assets/geometry";
+import { encodeJpeg } from "../../scripts/assets/jpeg";
+import { Canvas, hex } from "../../scripts/assets/raster";
+
 const COLOURS = [
   "#e4572e",
   "#17bebb",
@@ -14,15 +19,28 @@ const COLOURS = [
   "#ff595e",
 ];
 
-/** An SVG cover for product picture `index` (0 to 11), or undefined for any other index. */
-export function coverSvg(index: number): string | undefined {
+/** Side of a cover in CSS pixels, as the rows show it, drawn for a 2x screen. */
+const SIZE = 77;
+const SCALE = 2;
+const made = new Map<number, Buffer>();
+
+/** A coloured square with a light disc and `index + 1` bars, so each cover can be told apart. */
+function drawCover(colour: string, index: number): Buffer {
+  const canvas = new Canvas(SIZE, SIZE, SCALE);
+  canvas.fill(rect(0, 0, SIZE, SIZE), hex(colour));
+  canvas.fill(circle(58, 19, 11), hex("#ffffff", 0.35));
+  for (let bar = 0; bar <= index; bar++) canvas.fill(roundRect(9 + bar * 5, 53, 3, 15, 1.5), hex("#ffffff"));
+  return encodeJpeg(canvas.pixelWidth, canvas.pixelHeight, canvas.toRgba8());
+}
+
+/** The JPEG cover for product picture `index` (0 to 11), or undefined for any other index. */
+export function coverJpeg(index: number): Buffer | undefined {
   const colour = COLOURS[index];
   if (colour === undefined) return undefined;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="122" height="122" viewBox="0 0 122 122">',
-    `<rect width="122" height="122" fill="${colour}"/>`,
-    '<circle cx="92" cy="30" r="18" fill="#ffffff" fill-opacity="0.35"/>',
-    `<text x="14" y="104" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff">${index + 1}</text>`,
-    "</svg>",
-  ].join("");
+  let cover = made.get(index);
+  if (!cover) {
+    cover = drawCover(colour, index);
+    made.set(index, cover);
+  }
+  return cover;
 }

@@ -173,7 +173,7 @@ function consumeOrder(
           subject: "market",
           title,
           desc: `${title}：本期内容摘要`,
-          cover: `${coverBase}${index % 12}.svg`,
+          cover: `${coverBase}${index % 12}.jpg`,
         }
       : undefined,
     channel: covering(random, index, [0, 1]),

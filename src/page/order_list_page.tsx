@@ -8,6 +8,7 @@ import {
 } from "../widget/round_under_line_tab_indicator";
 import { OrderConsumeListFragment } from "./fragment/order_consume_list_fragment";
 import { OrderRechargeListFragment } from "./fragment/order_recharge_list_fragment";
+import type { FirstConsumePageRequest } from "./order_list/first_consume_page";
 import { initialTabIndex, ORDER_TABS } from "./order_list/tab_data";
 import { BasePageState } from "./page_state/base_page_state";
 import { AppWidgetUtils } from "./widget_utils";
@@ -15,6 +16,8 @@ import { AppWidgetUtils } from "./widget_utils";
 export interface OrderListPageProps {
   /** The key of the tab to open first, from the route's "type". */
   readonly type?: string;
+  /** The consume list's page 1, asked for when the route was made. */
+  readonly firstPage?: FirstConsumePageRequest | undefined;
 }
 
 const TAB_BAR_HEIGHT = 46;
@@ -73,7 +76,10 @@ export class OrderListPage extends BasePageState<OrderListPageProps> {
         <main style={{ flex: 1, minHeight: 0, background: AppColors.pageBackground }}>
           <TabBarView
             controller={controller}
-            pages={[() => <OrderConsumeListFragment />, () => <OrderRechargeListFragment />]}
+            pages={[
+              () => <OrderConsumeListFragment firstPage={this.props.firstPage} />,
+              () => <OrderRechargeListFragment />,
+            ]}
           />
         </main>
       </div>

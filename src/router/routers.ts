@@ -5,11 +5,13 @@ import { v1 as uuidV1 } from "uuid";
 import { AboutWePage } from "../page/about_we_page";
 import { NotFoundPage } from "../page/error_page";
 import { OrderDetailPage, orderDetailPageProps } from "../page/order_detail_page";
+import { FirstConsumePage, type FirstConsumePageRequest } from "../page/order_list/first_consume_page";
 import { orderListPageProps } from "../page/order_list/order_list_page_props";
 import { OrderListPage } from "../page/order_list_page";
 import { RootPage } from "../page/root_page";
 import { SettingPage } from "../page/setting_page";
 import { TestPage } from "../page/test_page";
+import { DeferredBuild } from "../widget/deferred_build";
 import { NoAnimationPageRouter } from "./page_router";
 import {
   AppRouteSetting,
@@ -21,14 +23,20 @@ import {
   PRIMARY_KEY,
 } from "./route_settings";
 
-/** Builds a page from the settings it was opened with (before the primary key was added). */
-type PageFactory = (setting: AppRouteSetting) => ComponentChildren;
+/**
+ * Builds a page from the settings it was opened with (before the primary key was added) and the
+ * consume list's first page when its route asked for it.
+ */
+type PageFactory = (setting: AppRouteSetting, firstPage?: FirstConsumePageRequest) => ComponentChildren;
 
 /** The module's pages by route name; every other name shows `NotFoundPage`. */
 const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ["/order_detail", (setting) => createElement(OrderDetailPage, orderDetailPageProps(setting))],
   ["/about_we", () => createElement(AboutWePage, {})],
-  ["/order_list", (setting) => createElement(OrderListPage, orderListPageProps(setting))],
+  [
+    "/order_list",
+    (setting, firstPage) => createElement(OrderListPage, { ...orderListPageProps(setting), firstPage }),
+  ],
   ["/setting", () => createElement(SettingPage, {})],
   ["/test", () => createElement(TestPage, {})],
 ]);
@@ -56,6 +64,8 @@ export const AppRouter = {
         settings.name,
         isPlainObject(settings.arguments) ? dataMap(settings.arguments) : dataMap(),
       );
+      // Still the first route made, if it is: a route named in the module's URL is settled.
+      FirstConsumePage.forRoute(kept);
       return new NoAnimationPageRouter({
         settings: generatePrimaryRouteSettings(kept),
         builder: () => {
@@ -66,13 +76,23 @@ export const AppRouter = {
     return AppRouter.buildPageRouter(setting);
   },
 
-  /** The page route for the setting's name, under primary-keyed settings. */
+  /**
+   * The page route for the setting's name, under primary-keyed settings. The page's first request
+   * starts here, before the page is built; the route closes it when it leaves, in case the page
+   * never took it.
+   */
   buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
     const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
-    return new NoAnimationPageRouter({
+    const firstPage = FirstConsumePage.forRoute(setting);
+    const route = new NoAnimationPageRouter({
       settings: generatePrimaryRouteSettings(setting),
-      builder: () => page(setting),
+      // Built a task later, once the first request's host calls have left.
+      builder: firstPage
+        ? () => createElement(DeferredBuild, { build: () => page(setting, firstPage) })
+        : () => page(setting),
     });
+    if (firstPage) void route.popped.then(() => firstPage.close());
+    return route;
   },
 
   getRootActivityId,

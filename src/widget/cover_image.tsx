@@ -19,6 +19,9 @@ function NetworkCover({ url }: { readonly url: string }) {
       src={url}
       alt=""
       draggable={false}
+      // Decoded off the frame that shows the row's text; far below the fold, loaded when near.
+      decoding="async"
+      loading="lazy"
       onLoad={() => setLoaded(true)}
       style={{ ...fill, opacity: loaded ? 1 : 0, transition: FADE }}
     />
@@ -38,7 +41,13 @@ export function CoverImage({ url, size }: CoverImageProps) {
         overflow: "hidden",
       }}
     >
-      <img src={assetUrl("assets/images/ic_default_placeholder.png")} alt="" draggable={false} style={fill} />
+      <img
+        src={assetUrl("assets/images/ic_default_placeholder.png")}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={fill}
+      />
       {url && <NetworkCover key={url} url={url} />}
     </div>
   );

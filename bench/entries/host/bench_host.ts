@@ -1,7 +1,11 @@
 // The scripted host of the bench: one full-screen frame, as a web view fills the phone's screen,
 // and the development host's own host methods around it. `?frame=` names what the frame shows:
 // the module's build (with `?token=` for the user, and `?open=` for a route the host opens in a
-// new container the moment the module is ready) or a baseline page served beside it.
+// new container the moment the module is ready, and `?named=1` to name it in the module's URL as
+// well) or a baseline page served beside it. With
+// `?site=other` the frame is served from this server under another name (another site, so in a
+// renderer process of its own, as a web view runs apart from its app), and it shows a blank page
+// of that site until `start()`, so the bench can slow that process before the start-up it times.
 import { createFrameTransport, Store } from "@nevora/toolkit";
 import { MOCK_USERS } from "../../../devhost/mock/users";
 import { moduleFrameUrl } from "../../../devhost/page/module_url";
@@ -9,6 +13,7 @@ import { EnvSettingsStore } from "../../../devhost/page/env_settings";
 import { HostSession } from "../../../devhost/page/host_session";
 import { TrafficLog } from "../../../devhost/page/traffic_log";
 import type { UserChoice } from "../../../devhost/page/user_choice";
+import { HostTimeline, type HostTimes } from "./host_timeline";
 
 export interface BenchHost {
   /** Settles once the module said Bridge.ready. */
@@ -21,9 +26,18 @@ export interface BenchHost {
   back(): void;
   /** How many containers show the module. */
   moduleContainers(): number;
+  /** Navigates the frame from its blank page to what `?frame=` names (with `?site=other`). */
+  start(): void;
+  /** When each bridge call first went by since the last `clearHostTimes`. */
+  hostTimes(): HostTimes;
+  clearHostTimes(): void;
 }
 
 const query = new URLSearchParams(location.search);
+// "localhost" and "127.0.0.1" are two sites of one server.
+const frameOrigin =
+  query.get("site") === "other" ? `${location.protocol}//localhost:${location.port}` : location.origin;
+const timeline = new HostTimeline();
 const frame = document.createElement("iframe");
 frame.title = "module";
 const user = MOCK_USERS.find((candidate) => candidate.token === query.get("token")) ?? MOCK_USERS[1]!;
@@ -36,11 +50,9 @@ class DiscardingLog extends TrafficLog {
 }
 
 const session = new HostSession({
-  transport: createFrameTransport({
-    self: window,
-    peer: () => frame.contentWindow,
-    peerOrigin: location.origin,
-  }),
+  transport: timeline.watch(
+    createFrameTransport({ self: window, peer: () => frame.contentWindow, peerOrigin: frameOrigin }),
+  ),
   platform: "android",
   env,
   inspector: new DiscardingLog(),
@@ -53,19 +65,28 @@ const ready = new Promise<void>((resolve) => {
 const opening = query.get("open");
 if (opening) void ready.then(() => session.containers.openModuleRoute(opening));
 
+// Only pages of this server: the host page posts to the frame's origin, which must be its own.
+const target = new URL(query.get("frame") ?? "/module/index.html", location.origin);
+if (target.origin !== location.origin) throw new Error(`The bench host frames only its own pages: ${target}`);
+const framed = new URL(target.pathname + target.search, frameOrigin).toString();
+const moduleUrl = new URL(moduleFrameUrl(framed, "android", location.origin));
+// `?named=1`: the route the host opens is named in the module's URL too, as a host may.
+if (opening && query.get("named") === "1") moduleUrl.searchParams.set("route", opening);
+const source = target.pathname.startsWith("/module/") ? moduleUrl.toString() : framed;
+
 const host: BenchHost = {
   ready: () => ready,
   openRoute: (routerName, args = {}) => session.containers.openModuleRoute(routerName, args),
   pushInContainer: (routerName) => session.containers.pushInContainer(routerName),
   back: () => session.containers.back(),
   moduleContainers: () => session.containers.screens.filter((screen) => screen.kind === "module").length,
+  start: () => {
+    frame.src = source;
+  },
+  hostTimes: () => timeline.seen(),
+  clearHostTimes: () => timeline.clear(),
 };
 (window as unknown as { benchHost: BenchHost }).benchHost = host;
 
-// Only pages of this server: the host page posts to the frame's origin, which must be its own.
-const target = new URL(query.get("frame") ?? "/module/index.html", location.origin);
-if (target.origin !== location.origin) throw new Error(`The bench host frames only its own pages: ${target}`);
-frame.src = target.pathname.startsWith("/module/")
-  ? moduleFrameUrl(target.toString(), "android", location.origin)
-  : target.toString();
+frame.src = frameOrigin === location.origin ? source : `${frameOrigin}/entries/idle/index.html`;
 document.body.append(frame);

@@ -14,7 +14,7 @@ const TRIGGER_DISTANCE = 50;
  * load-more wrapper, the pull-to-refresh list with the footer after the last row. The view model
  * lets its controllers go when the fragment ends, so a late answer touches nothing.
  */
-export abstract class OrderListFragmentState<T, D> extends BaseFragmentState {
+export abstract class OrderListFragmentState<T, D, P = object> extends BaseFragmentState<P> {
   abstract readonly viewModel: OrderListViewModel<T, D>;
   readonly loadMoreController = new LoadMoreController();
   readonly refreshController = new RefreshController();

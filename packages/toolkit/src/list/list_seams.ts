@@ -16,8 +16,26 @@ export interface ListSeams {
   readonly isRendered: (element: Element) => boolean;
 }
 
+/**
+ * The viewport's rect as the ResizeObserver reports it, after a frame's layout and before its
+ * paint, without the first read the virtualizer would make while the list is still being built
+ * (which forces a layout of the whole page); a window without ResizeObserver is read at once.
+ */
+const observeRectAfterLayout: ListSeams["observeElementRect"] = (instance, cb) => {
+  const element = instance.scrollElement;
+  const View = instance.targetWindow;
+  if (!element || !View?.ResizeObserver) return observeElementRect(instance, cb);
+  const observer = new View.ResizeObserver((entries) => {
+    const box = entries[0]?.borderBoxSize?.[0];
+    const rect = box ? { width: box.inlineSize, height: box.blockSize } : element.getBoundingClientRect();
+    cb({ width: Math.round(rect.width), height: Math.round(rect.height) });
+  });
+  observer.observe(element, { box: "border-box" });
+  return () => observer.disconnect();
+};
+
 export const domListSeams: ListSeams = {
-  observeElementRect,
+  observeElementRect: observeRectAfterLayout,
   observeElementOffset,
   scrollToFn: elementScroll,
   measureElement,
@@ -57,6 +75,22 @@ export function keepingPlaceWhileHidden(seams: ListSeams): ListSeams {
       if (seams.isRendered(element)) return seams.measureElement(element, entry, instance);
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    },
+  };
+}
+
+/**
+ * Seams that leave out the first scroll of a new list, to 0 where it already is: made while the
+ * list is built, it would force a layout of the page under construction.
+ */
+export function withoutFirstScrollToTop(seams: ListSeams): ListSeams {
+  let first = true;
+  return {
+    ...seams,
+    scrollToFn: (offset, options, instance) => {
+      const skip = first && offset === 0;
+      first = false;
+      if (!skip) seams.scrollToFn(offset, options, instance);
     },
   };
 }

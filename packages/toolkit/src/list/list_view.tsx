@@ -3,7 +3,7 @@ import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
 import { phoneScrollIndicators } from "../scroll/scroll_indicators";
 import { PullDownContext } from "./pull_down_context";
-import { domListSeams, keepingPlaceWhileHidden, type ListSeams } from "./list_seams";
+import { domListSeams, keepingPlaceWhileHidden, withoutFirstScrollToTop, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
 import { useVirtualizer, type ListVirtualizer, type ListVirtualizerOptions } from "./use_virtualizer";
 
@@ -38,7 +38,7 @@ export function ListView(props: ListViewProps) {
   const report = useRef<Report>(() => {});
   const pullDown = useContext(PullDownContext);
   const seams = useMemo(() => {
-    const kept = keepingPlaceWhileHidden(props.seams ?? domListSeams);
+    const kept = keepingPlaceWhileHidden(withoutFirstScrollToTop(props.seams ?? domListSeams));
     return {
       ...kept,
       observeElementOffset: ((instance, cb) =>

@@ -4,7 +4,8 @@ import type { SwipeHandlers } from "./edge_swipe";
 import type { NavigatorKey } from "./navigator_key";
 import { NavigatorState, type NavigatorOptions } from "./navigator_state";
 import type { HostPlatform } from "../bridge/transport";
-import type { PageTransitionsTheme } from "./page_transitions_theme";
+import type { PageRoute } from "./page_route";
+import type { PageTransitionStyle, PageTransitionsTheme } from "./page_transitions_theme";
 import { windowFrameScheduler, type FrameScheduler } from "./route_animation";
 import { RouteHost } from "./route_host";
 import { TransitionStack } from "./transition_stack";
@@ -19,6 +20,30 @@ export interface NavigatorViewProps {
   readonly scheduler?: FrameScheduler;
 }
 
+/** One page as the view draws it. */
+interface DrawnPage {
+  readonly route: PageRoute;
+  readonly placement: PageTransitionStyle;
+  readonly shown: boolean;
+  readonly active: boolean;
+  /** The top page, or the page under a push where it still shows, until the new page is in place. */
+  readonly takesTaps: boolean;
+  /** The top page once its transition has ended. */
+  readonly inPlace: boolean;
+}
+
+function picture(entries: readonly DrawnPage[], swipe: SwipeHandlers | null): string {
+  const pages = entries.map(({ route, placement, shown, active, takesTaps, inPlace }) => [
+    route.id,
+    placement,
+    shown,
+    active,
+    takesTaps,
+    inPlace,
+  ]);
+  return JSON.stringify([pages, swipe !== null]);
+}
+
 /**
  * Shows a navigator: every route stays mounted, the ones below the top page are hidden, and the
  * platform's transitions move pages in and out. The navigator is reachable through the key while
@@ -29,6 +54,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   private readonly stack: TransitionStack;
   private gesture: BackGestureController | null = null;
   private unsubscribe: () => void = () => {};
+  /** What the last render drew, to tell a change that moves nothing from one that does. */
+  private drawn = "";
 
   constructor(props: NavigatorViewProps) {
     super(props);
@@ -37,7 +64,11 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   }
 
   override componentDidMount(): void {
-    this.unsubscribe = this.stack.subscribe(() => this.forceUpdate());
+    // A transition that moves nothing (a page that shows at once) draws once, not on its every frame.
+    this.unsubscribe = this.stack.subscribe(() => {
+      const { entries, swipe } = this.layout();
+      if (picture(entries, swipe) !== this.drawn) this.forceUpdate();
+    });
     this.props.navigatorKey.attach(this.navigator);
   }
 
@@ -48,50 +79,60 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   }
 
   override render() {
-    const builder = this.props.transitionsTheme.builderFor(this.props.platform);
-    const firstShown = this.stack.firstShown;
-    const entries = this.stack.entries;
-    const top = this.navigator.currentRoute;
-    const swipe =
-      this.gesture?.isActive === true || canStartBackGesture(this.navigator, this.stack, builder)
-        ? this.swipeHandlers()
-        : null;
+    const { entries, swipe } = this.layout();
+    this.drawn = picture(entries, swipe);
     return (
       <div
         class="nv-navigator"
         style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
       >
-        {entries.map((entry, index) => {
-          const active = entry.route === top && !entry.exiting;
-          // The page under a push keeps its taps where it still shows, until the new page is in place.
-          const above = entries[index + 1];
-          const underPush =
-            !entry.exiting &&
-            above?.route === top &&
-            above.animation.isAnimating &&
-            !above.animation.isReversing;
-          return (
-            <RouteHost
-              key={entry.route.id}
-              route={entry.route}
-              navigator={this.navigator}
-              placement={builder.buildTransitions(
-                entry.route,
-                entry.animation.value,
-                this.stack.secondaryAnimation(index),
-                entry.animation.followsFinger ||
-                  this.stack.entries[index + 1]?.animation.followsFinger === true,
-              )}
-              shown={index >= firstShown}
-              takesTaps={active || underPush}
-              inPlace={active && !entry.animation.isAnimating}
-              swipe={active ? swipe : null}
-              takesFocus={index > 0}
-            />
-          );
-        })}
+        {entries.map(({ route, placement, shown, active, takesTaps, inPlace }, index) => (
+          <RouteHost
+            key={route.id}
+            route={route}
+            navigator={this.navigator}
+            placement={placement}
+            shown={shown}
+            takesTaps={takesTaps}
+            inPlace={inPlace}
+            swipe={active ? swipe : null}
+            takesFocus={index > 0}
+          />
+        ))}
       </div>
     );
+  }
+
+  /** Where each page is drawn now, and the back swipe's handlers when one may start. */
+  private layout(): { entries: DrawnPage[]; swipe: SwipeHandlers | null } {
+    const builder = this.props.transitionsTheme.builderFor(this.props.platform);
+    const firstShown = this.stack.firstShown;
+    const stackEntries = this.stack.entries;
+    const top = this.navigator.currentRoute;
+    const swipe =
+      this.gesture?.isActive === true || canStartBackGesture(this.navigator, this.stack, builder)
+        ? this.swipeHandlers()
+        : null;
+    const entries = stackEntries.map((entry, index) => {
+      const active = entry.route === top && !entry.exiting;
+      const above = stackEntries[index + 1];
+      const underPush =
+        !entry.exiting && above?.route === top && above.animation.isAnimating && !above.animation.isReversing;
+      return {
+        route: entry.route,
+        placement: builder.buildTransitions(
+          entry.route,
+          entry.animation.value,
+          this.stack.secondaryAnimation(index),
+          entry.animation.followsFinger || above?.animation.followsFinger === true,
+        ),
+        shown: index >= firstShown,
+        active,
+        takesTaps: active || underPush,
+        inPlace: active && !entry.animation.isAnimating,
+      };
+    });
+    return { entries, swipe };
   }
 
   private swipeHandlers(): SwipeHandlers {

@@ -1,0 +1,34 @@
+import { RequestAborted } from "../../net/http/request_scope";
+
+/**
+ * A request started ahead of the page it is for (when its route is made, or when the module's
+ * URL names the route). Its answer is handed over once, to the page that takes it; `close`, when
+ * that page or its route ends, aborts the request if it is still on its way.
+ */
+export class StartedRequest<T> {
+  private readonly controller = new AbortController();
+  private answer: Promise<T> | undefined;
+
+  constructor(start: (signal: AbortSignal) => Promise<T>) {
+    const answer = (async () => start(this.controller.signal))();
+    // Its failure is for the page that takes it; one never taken must not count as unhandled.
+    answer.catch(() => undefined);
+    this.answer = answer;
+  }
+
+  /** The answer, on the first call only; undefined after that or once closed. */
+  take(): Promise<T> | undefined {
+    const answer = this.answer;
+    this.answer = undefined;
+    return answer;
+  }
+
+  close(): void {
+    this.answer = undefined;
+    this.controller.abort(new RequestAborted("The page the request was started for has ended"));
+  }
+
+  get closed(): boolean {
+    return this.controller.signal.aborted;
+  }
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { AppRouteSetting, buildContainerRootFlagArguments } from "../../router/route_settings";
+import { FakeHost } from "../../testing/fake_host";
+import { FirstConsumePage } from "./first_consume_page";
+
+let host: FakeHost;
+/** The consume pages that reached the network with a signal not aborted. */
+let sent: string[];
+
+beforeEach(() => {
+  sent = [];
+  host = FakeHost.install({
+    answers: {
+      "env::/getEnvConfig": { result: { env: "test", enableLog: false } },
+      "user::/getToken": { result: "mock-token-short" },
+    },
+  });
+  vi.stubGlobal("fetch", async (input: Request) => {
+    if (!input.signal.aborted) sent.push(new URL(input.url).search);
+    return new Response('{"code":0,"data":{"list":[]}}', { headers: { "content-type": "application/json" } });
+  });
+});
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+/** Lets the host's replies and the answer go by. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const route = (name: string, args: Record<string, unknown> = {}) =>
+  AppRouteSetting.fromRouteSettings({ name, arguments: args });
+/** As the host's push makes it: the container's bookkeeping beside the page's own arguments. */
+const pushed = (name: string, args: Record<string, unknown> = {}) =>
+  route(name, { ...buildContainerRootFlagArguments(args), ACTIVITY_ROOT_ID: "A1" });
+
+describe("FirstConsumePage", () => {
+  test("a route made for the consume tab starts page 1 at once, before any page exists", async () => {
+    const request = FirstConsumePage.forRoute(pushed("/order_list"));
+    await settled();
+    expect(sent).toEqual(["?limit=20&page=1"]);
+    await expect(request?.take()).resolves.toMatchObject({ code: 0n });
+  });
+
+  test.each([
+    ["opens the recharge tab", pushed("/order_list", { type: "recharge" })],
+    ["has a type that fails its page", pushed("/order_list", { type: 7 })],
+    ["is another page", pushed("/setting")],
+  ])("a route that %s asks for nothing", async (_case, setting) => {
+    expect(FirstConsumePage.forRoute(setting)).toBeUndefined();
+    await settled();
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ["no arguments", route("/order_list"), pushed("/order_list")],
+    ["its own arguments", route("/order_list", { type: "consume" }), pushed("/order_list?type=consume")],
+  ])(
+    "the push of the route the URL named (%s) takes the request already made",
+    async (_case, named, push) => {
+      FirstConsumePage.startNamed(named);
+      await settled();
+      const request = FirstConsumePage.forRoute(push);
+      await settled();
+      expect(sent).toHaveLength(1);
+      await expect(request?.take()).resolves.toMatchObject({ code: 0n });
+    },
+  );
+
+  test("a named route that another first route settles is closed, and a later push asks afresh", async () => {
+    FirstConsumePage.startNamed(route("/order_list"));
+    expect(FirstConsumePage.forRoute(pushed("/setting"))).toBeUndefined();
+    await settled();
+    expect(sent).toEqual([]);
+    FirstConsumePage.forRoute(pushed("/order_list"));
+    await settled();
+    expect(sent).toHaveLength(1);
+  });
+
+  test("a push with other arguments than the URL named does not take its request", async () => {
+    FirstConsumePage.startNamed(route("/order_list", { type: "consume" }));
+    await settled();
+    FirstConsumePage.forRoute(pushed("/order_list"));
+    await settled();
+    expect(sent).toHaveLength(2);
+  });
+});
