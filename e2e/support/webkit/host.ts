@@ -18,13 +18,14 @@ export class WebKitHost {
   ) {}
 
   /**
-   * The host page afresh: its kept settings forgotten, then the platform and the phone's text size
-   * (1 normal) chosen as a person would.
+   * The host page afresh: its kept settings forgotten, then the mock user ("short" unless given: the
+   * tests' order numbers, CN00001…, are that user's), the platform and the phone's text size (1
+   * normal) chosen as a person would.
    */
   static async open(
     session: WebKitSession,
     platform: "android" | "ios" = "ios",
-    options: { readonly textScale?: number } = {},
+    options: { readonly textScale?: number; readonly user?: string } = {},
   ): Promise<WebKitHost> {
     const { driver, devhost } = session;
     const context = new DriverContext(driver);
@@ -34,6 +35,7 @@ export class WebKitHost {
     await driver.get(devhost.hostUrl);
     const host = new WebKitHost(session, context);
     await host.waitReady("android");
+    await host.select("user-picker", options.user ?? "short");
     if (platform === "ios") {
       await host.select("platform", "ios");
       await host.waitReady("ios");
