@@ -286,8 +286,19 @@ describe("long lists", () => {
     const consume = list(page, "consumeList");
     await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(0);
     for (let n = 2; n <= 10; n++) {
-      await scrollToEnd(consume);
-      await expect.poll(async () => (await pages("consumeList")).length, eventually).toBe(n);
+      // A scroll that reached the end while the last page was still landing asks for nothing: scroll
+      // on as a finger would (back a little, then to the end again), never once the mock has seen
+      // the page, so no further page is asked for.
+      await expect
+        .poll(async () => {
+          const asked = (await pages("consumeList")).length;
+          if (asked < n) {
+            await consume.evaluate((element) => element.scrollBy({ top: -50 }));
+            await scrollToEnd(consume);
+          }
+          return asked;
+        }, eventually)
+        .toBe(n);
     }
     const inDom = await consume.getByRole("listitem").count();
     expect(inDom).toBeLessThan(30);

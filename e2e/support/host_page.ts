@@ -96,8 +96,9 @@ export class HostPage {
     await this.page.getByTestId(form).click();
   }
 
-  /** The app bar's back button of the page on top (covered pages are hidden from the tree). */
+  /** The app bar's back button of the page on top. */
   async tapBack(): Promise<void> {
-    await this.module.getByRole("button", { name: "返回" }).click();
+    // The page under a push still takes taps while the push slides in: the top page's is the last.
+    await this.module.getByRole("button", { name: "返回" }).last().click();
   }
 }

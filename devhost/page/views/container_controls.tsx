@@ -18,7 +18,9 @@ function RouteForm(props: {
       class="cs-row"
       onSubmit={(event) => {
         event.preventDefault();
-        if (name.trim()) props.onSubmit(name.trim());
+        // What the box shows, even before the state of the last keystroke has been rendered.
+        const typed = (event.currentTarget.querySelector("input")?.value ?? name).trim();
+        if (typed) props.onSubmit(typed);
       }}
     >
       <RouteInput
