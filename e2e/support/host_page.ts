@@ -92,7 +92,16 @@ export class HostPage {
   }
 
   async submit(form: "push-route" | "open-route", route: string): Promise<void> {
-    await this.page.getByTestId(`${form}-input`).fill(route);
+    const input = this.page.getByTestId(`${form}-input`);
+    // A render of the host page between typing and its own state can put the box's old text back:
+    // type again until the box keeps what was typed.
+    await expect
+      .poll(async () => {
+        await input.fill(route);
+        await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+        return input.inputValue();
+      }, eventually)
+      .toBe(route);
     await this.page.getByTestId(form).click();
   }
 
