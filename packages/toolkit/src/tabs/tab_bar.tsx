@@ -81,12 +81,20 @@ export function TabBar(props: TabBarProps) {
       measure();
       return undefined;
     }
-    // Its first report comes after the frame's layout and before its paint, so the labels are
-    // measured without forcing a layout of the page that is still being built.
-    const observer = new View.ResizeObserver(measure);
+    // Its reports come after a frame's layout, so the labels are measured without forcing a layout
+    // of the page that is still being built; the indicator moves in the next frame, since moving it
+    // inside the report can resize the observed bar again (a loop the browser reports as an error).
+    let frame = 0;
+    const observer = new View.ResizeObserver(() => {
+      View.cancelAnimationFrame(frame);
+      frame = View.requestAnimationFrame(measure);
+    });
     // A label set in another weight when selected changes its width, and the indicator with it.
     for (const target of [element, ...labelsShown()]) observer.observe(target);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      View.cancelAnimationFrame(frame);
+    };
   }, [labels]);
 
   const select = (tab: number) => {

@@ -56,6 +56,8 @@ test("an ARIA tab list whose tabs select pages built on first show and kept aliv
   expect(panel?.getAttribute("role")).toBe("tabpanel");
   expect(panel?.getAttribute("aria-labelledby")).toBe(second?.id);
   expect(builds).toEqual(["a"]);
+  // The labels are measured in the frame after the observer's report.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   expect(drawn.length).toBeGreaterThan(0);
 
   await fireEvent.click(view.getByText("a 0"));
