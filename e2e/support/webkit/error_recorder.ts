@@ -11,7 +11,13 @@ function recordErrors(): void {
   const text = (value: unknown) =>
     value instanceof Error ? `${value.name}: ${value.message}` : String(value);
   Object.defineProperty(window, "__recordedErrors", { value: errors });
-  window.addEventListener("error", (event) => errors.push(`uncaught ${text(event.error ?? event.message)}`));
+  // A resize observer's notifications put off to the next frame come as an error event with no
+  // error: the browser's notice that layout settled a frame later, not a fault of the page.
+  const deferredResizes = /^ResizeObserver loop completed with undelivered notifications/;
+  window.addEventListener("error", (event) => {
+    if (event.error == null && deferredResizes.test(event.message)) return;
+    errors.push(`uncaught ${text(event.error ?? event.message)}`);
+  });
   window.addEventListener("unhandledrejection", (event) => errors.push(`unhandled ${text(event.reason)}`));
   const log = console.error.bind(console);
   console.error = (...values: unknown[]) => {
