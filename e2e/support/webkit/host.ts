@@ -91,10 +91,16 @@ export class WebKitHost {
     await this.page.getByTestId(`home-open-${route}`).click();
   }
 
+  /**
+   * Types `route` into the host's box and submits it. WebKit's driver now and then fails to clear a
+   * box that offers suggestions, so the text is set as the box itself reports typing.
+   */
   async submit(form: "push-route" | "open-route", route: string): Promise<void> {
-    const input = await this.page.getByTestId(`${form}-input`).element();
-    await input.clear();
-    await input.sendKeys(route);
+    await this.page.getByTestId(`${form}-input`).evaluate((input, text) => {
+      if (!(input instanceof HTMLInputElement)) throw new Error("The route box is no input");
+      input.value = text;
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    }, route);
     await this.page.getByTestId(form).click();
   }
 
