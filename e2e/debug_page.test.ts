@@ -43,6 +43,25 @@ async function trackLefts(host: HostPage, route: string): Promise<() => Promise<
   return () => body.evaluate(() => (window as unknown as { lefts: number[] }).lefts);
 }
 
+/** Records, from now on, the route of the page under each finger press in the module. */
+async function pressedRoutes(host: HostPage): Promise<() => Promise<string[]>> {
+  const body = host.module.locator("body");
+  await body.evaluate(() => {
+    const routes: string[] = [];
+    (window as unknown as { pressed: string[] }).pressed = routes;
+    document.addEventListener(
+      "pointerdown",
+      (event) => {
+        const page =
+          event.target instanceof Element ? event.target.closest<HTMLElement>("[data-route]") : null;
+        routes.push(page?.dataset.route ?? "");
+      },
+      { capture: true },
+    );
+  });
+  return () => body.evaluate(() => (window as unknown as { pressed: string[] }).pressed);
+}
+
 describe("the debug page on the development host", () => {
   test.each(["android", "ios"] as const)(
     "on %s it lays out its six buttons under 首页, and axe finds nothing",
@@ -92,14 +111,22 @@ describe("the debug page on the development host", () => {
   test.each([10, 60])(
     "设置页 tapped by a finger twice, %d ms apart, opens two settings pages: the page under the push still takes the second tap",
     async (gap) => {
-      const { host } = await openDebugPage("ios", { hasTouch: true });
-      const box = await host.module.getByRole("button", { name: "设置页" }).boundingBox();
-      if (!box) throw new Error("设置页 is not on screen");
-      // The first settings page slides in from the right edge: the button's left part still shows.
-      const at = { x: box.x + 40, y: box.y + box.height / 2 };
-      await tapTwice(host.page, at, gap);
-      await expect.poll(() => host.module.locator("[data-route='/setting']").count()).toBe(2);
-      await host.page.close();
+      // On a loaded machine the second tap can arrive after the slide has covered the point; such a
+      // round shows nothing about the page under the push, so it goes again.
+      for (let round = 1; ; round++) {
+        const { host } = await openDebugPage("ios", { hasTouch: true });
+        const box = await host.module.getByRole("button", { name: "设置页" }).boundingBox();
+        if (!box) throw new Error("设置页 is not on screen");
+        const pressed = await pressedRoutes(host);
+        // The first settings page slides in from the right edge: the button's left part still shows.
+        await tapTwice(host.page, { x: box.x + 40, y: box.y + box.height / 2 }, gap);
+        await expect.poll(async () => (await pressed()).length).toBe(2);
+        const underPush = (await pressed()).filter((route) => route === "/test").length;
+        await expect.poll(() => host.module.locator("[data-route='/setting']").count()).toBe(underPush);
+        await host.page.close();
+        if (underPush === 2) return;
+        if (round === 3) throw new Error(`the second tap came after the slide in all ${round} rounds`);
+      }
     },
   );
 
