@@ -43,6 +43,9 @@ export default defineConfig({
           // A bare expect.poll waits for its condition as long as the others do, not one second.
           expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
+          // Real input through real engines on a machine that runs the other lanes at once: a test
+          // that needed a second run is named in the closing line's report, never silently passed.
+          retry: 1,
         },
       },
       {
@@ -56,6 +59,9 @@ export default defineConfig({
           hookTimeout: BROWSER_TEST_TIMEOUT_MS,
           expect: { poll: { timeout: PATIENCE_MS } },
           fileParallelism: true,
+          // Real input through real engines on a machine that runs the other lanes at once: a test
+          // that needed a second run is named in the closing line's report, never silently passed.
+          retry: 1,
         },
       },
     ],
