@@ -151,9 +151,14 @@
     /** The document as static HTML: no scripts, addresses resolved against this page. */
     snapshot() {
       const copy = document.documentElement.cloneNode(true);
-      for (const element of copy.querySelectorAll("script, link[rel=modulepreload]")) element.remove();
+      // The copy is plain markup with the module's inline positions and its stylesheet from another
+      // origin, which the module's own policy would refuse.
+      const dropped = "script, link[rel=modulepreload], meta[http-equiv='Content-Security-Policy' i]";
+      for (const element of copy.querySelectorAll(dropped)) element.remove();
       const base = document.createElement("base");
-      base.href = location.href;
+      // Without an origin, so the copy loads the module's files from the site it is served from
+      // (fonts and stylesheets load in CORS mode).
+      base.setAttribute("href", location.pathname + location.search);
       copy.querySelector("head")?.prepend(base);
       return `<!doctype html>\n${copy.outerHTML}`;
     },
