@@ -43,11 +43,20 @@ function firstPage(env: BenchEnvironment, entries: number): string {
   return writeJson({ code: 0, message: "success", data: { list: orders } });
 }
 
-/** The mock's own answer to the first consume page, with its body swapped for `body`. */
+/**
+ * The mock's own answer to the first consume page, with its body swapped for `body` and its timing
+ * open to the frame. Before it is let through, Playwright sets up its own scripts in the frame
+ * (which it does on the first wait there, a long task of its own), so that they are not counted
+ * as the module's.
+ */
 async function answerWith(page: Page, body: string): Promise<void> {
   await page.route(/\/consume\/listV5\?.*page=1(&|$)/, async (route) => {
     if (route.request().method() !== "GET") return route.continue();
-    await route.fulfill({ response: await route.fetch(), body });
+    const response = await route.fetch();
+    await whenShown(route.request().frame(), "", 10_000);
+    // Without it, a cross-origin answer's timing entry hides when the answer arrived (0).
+    const headers = { ...response.headers(), "timing-allow-origin": "*" };
+    await route.fulfill({ response, body, headers });
   });
 }
 

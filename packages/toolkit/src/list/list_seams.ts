@@ -34,12 +34,34 @@ const observeRectAfterLayout: ListSeams["observeElementRect"] = (instance, cb) =
   return () => observer.disconnect();
 };
 
+/**
+ * A row's height from the ResizeObserver that the virtualizer puts on every row, which reports once
+ * the frame has laid the row out. The call made as a row mounts, with no report, keeps the height
+ * already taken: reading it then would lay out the page in the middle of building it, and again
+ * for every batch of rows.
+ */
+const measureAfterLayout: ListSeams["measureElement"] = (element, entry, instance) =>
+  entry ? measureElement(element, entry, instance) : knownSize(element, instance);
+
+/** The height the virtualizer already has for the row: measured before, else estimated. */
+function knownSize(element: HTMLElement, instance: ListVirtualizer): number {
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+/** Whether the element has a box; a style check, no layout (a layout read where that is unknown). */
+function hasBox(element: Element): boolean {
+  return typeof element.checkVisibility === "function"
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+}
+
 export const domListSeams: ListSeams = {
   observeElementRect: observeRectAfterLayout,
   observeElementOffset,
   scrollToFn: elementScroll,
-  measureElement,
-  isRendered: (element) => element.getClientRects().length > 0,
+  measureElement: measureAfterLayout,
+  isRendered: hasBox,
 };
 
 /**
@@ -71,11 +93,10 @@ export function keepingPlaceWhileHidden(seams: ListSeams): ListSeams {
       seams.observeElementOffset(instance, (offset, isScrolling) => {
         if (shown(instance) && !hidden) cb(offset, isScrolling);
       }),
-    measureElement: (element, entry, instance) => {
-      if (seams.isRendered(element)) return seams.measureElement(element, entry, instance);
-      const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
-    },
+    measureElement: (element, entry, instance) =>
+      seams.isRendered(element)
+        ? seams.measureElement(element, entry, instance)
+        : knownSize(element, instance),
   };
 }
 

@@ -2,6 +2,8 @@
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, expect, test, vi } from "vitest";
 import { NotificationListener } from "../scroll/notification_listener";
+import { render as renderInto } from "preact";
+import { ROWS_PER_FRAME } from "./growing_range";
 import { ListView } from "./list_view";
 import type { ListSeams } from "./list_seams";
 
@@ -106,4 +108,39 @@ test("while hidden the rows keep their heights and the viewport its size; shown 
   act(() => resize({ width: 375, height: 400 }));
   expect(written).toEqual([4_000]);
   expect(rows()).toEqual(before);
+});
+
+test("a list's first rows arrive a few per painted frame; rows that come later are built at once", async () => {
+  const dom = fakeDom(400, 40);
+  // Outside act(), which would run every effect at once: here they wait for the next frame, as in a browser.
+  const container = document.body.appendChild(document.createElement("div"));
+  const show = (count: number) =>
+    renderInto(
+      <ListView
+        itemCount={count}
+        itemBuilder={(i) => <span>row {i}</span>}
+        seams={dom.seams}
+        overscan={2}
+        estimatedItemHeight={40}
+      />,
+      container,
+    );
+  const rows = () => [...container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  show(0);
+  show(1_000);
+  await Promise.resolve();
+  expect(rows()).toEqual(["row 0", "row 1"]);
+  const seen = [rows().length];
+  const commits = new MutationObserver(() => seen.push(rows().length));
+  commits.observe(container, { childList: true, subtree: true });
+  await vi.waitFor(() => expect(rows()).toHaveLength(12));
+  commits.disconnect();
+  expect(rows()).toEqual([...Array(12).keys()].map((i) => `row ${i}`));
+  expect(seen.every((count, i) => i === 0 || count - seen[i - 1]! <= ROWS_PER_FRAME)).toBe(true);
+  show(1_020);
+  expect(rows()).toHaveLength(12);
+  dom.scroll(39_000, false);
+  expect(rows()).toHaveLength(14);
+  renderInto(null, container);
+  container.remove();
 });

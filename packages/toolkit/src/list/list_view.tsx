@@ -2,6 +2,7 @@ import type { ComponentChild } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { useScrollNotificationDispatch } from "../scroll/notification_listener";
 import { phoneScrollIndicators } from "../scroll/scroll_indicators";
+import { useGrowingRange } from "./growing_range";
 import { PullDownContext } from "./pull_down_context";
 import { domListSeams, keepingPlaceWhileHidden, withoutFirstScrollToTop, type ListSeams } from "./list_seams";
 import { IDLE_SCROLL, reduceScroll, type ScrollInput } from "./scroll_reporter";
@@ -30,7 +31,7 @@ type Report = (type: ScrollInput["type"], pixels: number) => void;
 
 /**
  * A vertical list of `itemCount` rows of any height: only the rows near the viewport are in the DOM,
- * each measured as it renders. Its scroll notifications rise to the `NotificationListener`s above,
+ * each measured once laid out; a list's first rows arrive a few per frame. Its scroll notifications rise to the `NotificationListener`s above,
  * and its position survives being hidden (display:none) and shown again.
  */
 export function ListView(props: ListViewProps) {
@@ -55,6 +56,7 @@ export function ListView(props: ListViewProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
     overscan: props.overscan ?? 5,
+    rangeExtractor: useGrowingRange(props.itemCount),
     getItemKey: props.itemKey,
     ...seams,
   });

@@ -1,0 +1,45 @@
+import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
+import { useEffect, useMemo, useReducer, useRef } from "preact/hooks";
+
+/** The rows built in the frame where a list's first rows arrive, and how many each later frame adds. */
+export const ROWS_PER_FRAME = 2;
+
+const bump = (n: number) => n + 1;
+
+/**
+ * The virtualizer's range for a list whose first rows have just arrived: the first frame builds
+ * only a few of them and every later frame (after the one before has been painted) a few more,
+ * until it builds all the range holds. Building and laying out a screenful of rows in one go holds
+ * the main thread for a long task on a slow phone; the first rows show sooner too. From then on
+ * (scrolling, later pages, a refresh) the whole range is built at once.
+ */
+export function useGrowingRange(itemCount: number): (range: Range) => number[] {
+  const [, rerender] = useReducer(bump, 0);
+  /** How many rows of the range may be built; undefined: all of them. */
+  const limit = useRef<number | undefined>(undefined);
+  /** How many the range held at its last reading. */
+  const wanted = useRef(0);
+  const previousCount = useRef(itemCount);
+  if (previousCount.current === 0 && itemCount > 0) limit.current = ROWS_PER_FRAME;
+  previousCount.current = itemCount;
+  const current = limit.current;
+  const extract = useMemo(
+    () => (range: Range) => {
+      const all = defaultRangeExtractor(range);
+      wanted.current = all.length;
+      return current === undefined ? all : all.slice(0, current);
+    },
+    [current],
+  );
+  // Effects run after the frame has been painted.
+  useEffect(() => {
+    if (current === undefined) return;
+    if (wanted.current <= current) {
+      limit.current = undefined;
+      return;
+    }
+    limit.current = current + ROWS_PER_FRAME;
+    rerender(0);
+  }, [current]);
+  return extract;
+}
