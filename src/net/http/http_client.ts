@@ -8,6 +8,9 @@ import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
 import { nextSlice, RequestAborted } from "./request_scope";
 
+/** A body this long took a while to join: parsing it starts in a task of its own. */
+const LONG_TEXT = 1024 * 1024;
+
 export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
 
 function requestOf(context: Record<string, unknown>): HttpRequest {
@@ -122,10 +125,13 @@ export class HttpClient {
     let text: string;
     let value: JsonValue;
     try {
-      text = await readBodyText(raw, { pause: () => nextSlice(signal) });
+      const pause = () => nextSlice(signal);
+      text = await readBodyText(raw, { pause });
+      // A page of thousands of entries is megabytes: it is read in slices, between other work,
+      // the first of them in a task after the one that joined the text.
+      if (text.length > LONG_TEXT) await pause();
       if (signal?.aborted) throw signal.reason;
-      // A page of thousands of entries is megabytes: it is read in slices, between other work.
-      value = await parseJsonTextInSlices(text, { pause: () => nextSlice(signal) });
+      value = await parseJsonTextInSlices(text, { pause });
     } catch (error) {
       if (signal?.aborted) throw this.aborted(request, signal);
       await this.failed(new HttpFailure(request, error instanceof Error ? error : new Error(String(error))));

@@ -93,10 +93,11 @@ export function keepingPlaceWhileHidden(seams: ListSeams): ListSeams {
       seams.observeElementOffset(instance, (offset, isScrolling) => {
         if (shown(instance) && !hidden) cb(offset, isScrolling);
       }),
-    measureElement: (element, entry, instance) =>
-      seams.isRendered(element)
-        ? seams.measureElement(element, entry, instance)
-        : knownSize(element, instance),
+    // Only a height of 0 can be a hidden row's: the check for a box is made for those alone.
+    measureElement: (element, entry, instance) => {
+      const size = seams.measureElement(element, entry, instance);
+      return size === 0 && !seams.isRendered(element) ? knownSize(element, instance) : size;
+    },
   };
 }
 
