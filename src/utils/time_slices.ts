@@ -16,6 +16,11 @@ export class TimeSlices {
     this.budgetMs = pacing.budgetMs ?? BUDGET_MS;
   }
 
+  /** The job has waited for something else (the network, say): its stretch of work starts now. */
+  waited(): void {
+    this.started = performance.now();
+  }
+
   async step(): Promise<void> {
     if (performance.now() - this.started < this.budgetMs) return;
     await this.pacing.pause();

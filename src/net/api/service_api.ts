@@ -32,11 +32,9 @@ export abstract class ServiceApi {
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
     const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal);
-    // Reading the text, decoding the envelope and showing the result (a page's first rows) each
-    // take a task of their own, and a long page's rows are decoded a slice at a time, so no step
-    // holds the main thread long.
+    // A long page's rows are decoded a slice at a time, and whatever shows the result (a page's
+    // first rows) starts in a task of its own, so no step holds the main thread long.
     const pause = () => nextSlice(signal);
-    await pause();
     const result = await decodeInSlices(body, (value) => Result.fromJson(value, type), { pause });
     await pause();
     return result;

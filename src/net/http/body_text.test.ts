@@ -43,3 +43,23 @@ test("bytes that are no UTF-8 are replaced as Response.text() replaces them", as
     await new Response(bytes).text(),
   );
 });
+
+test("time spent waiting for the network is no work: a small body that arrives late is read without a pause", async () => {
+  const late = new Response(
+    new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        controller.enqueue(new TextEncoder().encode('{"list":[]}'));
+        controller.close();
+      },
+    }),
+  );
+  let pauses = 0;
+  const read = await readBodyText(late, {
+    pause: async () => {
+      pauses++;
+    },
+  });
+  expect(read).toBe('{"list":[]}');
+  expect(pauses).toBe(0);
+});

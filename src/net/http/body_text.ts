@@ -17,6 +17,7 @@ export async function readBodyText(response: Response, pacing: Pacing): Promise<
   const parts: string[] = [];
   for (;;) {
     const { done, value } = await reader.read();
+    slices.waited();
     if (done) break;
     for (let at = 0; at < value.length; at += DECODE_BYTES) {
       parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
