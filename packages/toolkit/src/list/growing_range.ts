@@ -1,14 +1,16 @@
 import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
 import { useEffect, useMemo, useReducer, useRef } from "preact/hooks";
 
-/** The rows built in the frame where a list's first rows arrive, and how many each later frame adds. */
+/** The rows built in the frame where a list's first rows arrive (with the rest of the page's change). */
+export const FIRST_ROWS = 1;
+/** How many rows each later frame adds. */
 export const ROWS_PER_FRAME = 2;
 
 const bump = (n: number) => n + 1;
 
 /**
  * The virtualizer's range for a list whose first rows have just arrived: the first frame builds
- * only a few of them and every later frame (after the one before has been painted) a few more,
+ * only one of them and every later frame (after the one before has been painted) a few more,
  * until it builds all the range holds. Building and laying out a screenful of rows in one go holds
  * the main thread for a long task on a slow phone; the first rows show sooner too. From then on
  * (scrolling, later pages, a refresh) the whole range is built at once.
@@ -20,7 +22,7 @@ export function useGrowingRange(itemCount: number): (range: Range) => number[] {
   /** How many the range held at its last reading. */
   const wanted = useRef(0);
   const previousCount = useRef(itemCount);
-  if (previousCount.current === 0 && itemCount > 0) limit.current = ROWS_PER_FRAME;
+  if (previousCount.current === 0 && itemCount > 0) limit.current = FIRST_ROWS;
   previousCount.current = itemCount;
   const current = limit.current;
   const extract = useMemo(

@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, expect, test, vi } from "vitest";
 import { NotificationListener } from "../scroll/notification_listener";
 import { render as renderInto } from "preact";
-import { ROWS_PER_FRAME } from "./growing_range";
+import { FIRST_ROWS, ROWS_PER_FRAME } from "./growing_range";
 import { ListView } from "./list_view";
 import type { ListSeams } from "./list_seams";
 
@@ -129,7 +129,7 @@ test("a list's first rows arrive a few per painted frame; rows that come later a
   show(0);
   show(1_000);
   await Promise.resolve();
-  expect(rows()).toEqual(["row 0", "row 1"]);
+  expect(rows()).toHaveLength(FIRST_ROWS);
   const seen = [rows().length];
   const commits = new MutationObserver(() => seen.push(rows().length));
   commits.observe(container, { childList: true, subtree: true });
