@@ -31,8 +31,9 @@ type Report = (type: ScrollInput["type"], pixels: number) => void;
 
 /**
  * A vertical list of `itemCount` rows of any height: only the rows near the viewport are in the DOM,
- * each measured once laid out; a list's first rows arrive a few per frame. Its scroll notifications rise to the `NotificationListener`s above,
- * and its position survives being hidden (display:none) and shown again.
+ * each measured once laid out; a list's first rows arrive a few per frame. Its scroll notifications
+ * rise to the `NotificationListener`s above, and its position survives being hidden (display:none)
+ * and shown again.
  */
 export function ListView(props: ListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
