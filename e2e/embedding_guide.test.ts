@@ -61,7 +61,6 @@ describe("a host written from the embedding guide", () => {
         "_system_style::/setSystemUiOverlayStyle",
         "Files.applicationSupportDirectory",
         "SystemChrome.setSystemUIOverlayStyle",
-        "user::/getToken",
       ]),
     );
     const style = {
@@ -89,8 +88,6 @@ describe("a host written from the embedding guide", () => {
     const consume = host.view.getByRole("list", { name: "消费订单" });
     const rows = consume.locator("[role=listitem] > [role=button]");
     await expect.poll(() => rows.count(), eventually).toBeGreaterThan(0);
-    // The first page took the token asked for before Bridge.ready: no token call of its own.
-    expect(host.calls("user::/getToken")).toHaveLength(1);
     const firstPage = await consume.locator("[role=listitem]").count();
     await consume.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect
@@ -123,14 +120,14 @@ describe("a host written from the embedding guide", () => {
     expect(host.crossings.filter((c) => c.message.method === "sdk_navigation::/pushRoute")).toEqual([]);
   });
 
-  test("on iOS the module asks only the environment and the token and sets the bar style before Bridge.ready", async () => {
+  test("on iOS the module asks only the environment and sets the bar style before Bridge.ready", async () => {
     const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "ios");
     hosts.push(host);
     host.openContainer("/setting");
     await host.start();
     await expect.poll(() => host.isReady, eventually).toBe(true);
     expect(callsBeforeReady(host)).toEqual(
-      new Set(["env::/getEnvConfig", "_system_style::/setSystemUiOverlayStyle", "user::/getToken"]),
+      new Set(["env::/getEnvConfig", "_system_style::/setSystemUiOverlayStyle"]),
     );
     await expect.poll(() => host.view.locator("[data-route='/setting']").isVisible(), eventually).toBe(true);
     expect(await host.view.locator("[data-route='/setting']").count()).toBe(1);

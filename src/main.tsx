@@ -7,7 +7,6 @@ import {
 } from "@nevora/toolkit";
 import { render } from "preact";
 import { Application } from "./application";
-import { UserComponent } from "./channel/component/user_component";
 import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
@@ -17,7 +16,7 @@ import { namedFirstRoute } from "./router/named_first_route";
 
 /**
  * Starts the module in `win`: finds the host, installs the bridge, runs the root, starts the first
- * request of a route the URL names, asks for the token ahead, tells the host it is ready.
+ * request of a route the URL names, tells the host it is ready.
  */
 export function main(win: Window & DetectableWindow): void {
   const root = win.document.getElementById("app") ?? win.document.body;
@@ -35,9 +34,6 @@ export function main(win: Window & DetectableWindow): void {
   // After the root's own start-up calls, before any round trip: the host's push will take it.
   const named = namedFirstRoute(win.location.search);
   if (named) FirstConsumePage.startNamed(named);
-  // Asked before Bridge.ready, so a host that opens a route at once has answered it before its
-  // push arrives, and that route's first request goes out without a round trip of its own.
-  UserComponent.of().askTokenAhead();
   sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
 }
 

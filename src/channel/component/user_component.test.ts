@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import { FakeHost, type HostAnswer } from "../../testing/fake_host";
 import { initComponents } from "../index";
@@ -7,10 +7,7 @@ import { UserComponent } from "./user_component";
 const SERVICE = "zelta.flutter.core/service_channel";
 
 let host: FakeHost;
-afterEach(() => {
-  vi.useRealTimers();
-  host.uninstall();
-});
+afterEach(() => host.uninstall());
 
 describe("UserComponent.getToken", () => {
   test("asks the host for user::/getToken on the service channel on every call", async () => {
@@ -31,37 +28,6 @@ describe("UserComponent.getToken", () => {
   ])("%s gives %j", async (_name, answer, token) => {
     host = FakeHost.install({ answers: answer ? { "user::/getToken": answer } : {} });
     expect(await UserComponent.of().getToken()).toBe(token);
-  });
-});
-
-describe("UserComponent.askTokenAhead", () => {
-  test("the next getToken takes the token asked ahead, one host call for both; the call after asks again", async () => {
-    host = FakeHost.install({ answers: { "user::/getToken": { result: "tok-1" } } });
-    UserComponent.of().askTokenAhead();
-    expect(host.callsToHost("user::/getToken")).toHaveLength(1);
-    expect(await UserComponent.of().getToken()).toBe("tok-1");
-    expect(host.callsToHost("user::/getToken")).toHaveLength(1);
-    expect(await UserComponent.of().getToken()).toBe("tok-1");
-    expect(host.callsToHost("user::/getToken")).toHaveLength(2);
-  });
-
-  test("a getToken long after the start asks the host again, for the token of now", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    let token = "before";
-    host = FakeHost.install({ answers: { "user::/getToken": () => ({ result: token }) } });
-    UserComponent.of().askTokenAhead();
-    token = "after";
-    vi.setSystemTime(Date.now() + 60_000);
-    expect(await UserComponent.of().getToken()).toBe("after");
-    expect(host.callsToHost("user::/getToken")).toHaveLength(2);
-  });
-
-  test("a failed ask ahead gives the empty token, as any failed token call does", async () => {
-    host = FakeHost.install({
-      answers: { "user::/getToken": { error: { code: "E", message: "logged out" } } },
-    });
-    UserComponent.of().askTokenAhead();
-    expect(await UserComponent.of().getToken()).toBe("");
   });
 });
 

@@ -2,7 +2,6 @@ import { processScoped } from "@nevora/toolkit";
 import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import { isJsonValue } from "../../utils/json/json_value";
 import { User } from "../../model/user";
-import { AnswerAhead } from "./answer_ahead";
 import { ServiceComponent } from "./service_component";
 
 /** The host's login ("user" on the service channel): the token and the profile. */
@@ -10,30 +9,12 @@ export class UserComponent extends ServiceComponent {
   /** The one instance, made on first use. */
   static readonly of = processScoped(() => new UserComponent());
 
-  private readonly tokenAhead = new AnswerAhead<string | undefined>();
-
   private constructor() {
     super("user");
   }
 
-  /**
-   * Asks the host for the token now, for the next `getToken` to take while it is fresh: the
-   * module asks at start-up, so the request of a route the host opens at once need not wait
-   * for a round trip of its own.
-   */
-  askTokenAhead(): void {
-    this.tokenAhead.keep(this.askToken());
-  }
-
-  /**
-   * The user's token, asked of the host for every call (or taken from the one asked ahead);
-   * absent when the host sends null, empty on any failure.
-   */
-  getToken(): Promise<string | undefined> {
-    return this.tokenAhead.take() ?? this.askToken();
-  }
-
-  private async askToken(): Promise<string | undefined> {
+  /** The user's token, asked of the host on every call; absent when the host sends null, empty on any failure. */
+  async getToken(): Promise<string | undefined> {
     try {
       const token = await this.invokeMethod("/getToken");
       if (token === null || token === undefined) return undefined;
