@@ -5,11 +5,13 @@ import {
   SystemChrome,
   type DetectableWindow,
 } from "@nevora/toolkit";
+import { preloadFrames } from "hxq_ui";
 import { render } from "preact";
 import { Application } from "./application";
 import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { NoHostPage } from "./page/no_host_page";
+import { LOADING_FRAME_URLS } from "./res/app_images";
 import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { restoreContainers } from "./router/container_restore";
 import { namedFirstRoute } from "./router/named_first_route";
@@ -35,6 +37,8 @@ export function main(win: Window & DetectableWindow): void {
   const named = namedFirstRoute(win.location.search);
   if (named) FirstConsumePage.startNamed(named);
   sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
+  // The first page shows the loading view at once: its frames are decoded by then.
+  preloadFrames(LOADING_FRAME_URLS);
 }
 
 main(window as Window & DetectableWindow);
