@@ -45,9 +45,10 @@ describe("after work it should not hold up", () => {
   });
 
   test.each([
-    ["work that never settles", new Promise<void>(() => {})],
-    ["work that fails", Promise.reject(new Error("no answer"))],
-  ])("with %s it builds all the same, at most a short wait later", async (_case, after) => {
+    ["work that never settles", () => new Promise<void>(() => {})],
+    ["work that fails", () => Promise.reject(new Error("no answer"))],
+  ])("with %s it builds all the same, at most a short wait later", async (_case, work) => {
+    const after = work();
     after.catch(() => undefined);
     vi.useFakeTimers();
     const view = render(<DeferredBuild build={() => <p>page</p>} after={after} />);
