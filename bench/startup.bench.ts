@@ -4,7 +4,7 @@
 // another (another site), both slowed alike. Cold: the host opens the route the moment a fresh
 // module is ready. Warm: the module already runs, a container of it was closed, and the time runs
 // from the host's push. The cold start is also taken with the route named in the module's URL
-// as well as pushed. Each figure keeps the steps of its median run. Also the first screen's
+// as well as pushed, and with the consume list answered late, as a phone's network would. Each figure keeps the steps of its median run. Also the first screen's
 // script compiled and evaluated on its own, from the browser's trace.
 import type { Figure, TimelineStep } from "./figure";
 import type { Suite } from "./suite";
@@ -20,6 +20,8 @@ const NAMED =
   'start-up, cold, the route named in the module\'s URL: a fresh web view opening "/order_list" to its first consume row presented';
 const WARM =
   'start-up, warm: "/order_list" opened again in the running module, from the host\'s push to its first consume row presented';
+const SLOW_LIST_MS = 150;
+const SLOW = `start-up, cold, the consume list answered after ${SLOW_LIST_MS} ms: a fresh web view opening "/order_list" to its first consume row presented`;
 const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
 const BASELINE = "a static HTML copy of that first screen";
 const TIMEOUT_MS = 30_000;
@@ -85,7 +87,7 @@ async function paired(
   name: string,
   baseline: () => Promise<Run>,
   module: () => Promise<Run>,
-  goal: number,
+  goal: number | undefined,
 ): Promise<Figure> {
   const runs: Run[] = [];
   const samples = await interleave(
@@ -107,9 +109,27 @@ async function paired(
     unit: "ms",
     baseline: BASELINE,
     samples,
-    goal: { on: "ratio", max: goal },
+    ...(goal === undefined ? {} : { goal: { on: "ratio", max: goal } }),
     timeline: typical.steps,
   };
+}
+
+/** `measure` with the mock's consume list answering `ms` late (as a phone's network would), then on time again. */
+async function withListLatency<T>(env: BenchEnvironment, ms: number, measure: () => Promise<T>): Promise<T> {
+  const set = async (latencyMs: number) => {
+    const answer = await fetch(`${env.mockOrigin}/__mock/faults/consumeList`, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ fault: "none", latencyMs }),
+    });
+    if (!answer.ok) throw new Error(`The mock refused the latency: ${answer.status}`);
+  };
+  await set(ms);
+  try {
+    return await measure();
+  } finally {
+    await set(0);
+  }
 }
 
 /** V8's own trace events of a script's compile (streamed on a background thread, then finished) and its run. */
@@ -149,22 +169,24 @@ export const startupSuite: Suite = {
   async run(env) {
     const staticPage = await staticFirstScreen(env);
     if (!staticPage)
-      return [COLD, NAMED, WARM].map((name) => ({
+      return [COLD, NAMED, SLOW, WARM].map((name) => ({
         kind: "unavailable",
         name,
         reason: '"/order_list" has not landed',
       }));
     const user = { token: USERS.page, open: "/order_list" };
-    const coldFigure = (name: string, options: HostedOptions) =>
+    const coldFigure = (name: string, options: HostedOptions, goal?: number) =>
       paired(
         env,
         name,
         () => hosted(env, { frame: staticPage }, coldStart),
         () => hosted(env, options, coldStart),
-        1.3,
+        goal,
       );
-    const cold = await coldFigure(COLD, user);
-    const named = await coldFigure(NAMED, { ...user, nameRoute: true });
+    const cold = await coldFigure(COLD, user, 1.3);
+    const named = await coldFigure(NAMED, { ...user, nameRoute: true }, 1.3);
+    // What asking for the data first buys once the back end takes a phone network's time.
+    const slow = await withListLatency(env, SLOW_LIST_MS, () => coldFigure(SLOW, user));
     const warm = await paired(
       env,
       WARM,
@@ -177,6 +199,7 @@ export const startupSuite: Suite = {
     return [
       cold,
       named,
+      slow,
       warm,
       {
         kind: "single",

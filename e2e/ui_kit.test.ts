@@ -23,7 +23,33 @@ async function openGallery(browser: Browser, platform: keyof typeof GEOMETRY): P
 }
 
 const shownFrame = (page: Page) =>
-  page.getByTestId("frame-images").locator("img:not([width])").first().getAttribute("src");
+  page
+    .getByTestId("frame-images")
+    .locator("[data-frame-image]")
+    .first()
+    .evaluate((element) => (element as HTMLElement).style.backgroundImage);
+
+/** What changes in the running frame animations for `ms`: the kinds of change, and the elements changed. */
+function animationChanges(page: Page, ms: number) {
+  return page.getByTestId("frame-images").evaluate(
+    (box, wait) =>
+      new Promise<{ kinds: string[]; elements: number; frames: number }>((resolve) => {
+        const records: MutationRecord[] = [];
+        const observer = new MutationObserver((seen) => records.push(...seen));
+        observer.observe(box, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          records.push(...observer.takeRecords());
+          observer.disconnect();
+          resolve({
+            kinds: [...new Set(records.map((r) => (r.type === "attributes" ? r.attributeName! : r.type)))],
+            elements: new Set(records.map((r) => r.target)).size,
+            frames: box.querySelectorAll("[data-frame-image]").length,
+          });
+        }, wait);
+      }),
+    ms,
+  );
+}
 
 describe.each(["android", "ios"] as const)("the UI kit and the footer in the gallery on %s", (platform) => {
   test("the frame animation runs, each switcher, footer and header state shows, and axe finds nothing", async () => {
@@ -32,6 +58,10 @@ describe.each(["android", "ios"] as const)("the UI kit and the footer in the gal
     await expect
       .poll(async () => (frames.add(await shownFrame(page)), frames.size), eventually)
       .toBeGreaterThan(3);
+    // Each animation is one element whose picture changes: nothing added or removed per frame.
+    const changes = await animationChanges(page, 500);
+    expect(changes.kinds).toEqual(["style"]);
+    expect(changes.elements).toBe(changes.frames);
 
     await expect(page.getByTestId("progress-progress").getByText("加载中...").isVisible()).resolves.toBe(
       true,

@@ -86,9 +86,9 @@ export const AppRouter = {
     const firstPage = FirstConsumePage.forRoute(setting);
     const route = new NoAnimationPageRouter({
       settings: generatePrimaryRouteSettings(setting),
-      // Built a task later, once the first request's host calls have left.
+      // Built once the first request has left: its host calls' answers must not wait behind the build.
       builder: firstPage
-        ? () => createElement(DeferredBuild, { build: () => page(setting, firstPage) })
+        ? () => createElement(DeferredBuild, { build: () => page(setting, firstPage), after: firstPage.left })
         : () => page(setting),
     });
     if (firstPage) void route.popped.then(() => firstPage.close());

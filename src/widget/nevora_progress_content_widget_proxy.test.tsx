@@ -11,8 +11,8 @@ const proxy = new NevoraProgressContentWidgetProxy();
 describe("NevoraProgressContentWidgetProxy", () => {
   test("loading: the drop animation at 48 over the sixteen frames, with 加载中... under it", () => {
     const { container } = render(<>{proxy.createProgressWidget()}</>);
-    const shown = container.querySelector<HTMLImageElement>("img:not([width])")!;
-    expect(shown.getAttribute("src")).toBe(LOADING_FRAME_URLS[0]);
+    const shown = container.querySelector<HTMLElement>("[data-frame-image]")!;
+    expect(shown.style.backgroundImage).toBe(`url("${LOADING_FRAME_URLS[0]}")`);
     expect([shown.style.width, shown.style.height]).toEqual(["48px", "48px"]);
     expect(screen.getByRole("status").textContent).toBe("加载中...");
   });

@@ -10,12 +10,17 @@ import { pageArgument, pathSegment, ServiceApi } from "./service_api";
  */
 export class KaldorServiceApi extends ServiceApi {
   /** One page (20 orders) of the consume order list; pages count from 1. */
-  async getConsumeList(page: number, signal?: AbortSignal): Promise<Result<ConsumeResult>> {
+  async getConsumeList(
+    page: number,
+    signal?: AbortSignal,
+    leaving?: () => void,
+  ): Promise<Result<ConsumeResult>> {
     return this.get(
       "consume/listV5?limit=20",
       { page: pageArgument(page) },
       JsonType.record(ConsumeResult),
       signal,
+      leaving,
     );
   }
 

@@ -19,19 +19,21 @@ export abstract class ServiceApi {
   /**
    * GETs base address + `path` (+ `query`, appended with "&" or "?") and decodes the envelope
    * with its payload as `type`. The GET carries an empty body value, which the log shows as "{}".
-   * A request that joined `signal` ends when it aborts (its page has ended).
+   * A request that joined `signal` ends when it aborts (its page has ended); `leaving` is told
+   * when the request leaves, its request hooks done.
    */
   protected async get<T>(
     path: string,
     query: Record<string, string>,
     type: JsonType<T>,
     signal?: AbortSignal,
+    leaving?: () => void,
   ): Promise<Result<T>> {
     const pairs = Object.entries(query).map(
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
-    const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal);
+    const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal, leaving);
     // A long page's rows are decoded a slice at a time, and whatever shows the result (a page's
     // first rows) starts in a task of its own, so no step holds the main thread long.
     const pause = () => nextSlice(signal);

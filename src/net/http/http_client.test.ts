@@ -61,6 +61,24 @@ describe("HttpClient", () => {
     });
   });
 
+  test("tells the caller the request is leaving after every request hook, before the fetch, and only then", async () => {
+    const events: string[] = [];
+    const seen = new Set<HttpRequest>();
+    const fetching: typeof fetch = (input, init) => {
+      events.push("fetch");
+      return fetch(input, init);
+    };
+    const client = new HttpClient(fetching);
+    client.addInterceptor(recorder("first", events, seen));
+    client.addInterceptor(recorder("second", events, seen));
+    await client.getJson(listUri(), {}, undefined, () => events.push("leaving"));
+    expect(events.slice(0, 4)).toEqual(["first request", "second request", "leaving", "fetch"]);
+    // A plain call's hooks are the client's only.
+    events.length = 0;
+    await client.getJson(listUri(), {});
+    expect(events.slice(0, 3)).toEqual(["first request", "second request", "fetch"]);
+  });
+
   test.each([
     ["a rejected status", "http500", HTTPError, "second error HTTPError"],
     ["no answer at all", "transport", TransportError, "second error TransportError"],

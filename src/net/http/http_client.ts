@@ -111,12 +111,23 @@ export class HttpClient {
    * answer at all or a redirect with `TransportError`, a body that is not JSON with a
    * `JsonDecodeError`; the response hooks see only answers that parsed. Once `signal` aborts, the
    * request ends wherever it is and rejects with `RequestAborted`, which no error hook sees.
+   * `leaving` is told when every request hook is done and the request goes on the wire.
    */
-  async getJson(uri: string, body?: JsonValue, signal?: AbortSignal): Promise<JsonValue> {
+  async getJson(
+    uri: string,
+    body?: JsonValue,
+    signal?: AbortSignal,
+    leaving?: () => void,
+  ): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
     let raw: Response;
     try {
-      raw = await this.ky.get(uri, signal ? { context: { request }, signal } : { context: { request } });
+      // A hook of the call runs after the client's own, right before the fetch.
+      const hooks = leaving ? { beforeRequest: [() => leaving()] } : {};
+      raw = await this.ky.get(
+        uri,
+        signal ? { context: { request }, signal, hooks } : { context: { request }, hooks },
+      );
     } catch (error) {
       if (signal?.aborted) throw this.aborted(request, signal);
       if (error instanceof TransportError) await this.failed(new HttpFailure(request, error));

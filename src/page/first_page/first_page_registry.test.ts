@@ -25,6 +25,24 @@ describe("StartedRequest", () => {
     expect([seen.aborted, request.closed, request.take()]).toEqual([true, true, undefined]);
   });
 
+  test.each([
+    ["is told it is leaving", (leaving: () => void) => (leaving(), new Promise<string>(() => {}))],
+    ["fails before it leaves", () => Promise.reject(new Error("no environment"))],
+    ["is answered without saying it left", () => Promise.resolve("page 1")],
+  ])("it has left once the request %s", async (_case, start) => {
+    const request = new StartedRequest<string>((_signal, leaving) => start(leaving));
+    await expect(request.left).resolves.toBeUndefined();
+  });
+
+  test("closed before it leaves, it has left too: nothing waits for it", async () => {
+    const request = new StartedRequest<string>(
+      (signal) =>
+        new Promise((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason))),
+    );
+    request.close();
+    await expect(request.left).resolves.toBeUndefined();
+  });
+
   test("a start that throws becomes a failed answer, not a throw where the route is made", async () => {
     const request = new StartedRequest<string>(() => {
       throw new Error("no client");

@@ -8,11 +8,18 @@ import { RequestAborted } from "../../net/http/request_scope";
 export class StartedRequest<T> {
   private readonly controller = new AbortController();
   private answer: Promise<T> | undefined;
+  /**
+   * Settles once the request has left (its host calls answered, the fetch under way), or has
+   * ended without leaving: what the page's build need not hold up any longer.
+   */
+  readonly left: Promise<void>;
 
-  constructor(start: (signal: AbortSignal) => Promise<T>) {
-    const answer = (async () => start(this.controller.signal))();
+  constructor(start: (signal: AbortSignal, leaving: () => void) => Promise<T>) {
+    let leaving = () => {};
+    this.left = new Promise<void>((resolve) => (leaving = resolve));
+    const answer = (async () => start(this.controller.signal, leaving))();
     // Its failure is for the page that takes it; one never taken must not count as unhandled.
-    answer.catch(() => undefined);
+    answer.catch(() => undefined).finally(leaving);
     this.answer = answer;
   }
 

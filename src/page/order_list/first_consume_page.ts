@@ -26,8 +26,8 @@ function opensConsumeList(setting: AppRouteSetting): boolean {
 }
 
 function requestFirstPage(): FirstConsumePageRequest {
-  return new StartedRequest(async (signal) =>
-    (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1, signal),
+  return new StartedRequest(async (signal, leaving) =>
+    (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1, signal, leaving),
   );
 }
 

@@ -5,6 +5,7 @@ import { createRef } from "preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { liveTickerCount } from "./animation_controller";
 import { FrameImage, FrameImageState, type FrameImageProps } from "./frame_image";
+import { isPreloaded } from "./frame_preload";
 
 afterEach(() => {
   cleanup();
@@ -29,11 +30,13 @@ function setup(props: Partial<FrameImageProps> = {}) {
     ...extra,
   });
   const view = render(<FrameImage {...all({})} />);
-  const shown = () => view.container.querySelector("img[src]:not([width])")?.getAttribute("src");
+  const frame = () => view.container.querySelector<HTMLElement>("[data-frame-image]");
+  const shown = () => /^url\("(.*)"\)$/.exec(frame()?.style.backgroundImage ?? "")?.[1];
   return {
     frames,
     view,
     renders,
+    frame,
     shown,
     get state() {
       return state.current!;
@@ -64,28 +67,26 @@ describe("FrameImage", () => {
     expect(repeat).not.toContain("f15.png");
   });
 
-  test("rebuilds only when the frame index changes, not on every tick", () => {
+  test("builds its view once: a new frame changes only the shown element's picture", () => {
     const s = setup();
-    s.play(800, 1);
-    // The first build and one per new frame.
-    expect(s.renders).toHaveBeenCalledTimes(16);
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(s.view.container, { childList: true, subtree: true, attributes: true });
+    const element = s.frame();
+    const seen = s.play(1600, 1);
+    const changes = observer.takeRecords().map((r) => (r.type === "attributes" ? r.attributeName : r.type));
+    expect(s.renders).toHaveBeenCalledTimes(1);
+    expect(s.frame()).toBe(element);
+    // One change of the element's style per new frame shown (a run and a repeat), nothing else.
+    expect(seen.length).toBeGreaterThan(30);
+    expect(changes).toEqual(Array.from({ length: seen.length - 1 }, () => "style"));
   });
 
-  test("decodes the next two frames ahead until each has been shown once", () => {
-    const s = setup();
-    const preloads = () =>
-      [...s.view.container.querySelectorAll("img[width='0']")].map((img) => img.getAttribute("src"));
-    expect(preloads()).toEqual(["f02.png", "f01.png"]);
-    s.play(800);
-    expect(preloads()).toEqual([]);
-    const added: Node[] = [];
-    new MutationObserver((records) => records.forEach((r) => added.push(...r.addedNodes))).observe(
-      s.view.container,
-      { childList: true, subtree: true },
-    );
-    s.play(800);
-    expect(s.view.container.querySelectorAll("img")).toHaveLength(1);
-    expect(added).toEqual([]);
+  test("every frame is asked for ahead when it is set up, before it is first shown", () => {
+    const frames = FRAMES.map((name) => `ahead-${name}`);
+    expect(frames.some(isPreloaded)).toBe(false);
+    const s = setup({ images: frames, autoPlay: false });
+    expect(frames.every(isPreloaded)).toBe(true);
+    expect(s.view.container.querySelectorAll("img")).toHaveLength(0);
   });
 
   test("stopping keeps the frame shown; starting runs on from it and then repeats", () => {
@@ -122,7 +123,7 @@ describe("FrameImage", () => {
 
   test("an empty frame list shows nothing, runs no ticker, and start only records the request", () => {
     const s = setup({ images: [] });
-    expect(s.view.container.querySelector("img")).toBeNull();
+    expect(s.frame()).toBeNull();
     s.state.startAnimation();
     expect(s.state.isPlaying).toBe(true);
     expect(liveTickerCount()).toBe(0);
@@ -149,7 +150,6 @@ describe("FrameImage", () => {
     s.rebuild(change);
     expect(log).toHaveBeenCalledWith("didUpdateWidget: FrameImage 配置发生了改变");
     expect(s.shown()).toBe("f00.png");
-    expect(s.view.container.querySelectorAll("img[width='0']")).toHaveLength(2);
     expect(liveTickerCount()).toBe(1);
   });
 });

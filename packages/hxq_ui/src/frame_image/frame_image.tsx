@@ -1,7 +1,8 @@
 import { windowFrameScheduler, type FrameScheduler } from "@nevora/toolkit";
-import { Component, type Ref, type VNode } from "preact";
+import { Component, createRef, type Ref } from "preact";
 import { AnimationController } from "./animation_controller";
-import { frameIndexAt, framesToPreload } from "./frame_sequence";
+import { preloadFrames } from "./frame_preload";
+import { cssUrl, frameIndexAt } from "./frame_sequence";
 
 export interface FrameImageProps {
   /** Addresses of the frames, in playing order. */
@@ -34,15 +35,16 @@ function sameFrames(a: readonly string[], b: readonly string[]): boolean {
 
 /**
  * The running animation of a `FrameImage`. The first forward run ends on the last frame; the
- * endless repeat after it cycles through all frames but the last. The view rebuilds only when the
- * frame index changes, each frame's view is built once, and the next two frames are decoded ahead.
+ * endless repeat after it cycles through all frames but the last. All frames are loaded and
+ * decoded ahead when the state is set up; the view is built once, and a new frame only changes
+ * the one element's background picture: no render, no node added, no layout.
  */
 export class FrameImageState extends Component<FrameImageProps> {
   images: readonly string[] = [];
   currentIndex = 0;
   isPlaying = false;
   private controller: AnimationController | null = null;
-  private cache: (VNode | undefined)[] = [];
+  private readonly shown = createRef<HTMLDivElement>();
 
   constructor(props: FrameImageProps) {
     super(props);
@@ -63,7 +65,12 @@ export class FrameImageState extends Component<FrameImageProps> {
 
   override componentDidMount(): void {
     setRef(this.props.stateRef, this);
+    this.showFrame();
     this.setUpAnimation();
+  }
+
+  override componentDidUpdate(): void {
+    this.showFrame();
   }
 
   override componentWillReceiveProps(next: FrameImageProps): void {
@@ -85,8 +92,8 @@ export class FrameImageState extends Component<FrameImageProps> {
   private loadData(props: FrameImageProps): void {
     this.images = props.images;
     this.currentIndex = 0;
-    this.cache = Array.from({ length: props.images.length }, () => undefined);
     this.isPlaying = props.autoPlay;
+    preloadFrames(props.images);
   }
 
   private setUpAnimation(props: FrameImageProps = this.props): void {
@@ -102,7 +109,7 @@ export class FrameImageState extends Component<FrameImageProps> {
         const index = frameIndexAt(value, count);
         if (index === this.currentIndex) return;
         this.currentIndex = index;
-        this.forceUpdate();
+        this.showFrame();
       },
       () => controller.repeat(),
     );
@@ -115,44 +122,35 @@ export class FrameImageState extends Component<FrameImageProps> {
     this.controller = null;
   }
 
-  private displayView(index: number): VNode {
-    const { width, height } = this.props;
-    return (this.cache[index] ??= (
-      <img
-        key="display"
-        src={this.images[index]}
-        alt=""
-        draggable={false}
-        style={{ width: `${width}px`, height: `${height}px`, objectFit: "contain", display: "block" }}
-      />
-    ));
+  /** The shown frame is set here only, never by a render, so a render cannot leave an old one behind. */
+  private showFrame(): void {
+    const src = this.images[this.currentIndex];
+    this.shown.current?.style.setProperty("background-image", src === undefined ? "none" : cssUrl(src));
   }
 
   override render() {
-    const count = this.images.length;
     const box = {
       position: "relative",
       display: "inline-grid",
       placeItems: "center",
       lineHeight: 0,
     } as const;
-    if (count === 0) return <div style={box} />;
-    const preloads = framesToPreload(this.currentIndex, count, (i) => this.cache[i] !== undefined);
+    if (this.images.length === 0) return <div style={box} />;
+    const { width, height } = this.props;
     return (
       <div style={box}>
-        {preloads.map((i) => (
-          <img
-            key={`preload-${i}`}
-            src={this.images[i]}
-            alt=""
-            width={0}
-            height={0}
-            style={{ gridArea: "1 / 1", width: 0, height: 0 }}
-          />
-        ))}
-        <div key="shown" style={{ gridArea: "1 / 1" }}>
-          {this.displayView(this.currentIndex)}
-        </div>
+        <div
+          ref={this.shown}
+          aria-hidden="true"
+          data-frame-image=""
+          style={{
+            width: `${width}px`,
+            height: `${height}px`,
+            backgroundSize: "contain",
+            backgroundPosition: "center",
+            backgroundRepeat: "no-repeat",
+          }}
+        />
       </div>
     );
   }

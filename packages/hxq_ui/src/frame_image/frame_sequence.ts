@@ -7,7 +7,7 @@ export function frameIndexAt(value: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.floor(value * (count - 1))));
 }
 
-/** The frames after `index` worth decoding ahead: the next two that exist and are not yet cached. */
-export function framesToPreload(index: number, count: number, isCached: (i: number) => boolean): number[] {
-  return [index + 2, index + 1].filter((i) => i >= 0 && i < count && !isCached(i));
+/** `src` as a CSS `url()` value, quoted so no character of it ends the value early. */
+export function cssUrl(src: string): string {
+  return `url("${src.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ")}")`;
 }

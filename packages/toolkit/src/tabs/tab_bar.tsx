@@ -68,26 +68,26 @@ export function TabBar(props: TabBarProps) {
     if (!element) return undefined;
     const labelsShown = () => [...element.querySelectorAll<HTMLElement>("[data-tab-label]")];
     const measure = () =>
-      setBoxes(
-        labelsShown().map((label) => ({
-          left: label.offsetLeft,
-          top: label.offsetTop,
-          width: label.offsetWidth,
-          height: label.offsetHeight,
-        })),
-      );
+      labelsShown().map((label) => ({
+        left: label.offsetLeft,
+        top: label.offsetTop,
+        width: label.offsetWidth,
+        height: label.offsetHeight,
+      }));
     const View = element.ownerDocument.defaultView;
     if (!View?.ResizeObserver) {
-      measure();
+      setBoxes(measure());
       return undefined;
     }
-    // Its reports come after a frame's layout, so the labels are measured without forcing a layout
-    // of the page that is still being built; the indicator moves in the next frame, since moving it
-    // inside the report can resize the observed bar again (a loop the browser reports as an error).
+    // Its reports come right after a frame's layout, so the labels are measured there without
+    // forcing one (in the next frame the page may have changed again); the indicator moves in the
+    // next frame, since moving it inside the report can resize the observed bar again (a loop the
+    // browser reports as an error).
     let frame = 0;
     const observer = new View.ResizeObserver(() => {
+      const boxes = measure();
       View.cancelAnimationFrame(frame);
-      frame = View.requestAnimationFrame(measure);
+      frame = View.requestAnimationFrame(() => setBoxes(boxes));
     });
     // A label set in another weight when selected changes its width, and the indicator with it.
     for (const target of [element, ...labelsShown()]) observer.observe(target);
