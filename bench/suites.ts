@@ -4,7 +4,7 @@ import { decodingSuite } from "./decoding.bench";
 import { devhostStartupSuite } from "./devhost_startup.bench";
 import { firstScreenSuite } from "./first_screen.bench";
 import { hugePageSuite } from "./huge_page.bench";
-import { inspectorSuite } from "./inspector.bench";
+import { inspectorSuite } from "./traffic_log.bench";
 import { leaksSuite } from "./leaks.bench";
 import { longListSuite } from "./long_list.bench";
 import { mockAnswersSuite } from "./mock_answers.bench";

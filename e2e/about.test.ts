@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { boxOf, doubleTap, mouseDrag } from "./support/gestures";
 import { HostPage } from "./support/host_page";
-import { analyticsRows } from "./support/inspector";
+import { analyticsRows } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();

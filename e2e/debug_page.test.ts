@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { doubleTap, tapTwice } from "./support/gestures";
 import { HostPage } from "./support/host_page";
-import { inspectorEntries } from "./support/inspector";
+import { inspectorEntries } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { logLines, messageTexts } from "./support/inspector";
+import { logLines, messageTexts } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();

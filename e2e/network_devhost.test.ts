@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { logLines as inspectorLogLines } from "./support/inspector";
+import { logLines as inspectorLogLines } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();

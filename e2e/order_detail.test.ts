@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { FrameLocator } from "playwright-core";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
-import { messageTexts } from "./support/inspector";
+import { messageTexts } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
-import { messageTexts } from "./support/inspector";
+import { messageTexts } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
 import { setTextSize } from "./support/text_size";
 

@@ -2,7 +2,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { eventually } from "./gallery";
-import { logLines, messageTexts } from "./inspector";
+import { logLines, messageTexts } from "./traffic_log";
 import type { DevhostSession } from "./session";
 
 export interface Call {
