@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from "./json_value";
-import { isJsonObject } from "./json_value";
+import { isJsonObject, setOwnEntry } from "./json_value";
 import { TimeSlices, type Pacing } from "../time_slices";
 
 /** How a long list is decoded: `sliceElements` at a time, between the pauses of `Pacing`. */
@@ -34,16 +34,12 @@ function own(value: unknown, key: string): unknown {
     : undefined;
 }
 
-function setOwn(target: object, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
 /** `value` with the list at `path` replaced by `list`; only the objects along the path are copied. */
 function withList(value: JsonValue, path: readonly string[], list: JsonValue[]): JsonValue {
   if (path.length === 0) return list;
   const [key, ...rest] = path as [string, ...string[]];
   const copy: JsonObject = { ...(value as JsonObject) };
-  setOwn(copy, key, withList((value as JsonObject)[key]!, rest, list));
+  setOwnEntry(copy, key, withList((value as JsonObject)[key]!, rest, list));
   return copy;
 }
 
@@ -76,6 +72,6 @@ export async function decodeInSlices<R>(
   const result = first as R;
   if (long.path.length === 0) return joined as R;
   const parent = long.path.slice(0, -1).reduce<unknown>(own, result) as object;
-  setOwn(parent, long.path.at(-1)!, joined);
+  setOwnEntry(parent, long.path.at(-1)!, joined);
   return result;
 }

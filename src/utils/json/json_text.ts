@@ -1,6 +1,6 @@
 import { LosslessNumber, parse, stringify } from "lossless-json";
 import { JsonDecodeError } from "./json_decode_error";
-import type { JsonValue } from "./json_value";
+import { setOwnEntry, type JsonValue } from "./json_value";
 
 // The native parser is several times quicker than any parser written in script, but it rounds
 // numbers. So each number token is first rewritten as a string that starts with a marker, the
@@ -41,14 +41,7 @@ function restoreNumbers(value: unknown): JsonValue {
     const item = object[key];
     const restored = restoreNumbers(item);
     if (restored === item) continue;
-    // The native parser makes "__proto__" an own key; plain assignment would set the prototype.
-    if (key === "__proto__")
-      Object.defineProperty(object, key, {
-        value: restored,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+    if (key === "__proto__") setOwnEntry(object, key, restored);
     else object[key] = restored;
   }
   return object as JsonValue;

@@ -1,6 +1,6 @@
 import { JsonDecodeError } from "./json_decode_error";
 import { parseJsonText } from "./json_text";
-import type { JsonObject, JsonValue } from "./json_value";
+import { setOwnEntry, type JsonObject, type JsonValue } from "./json_value";
 import { TimeSlices, type Pacing } from "../time_slices";
 
 /** How a long text is read: values up to `sliceChars` in one go, between the pauses of `Pacing`. */
@@ -101,8 +101,7 @@ class SlicedReader {
       this.skipSpace();
       if (this.text.charCodeAt(this.at++) !== COLON) malformed("no colon after a key", this.at - 1);
       const value = yield* this.value();
-      // An own "__proto__" entry, as JSON.parse makes it; plain assignment would set the prototype.
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      setOwnEntry(object, key, value);
       yield;
       this.skipSpace();
       const code = this.text.charCodeAt(this.at++);

@@ -16,6 +16,14 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * Sets `key` of `object` as an own entry, as `JSON.parse` makes it: for "__proto__", plain
+ * assignment would set the prototype instead.
+ */
+export function setOwnEntry(object: object, key: string, value: unknown): void {
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export function isJsonNumber(value: unknown): value is JsonNumber {
   return typeof value === "number" || typeof value === "bigint" || isLosslessNumber(value);
 }
