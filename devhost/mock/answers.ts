@@ -31,9 +31,15 @@ function success(data: WireValue): Envelope {
   return { code: 0, message: "success", data };
 }
 
-function pageSlice<T>(list: readonly T[], request: EndpointRequest): T[] | undefined {
+/** Which records a list page holds: its own, none, or all of them on the first page. */
+type PageMode = "page" | "empty" | "whole";
+
+function pageSlice<T>(list: readonly T[], request: EndpointRequest, mode: PageMode): T[] | undefined {
   const page = pageOf(request);
-  return page && list.slice(page.start, page.start + page.limit);
+  if (!page) return undefined;
+  if (mode === "empty") return [];
+  if (mode === "whole") return page.start === 0 ? [...list] : [];
+  return list.slice(page.start, page.start + page.limit);
 }
 
 function lookup(map: ReadonlyMap<string, WireValue>, id: string | undefined): Envelope {
@@ -41,16 +47,16 @@ function lookup(map: ReadonlyMap<string, WireValue>, id: string | undefined): En
   return record === undefined ? failure(404, "order not found") : success(record);
 }
 
-function envelopeFor(request: EndpointRequest, orders: UserOrders | undefined, empty: boolean): Envelope {
+function envelopeFor(request: EndpointRequest, orders: UserOrders | undefined, mode: PageMode): Envelope {
   if (!orders) return failure(401, "token invalid");
   switch (request.endpoint) {
     case "consumeList": {
-      const list = pageSlice(orders.consumeList, request);
-      return list ? success({ list: empty ? [] : list }) : failure(400, "bad page or limit");
+      const list = pageSlice(orders.consumeList, request, mode);
+      return list ? success({ list }) : failure(400, "bad page or limit");
     }
     case "rechargeList": {
-      const list = pageSlice(orders.rechargeList, request);
-      return list ? success(empty ? [] : list) : failure(400, "bad page or limit");
+      const list = pageSlice(orders.rechargeList, request, mode);
+      return list ? success(list) : failure(400, "bad page or limit");
     }
     case "consumeDetail":
       return lookup(orders.consumeByNo, request.id);
@@ -92,7 +98,8 @@ export function answerFor(
   if (fault === "redirectAway") return { kind: "redirectAway" };
   if (fault === "http500")
     return { kind: "send", status: 500, body: writeJson({ code: 500, message: "Internal Server Error" }) };
-  const envelope = envelopeFor(request, orders, fault === "emptyPage");
+  const mode = fault === "emptyPage" ? "empty" : fault === "wholeList" ? "whole" : "page";
+  const envelope = envelopeFor(request, orders, mode);
   const send = (value: Envelope): MockAnswer => ({ kind: "send", status: 200, body: writeJson(value) });
   switch (fault) {
     case "code1":

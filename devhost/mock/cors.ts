@@ -26,6 +26,8 @@ export function applyCors(request: IncomingMessage, response: ServerResponse, al
   if (origin === undefined) return true;
   if (!allowed(origin)) return false;
   response.setHeader("Access-Control-Allow-Origin", origin);
+  // A page that may read an answer may time it too (resource timing's arrival of the first byte).
+  response.setHeader("Timing-Allow-Origin", origin);
   if (request.method === "OPTIONS") {
     response.setHeader("Access-Control-Allow-Methods", "GET, PUT, DELETE, OPTIONS");
     response.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS.join(", "));

@@ -13,7 +13,8 @@ export type EndpointId = (typeof ENDPOINTS)[number];
  * What an endpoint does wrong: "http500" answers status 500; "transport" destroys the socket
  * without an answer; "code1" sends code 1 with a well-formed payload; "noData" a success without
  * "data"; "dataAsText" the payload as JSON text; "malformed" a cut-off body; "wrongType" the
- * first record's "id" as text; "emptyPage" an empty list (list endpoints only); "redirectAway" a
+ * first record's "id" as text; "emptyPage" an empty list and "wholeList" every record of the user
+ * on the first page (list endpoints only; a later page is empty); "redirectAway" a
  * redirect (307) to the same address on the other loopback name ("localhost" for "127.0.0.1" and
  * back), which is another origin; "hang" takes the request and never answers, until the client
  * goes away.
@@ -28,6 +29,7 @@ export const FAULTS = [
   "malformed",
   "wrongType",
   "emptyPage",
+  "wholeList",
   "redirectAway",
   "hang",
 ] as const;
@@ -66,7 +68,8 @@ export function readFaultSetting(
   ) {
     return `"latencyMs" must be a whole number from 0 to ${MAX_LATENCY_MS}`;
   }
-  if (fault === "emptyPage" && !isListEndpoint(endpoint)) return `"emptyPage" applies to list endpoints only`;
+  if ((fault === "emptyPage" || fault === "wholeList") && !isListEndpoint(endpoint))
+    return `"${fault}" applies to list endpoints only`;
   return { fault: fault as FaultKind, latencyMs };
 }
 

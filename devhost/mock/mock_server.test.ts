@@ -172,6 +172,22 @@ describe("faults", () => {
     ["emptyPage", (answer) => expect(answer.json()).toMatchObject({ code: 0, data: { list: [] } })],
   ];
 
+  test("a whole list comes on the first page, and a later page is empty", async () => {
+    mock.setFault("consumeList", { fault: "wholeList" });
+    const first = field((await get(list, TOKEN.many)).json(), "data", "list");
+    expect(first).toHaveLength(300);
+    expect(
+      field((await get(`${KALDOR}consume/listV5?limit=20&page=2`, TOKEN.many)).json(), "data", "list"),
+    ).toEqual([]);
+    mock.setFault("rechargeList", { fault: "wholeList" });
+    expect(
+      field(
+        (await get(`${GATEWAY}api/v1/order/recharge/service/list?limit=20&page=1`, TOKEN.many)).json(),
+        "data",
+      ),
+    ).toHaveLength(300);
+  });
+
   test.each(cases)("%s on the consume list", async (fault, check) => {
     mock.setFault("consumeList", { fault });
     check(await get(list));
@@ -209,6 +225,7 @@ describe("faults", () => {
     expect(field(listed, "faults")).toEqual(FAULTS);
     expect(field(listed, "settings", "refundDetail")).toEqual({ fault: "code1", latencyMs: 5 });
     expect((await put("refundDetail", { fault: "emptyPage" })).status).toBe(400);
+    expect((await put("consumeDetail", { fault: "wholeList" })).status).toBe(400);
     expect((await put("refundDetail", { latencyMs: -1 })).status).toBe(400);
     expect((await put("nowhere", { fault: "none" })).status).toBe(404);
     await fetch(`${mock.origin}/__mock/faults`, { method: "DELETE" });
@@ -238,6 +255,7 @@ describe("CORS and the request log", () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(response.headers.get("timing-allow-origin")).toBe("http://127.0.0.1:5173");
     expect(response.headers.get("access-control-allow-headers")).toBe(
       "packageName, clienttype, marketType, appVersion, platform, token, accept, content-type",
     );

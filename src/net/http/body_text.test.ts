@@ -32,14 +32,14 @@ test.each([
       pauses++;
     },
   });
-  expect(read).toBe(await new Response(bytes).text());
+  expect(read.toString()).toBe(await new Response(bytes).text());
   // With no budget every decoded part pauses: pieces over 256 KB are decoded in parts.
   expect(pauses).toBe(text.length > 100_000 ? 8 : pieces.filter((piece) => piece.length > 0).length);
 });
 
 test("bytes that are no UTF-8 are replaced as Response.text() replaces them", async () => {
   const bytes = new Uint8Array([0x7b, 0xff, 0xe8, 0xae, 0x7d]);
-  expect(await readBodyText(streamed([bytes]), { pause: async () => {} })).toBe(
+  expect((await readBodyText(streamed([bytes]), { pause: async () => {} })).toString()).toBe(
     await new Response(bytes).text(),
   );
 });
@@ -60,6 +60,6 @@ test("time spent waiting for the network is no work: a small body that arrives l
       pauses++;
     },
   });
-  expect(read).toBe('{"list":[]}');
+  expect(read.toString()).toBe('{"list":[]}');
   expect(pauses).toBe(0);
 });

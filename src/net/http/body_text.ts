@@ -1,3 +1,4 @@
+import { TextPieces } from "../../utils/text_pieces";
 import { TimeSlices, type Pacing } from "../../utils/time_slices";
 
 /** How much of a body is decoded in one step: well under a millisecond on a slow phone. */
@@ -7,10 +8,11 @@ const DECODE_BYTES = 256 * 1024;
  * The body as text, as `Response.text()` reads it (UTF-8, a leading BOM dropped, bad bytes
  * replaced), but decoded a piece at a time, pausing once a stretch has taken its budget:
  * `text()` decodes a body of megabytes in one go on the main thread, and pieces that have
- * already arrived are read one after another without a task in between.
+ * already arrived are read one after another without a task in between. The text is kept in
+ * the pieces it was decoded in: joining them would copy a body of megabytes in one go.
  */
-export async function readBodyText(response: Response, pacing: Pacing): Promise<string> {
-  if (!response.body) return response.text();
+export async function readBodyText(response: Response, pacing: Pacing): Promise<TextPieces> {
+  if (!response.body) return TextPieces.of(await response.text());
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   const slices = new TimeSlices(pacing);
@@ -25,5 +27,5 @@ export async function readBodyText(response: Response, pacing: Pacing): Promise<
     }
   }
   parts.push(decoder.decode());
-  return parts.join("");
+  return new TextPieces(parts);
 }

@@ -1,6 +1,7 @@
 import ky, { type Hooks, type KyInstance } from "ky";
 import { parseJsonTextInSlices } from "../../utils/json/json_text_slices";
 import type { JsonValue } from "../../utils/json/json_value";
+import type { TextPieces } from "../../utils/text_pieces";
 import { readBodyText } from "./body_text";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
@@ -133,13 +134,13 @@ export class HttpClient {
       if (error instanceof TransportError) await this.failed(new HttpFailure(request, error));
       throw error;
     }
-    let text: string;
+    let text: TextPieces;
     let value: JsonValue;
     try {
       const pause = () => nextSlice(signal);
       text = await readBodyText(raw, { pause });
       // A page of thousands of entries is megabytes: it is read in slices, between other work,
-      // the first of them in a task after the one that joined the text.
+      // the first of them in a task after the one that read the text's last piece.
       if (text.length > LONG_TEXT) await pause();
       if (signal?.aborted) throw signal.reason;
       value = await parseJsonTextInSlices(text, { pause });

@@ -1,3 +1,4 @@
+import type { TextPieces } from "../../utils/text_pieces";
 import type { HttpRequest } from "./http_request";
 
 /** A response as the response hooks see it, with its body as the text it came as. */
@@ -6,7 +7,7 @@ export class HttpResponse {
     readonly request: HttpRequest,
     private readonly raw: Response,
     /** The body as text: a JSON body is the JSON text it came as. */
-    readonly bodyText: string,
+    readonly bodyText: TextPieces,
   ) {}
 
   get statusCode(): number {

@@ -9,6 +9,7 @@ import { HttpResponse } from "../http/http_response";
 import { HeaderInterceptor } from "./header_interceptor";
 import { RequestScope } from "../http/request_scope";
 import { LOG_BODY_LIMIT, LogsInterceptor } from "./logs_interceptor";
+import { TextPieces } from "../../utils/text_pieces";
 
 const mock = useMockServer();
 let host: FakeHost;
@@ -49,7 +50,7 @@ const answer = (sent: HttpRequest, statusText = "OK", body = '{"code":0}') =>
   new HttpResponse(
     sent,
     new Response(body, { status: 200, statusText, headers: { "content-type": "application/json" } }),
-    body,
+    TextPieces.of(body),
   );
 
 describe("LogsInterceptor", () => {

@@ -4,11 +4,21 @@ import { JsonDecodeError } from "./json_decode_error";
 import { parseJsonText } from "./json_text";
 import { parseJsonTextInSlices } from "./json_text_slices";
 import type { JsonObject } from "./json_value";
+import { TextPieces } from "../text_pieces";
 
-/** Tiny slices and no time budget: every container of more than a few characters is walked. */
-function sliced(text: string, sliceChars = 4) {
+/** The text cut at `cuts` (any whole numbers, taken within its length), as a body's pieces come. */
+function inPieces(text: string, cuts: number[]): TextPieces {
+  const at = [...new Set(cuts.map((cut) => cut % (text.length + 1)))].sort((a, b) => a - b);
+  return new TextPieces([0, ...at].map((from, index) => text.slice(from, at[index] ?? text.length)));
+}
+
+/**
+ * Tiny slices and no time budget: every container of more than a few characters is walked,
+ * over the text in the pieces `cuts` make.
+ */
+function sliced(text: string, sliceChars = 4, cuts: number[] = []) {
   let pauses = 0;
-  const parsed = parseJsonTextInSlices(text, {
+  const parsed = parseJsonTextInSlices(cuts.length === 0 ? text : inPieces(text, cuts), {
     sliceChars,
     budgetMs: 0,
     pause: async () => {
@@ -29,9 +39,14 @@ const outcome = async (read: () => Promise<unknown>) => {
 describe("parseJsonTextInSlices", () => {
   test("reads every JSON text as the one-go parser does", async () => {
     await fc.assert(
-      fc.asyncProperty(fc.json(), fc.integer({ min: 1, max: 12 }), async (text, size) => {
-        expect(await sliced(text, size).parsed).toEqual(parseJsonText(text));
-      }),
+      fc.asyncProperty(
+        fc.json(),
+        fc.integer({ min: 1, max: 12 }),
+        fc.array(fc.nat(), { maxLength: 6 }),
+        async (text, size, cuts) => {
+          expect(await sliced(text, size, cuts).parsed).toEqual(parseJsonText(text));
+        },
+      ),
     );
   });
 
@@ -41,13 +56,14 @@ describe("parseJsonTextInSlices", () => {
         fc.json(),
         fc.nat(),
         fc.constantFrom("", "0", "-", ".", "e", '"', "\\", ",", ":", "]", "}", "[", "{", " 1"),
-        async (text, at, insert) => {
+        fc.array(fc.nat(), { maxLength: 4 }),
+        async (text, at, insert, cuts) => {
           const position = at % (text.length + 1);
           for (const damaged of [
             text.slice(0, position) + insert + text.slice(position + 1),
             text.slice(0, position) + insert + text.slice(position),
           ]) {
-            expect(await outcome(() => sliced(damaged).parsed)).toEqual(
+            expect(await outcome(() => sliced(damaged, 4, cuts).parsed)).toEqual(
               await outcome(async () => parseJsonText(damaged)),
             );
           }

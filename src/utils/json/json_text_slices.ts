@@ -1,6 +1,7 @@
 import { JsonDecodeError } from "./json_decode_error";
 import { parseJsonText } from "./json_text";
 import { setOwnEntry, type JsonObject, type JsonValue } from "./json_value";
+import { TextPieces } from "../text_pieces";
 import { TimeSlices, type Pacing } from "../time_slices";
 
 /** How a long text is read: values up to `sliceChars` in one go, between the pauses of `Pacing`. */
@@ -27,6 +28,23 @@ function isDelimiter(code: number): boolean {
   return code === COMMA || code === CLOSE_ARRAY || code === CLOSE_OBJECT || code === COLON || isSpace(code);
 }
 
+/** Where the container opening at `from` in `text` closes before `limit` (the index after it), else -1. */
+function closingIn(text: string, from: number, limit: number): number {
+  let depth = 0;
+  for (let index = from; index < limit; index++) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) {
+      for (index++; index < limit; index++) {
+        const inner = text.charCodeAt(index);
+        if (inner === BACKSLASH) index++;
+        else if (inner === QUOTE) break;
+      }
+    } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) depth++;
+    else if ((code === CLOSE_ARRAY || code === CLOSE_OBJECT) && --depth === 0) return index + 1;
+  }
+  return -1;
+}
+
 function malformed(what: string, at: number): never {
   throw new JsonDecodeError(`Malformed JSON: ${what} at position ${at}`);
 }
@@ -40,7 +58,7 @@ class SlicedReader {
   private at = 0;
 
   constructor(
-    private readonly text: string,
+    private readonly text: TextPieces,
     private readonly sliceChars: number,
   ) {}
 
@@ -110,23 +128,21 @@ class SlicedReader {
     }
   }
 
-  /** The end of the container at `start` when it closes within a slice, else -1. */
+  /**
+   * The end of the container at `start` when it closes within a slice, else -1. It is scanned
+   * over the piece of text that holds it; one that runs on into the next piece, over a copy.
+   */
   private closingWithin(start: number): number {
-    const { text } = this;
-    const limit = Math.min(text.length, start + this.sliceChars);
-    let depth = 0;
-    for (let index = start; index < limit; index++) {
-      const code = text.charCodeAt(index);
-      if (code === QUOTE) {
-        for (index++; index < limit; index++) {
-          const inner = text.charCodeAt(index);
-          if (inner === BACKSLASH) index++;
-          else if (inner === QUOTE) break;
-        }
-      } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) depth++;
-      else if ((code === CLOSE_ARRAY || code === CLOSE_OBJECT) && --depth === 0) return index + 1;
-    }
-    return -1;
+    const limit = Math.min(this.text.length, start + this.sliceChars);
+    const piece = this.text.pieceHolding(start);
+    if (!piece) return -1;
+    const pieceEnd = piece.offset + piece.text.length;
+    const end = closingIn(piece.text, start - piece.offset, Math.min(limit, pieceEnd) - piece.offset);
+    if (end !== -1) return piece.offset + end;
+    if (limit <= pieceEnd) return -1;
+    const copy = this.text.slice(start, limit);
+    const copyEnd = closingIn(copy, 0, copy.length);
+    return copyEnd === -1 ? -1 : start + copyEnd;
   }
 
   /** The end of the string or bare scalar at `start`; a long one is scanned a slice per step. */
@@ -160,10 +176,16 @@ class SlicedReader {
  * long text in slices: the main thread is handed back (`pause`) whenever one stretch has taken
  * its budget, so a page of thousands of entries never blocks it for long.
  */
-export async function parseJsonTextInSlices(text: string, options: SliceOptions): Promise<JsonValue> {
+export async function parseJsonTextInSlices(
+  text: string | TextPieces,
+  options: SliceOptions,
+): Promise<JsonValue> {
   const sliceChars = options.sliceChars ?? SLICE_CHARS;
-  if (text.length <= sliceChars) return parseJsonText(text);
-  const steps = new SlicedReader(text, sliceChars).document();
+  if (text.length <= sliceChars) return parseJsonText(text.toString());
+  const steps = new SlicedReader(
+    typeof text === "string" ? TextPieces.of(text) : text,
+    sliceChars,
+  ).document();
   const slices = new TimeSlices(options);
   for (;;) {
     let step: IteratorResult<void, JsonValue>;
