@@ -16,9 +16,16 @@ export class TimeSlices {
     this.budgetMs = pacing.budgetMs ?? BUDGET_MS;
   }
 
-  /** The job has waited for something else (the network, say): its stretch of work starts now. */
-  waited(): void {
-    this.started = performance.now();
+  /**
+   * Waits for something else (the network, say) without counting the wait as work. A wait that
+   * settles at once (data already there) continues the same task, so the work done before it
+   * still counts.
+   */
+  async wait<T>(waiting: Promise<T>): Promise<T> {
+    const before = performance.now();
+    const value = await waiting;
+    this.started += performance.now() - before;
+    return value;
   }
 
   async step(): Promise<void> {

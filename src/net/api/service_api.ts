@@ -34,9 +34,11 @@ export abstract class ServiceApi {
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
     const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal, leaving);
-    // A long page's rows are decoded a slice at a time, and whatever shows the result (a page's
-    // first rows) starts in a task of its own, so no step holds the main thread long.
+    // Decoding starts in a task after the one that read the text, a long page's rows are decoded
+    // a slice at a time, and whatever shows the result (a page's first rows) starts in a task of
+    // its own, so no step holds the main thread long.
     const pause = () => nextSlice(signal);
+    await pause();
     const result = await decodeInSlices(body, (value) => Result.fromJson(value, type), { pause });
     await pause();
     return result;

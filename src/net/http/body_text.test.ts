@@ -1,4 +1,4 @@
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { readBodyText } from "./body_text";
 
 /** A body that arrives in the given pieces of bytes. */
@@ -62,4 +62,22 @@ test("time spent waiting for the network is no work: a small body that arrives l
   });
   expect(read.toString()).toBe('{"list":[]}');
   expect(pauses).toBe(0);
+});
+
+test("pieces that are already there are read in the same task: the work on them adds up to a pause", async () => {
+  // A clock where every reading finds 3 ms gone: each piece's decoding is work that adds up.
+  let clock = 0;
+  const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 3));
+  try {
+    const bytes = new TextEncoder().encode('{"list":[1]}');
+    let pauses = 0;
+    await readBodyText(streamed(Array.from({ length: 10 }, () => bytes)), {
+      pause: async () => {
+        pauses++;
+      },
+    });
+    expect(pauses).toBeGreaterThan(0);
+  } finally {
+    now.mockRestore();
+  }
 });

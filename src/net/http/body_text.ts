@@ -18,8 +18,7 @@ export async function readBodyText(response: Response, pacing: Pacing): Promise<
   const slices = new TimeSlices(pacing);
   const parts: string[] = [];
   for (;;) {
-    const { done, value } = await reader.read();
-    slices.waited();
+    const { done, value } = await slices.wait(reader.read());
     if (done) break;
     for (let at = 0; at < value.length; at += DECODE_BYTES) {
       parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));

@@ -56,6 +56,24 @@ describe("decodeInSlices", () => {
   });
 });
 
+test("without a set size, the first slice holds one entry and no slice more than twice the one before", async () => {
+  const sizes: number[] = [];
+  const text = consume(3000);
+  const decoded = await decodeInSlices(
+    parseJsonText(text),
+    (body) => {
+      const list = (body as { data: { list: unknown[] } }).data.list;
+      sizes.push(list.length);
+      return Result.fromJson(body, JsonType.record(ConsumeResult));
+    },
+    { pause: async () => {} },
+  );
+  expect(decoded).toEqual(Result.fromJson(parseJsonText(text), JsonType.record(ConsumeResult)));
+  expect(sizes[0]).toBe(1);
+  expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(3000);
+  sizes.slice(1).forEach((size, index) => expect(size).toBeLessThanOrEqual(2 * sizes[index]!));
+});
+
 test("a list nested deeper than a page's rows is decoded in one go", async () => {
   const text = `{"a":{"b":{"c":{"d":{"list":[${Array(30).fill("1").join(",")}]}}}}}`;
   const { decoded, pauses } = inSlices(text, (body) => Result.fromJson(body, JsonType.any));

@@ -2,12 +2,19 @@ import type { JsonObject, JsonValue } from "./json_value";
 import { isJsonObject, setOwnEntry } from "./json_value";
 import { TimeSlices, type Pacing } from "../time_slices";
 
-/** How a long list is decoded: `sliceElements` at a time, between the pauses of `Pacing`. */
+/**
+ * How a long list is decoded: `sliceElements` at a time when given, else in slices sized by how
+ * long the slice before took; between the pauses of `Pacing` either way.
+ */
 export interface DecodeSliceOptions extends Pacing {
   sliceElements?: number;
 }
 
-const SLICE_ELEMENTS = 200;
+/** A list up to this long is decoded in one go. */
+const SHORT_LIST = 8;
+/** What one slice should take: a slice over it makes the next one smaller. */
+const SLICE_MS = 2;
+const MAX_SLICE = 400;
 /** How deep the rows of a page are looked for (an envelope's `data.list` is two down). */
 const SEARCH_DEPTH = 4;
 
@@ -43,6 +50,12 @@ function withList(value: JsonValue, path: readonly string[], list: JsonValue[]):
   return copy;
 }
 
+/** The size of the next slice: about `SLICE_MS` at the pace of the last one, at most twice its size. */
+function nextSize(size: number, tookMs: number): number {
+  const paced = tookMs > 0 ? Math.floor((size * SLICE_MS) / tookMs) : size * 2;
+  return Math.max(1, Math.min(size * 2, paced, MAX_SLICE));
+}
+
 /**
  * Decodes `body` with `decode` as one call would, but a long list inside it a slice of elements
  * at a time: each slice goes through `decode` in a copy of the body that holds only that slice,
@@ -54,15 +67,20 @@ export async function decodeInSlices<R>(
   decode: (body: JsonValue) => R,
   options: DecodeSliceOptions,
 ): Promise<R> {
-  const size = options.sliceElements ?? SLICE_ELEMENTS;
+  const fixed = options.sliceElements;
   const long = longestList(body);
-  if (!long || long.array.length <= size) return decode(body);
+  if (!long || long.array.length <= (fixed ?? SHORT_LIST)) return decode(body);
   const decodedAt = (result: R): unknown => long.path.reduce<unknown>(own, result);
   let first: R | undefined;
   const joined: unknown[] = [];
   const slices = new TimeSlices(options);
-  for (let from = 0; from < long.array.length; from += size) {
+  // The first slice runs the decoder's code for the first time, which takes longest: one entry.
+  let size = fixed ?? 1;
+  for (let from = 0; from < long.array.length;) {
+    const started = performance.now();
     const result = decode(withList(body, long.path, long.array.slice(from, from + size)));
+    from += size;
+    if (fixed === undefined) size = nextSize(size, performance.now() - started);
     const slice = decodedAt(result);
     if (!Array.isArray(slice)) return decode(body);
     first ??= result;
