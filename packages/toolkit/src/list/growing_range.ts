@@ -5,17 +5,29 @@ import { useEffect, useMemo, useReducer, useRef } from "preact/hooks";
 export const FIRST_ROWS = 1;
 /** How many rows each later frame adds. */
 export const ROWS_PER_FRAME = 2;
+/**
+ * How many rows the virtualizer is told of while the first ones grow in: placing every row of a
+ * page of thousands is work of its own (about 10 ms at 4x for 10,000), kept out of those frames.
+ */
+export const GROWING_COUNT = 50;
 
 const bump = (n: number) => n + 1;
+
+export interface GrowingRange {
+  /** The row count to give the virtualizer. */
+  count: number;
+  rangeExtractor: (range: Range) => number[];
+}
 
 /**
  * The virtualizer's range for a list whose first rows have just arrived: the first frame builds
  * only one of them and every later frame (after the one before has been painted) a few more,
- * until it builds all the range holds. Building and laying out a screenful of rows in one go holds
- * the main thread for a long task on a slow phone; the first rows show sooner too. From then on
+ * until it builds all the range holds; meanwhile the virtualizer knows of at most
+ * `GROWING_COUNT` rows. Building and laying out a screenful of rows in one go holds the main
+ * thread for a long task on a slow phone; the first rows show sooner too. From then on
  * (scrolling, later pages, a refresh) the whole range is built at once.
  */
-export function useGrowingRange(itemCount: number): (range: Range) => number[] {
+export function useGrowingRange(itemCount: number): GrowingRange {
   const [, rerender] = useReducer(bump, 0);
   /** How many rows of the range may be built; undefined: all of them. */
   const limit = useRef<number | undefined>(undefined);
@@ -38,10 +50,15 @@ export function useGrowingRange(itemCount: number): (range: Range) => number[] {
     if (current === undefined) return;
     if (wanted.current <= current) {
       limit.current = undefined;
+      // The virtualizer learns of the rows beyond the first few.
+      if (previousCount.current > GROWING_COUNT) rerender(0);
       return;
     }
     limit.current = current + ROWS_PER_FRAME;
     rerender(0);
   }, [current]);
-  return extract;
+  return {
+    count: current === undefined ? itemCount : Math.min(itemCount, GROWING_COUNT),
+    rangeExtractor: extract,
+  };
 }

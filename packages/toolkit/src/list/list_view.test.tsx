@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, expect, test, vi } from "vitest";
 import { NotificationListener } from "../scroll/notification_listener";
 import { render as renderInto } from "preact";
-import { FIRST_ROWS, ROWS_PER_FRAME } from "./growing_range";
+import { FIRST_ROWS, GROWING_COUNT, ROWS_PER_FRAME } from "./growing_range";
 import { ListView } from "./list_view";
 import type { ListSeams } from "./list_seams";
 
@@ -126,10 +126,14 @@ test("a list's first rows arrive a few per painted frame; rows that come later a
       container,
     );
   const rows = () => [...container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  const height = () =>
+    (container.querySelector("[role=list]")!.firstElementChild as HTMLElement).style.height;
   show(0);
   show(1_000);
   await Promise.resolve();
   expect(rows()).toHaveLength(FIRST_ROWS);
+  // Placing all 1,000 rows waits until the first ones are in.
+  expect(height()).toBe(`${GROWING_COUNT * 40}px`);
   const seen = [rows().length];
   const commits = new MutationObserver(() => seen.push(rows().length));
   commits.observe(container, { childList: true, subtree: true });
@@ -137,6 +141,7 @@ test("a list's first rows arrive a few per painted frame; rows that come later a
   commits.disconnect();
   expect(rows()).toEqual([...Array(12).keys()].map((i) => `row ${i}`));
   expect(seen.every((count, i) => i === 0 || count - seen[i - 1]! <= ROWS_PER_FRAME)).toBe(true);
+  await vi.waitFor(() => expect(height()).toBe("40000px"));
   show(1_020);
   expect(rows()).toHaveLength(12);
   dom.scroll(39_000, false);

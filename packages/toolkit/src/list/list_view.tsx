@@ -52,12 +52,13 @@ export function ListView(props: ListViewProps) {
     // Read once, like the virtualizer they are given to.
   }, []);
   const estimate = props.estimatedItemHeight ?? 50;
+  const growing = useGrowingRange(props.itemCount);
   const virtualizer = useVirtualizer({
-    count: props.itemCount,
+    count: growing.count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
     overscan: props.overscan ?? 5,
-    rangeExtractor: useGrowingRange(props.itemCount),
+    rangeExtractor: growing.rangeExtractor,
     getItemKey: props.itemKey,
     ...seams,
   });
