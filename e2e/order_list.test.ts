@@ -140,6 +140,17 @@ describe("opening the order list in a new container", () => {
 });
 
 describe("paging against the mock back ends", () => {
+  test("a first page of all 10,000 orders shows every one of them, and the next page ends the list", async () => {
+    await setFault("consumeList", "wholeList");
+    const { page, errors } = await openList({ user: "huge" });
+    await expect.poll(() => rows(page, "consumeList").count(), eventually).toBeGreaterThan(0);
+    await expect.poll(() => rowCount(page, "consumeList"), eventually).toBe(10_000);
+    await scrollToEnd(list(page, "consumeList"));
+    await expect.poll(() => footerText(page, "consumeList"), eventually).toBe(ALL);
+    expect(await pages("consumeList")).toEqual([1, 2]);
+    expect(errors).toEqual([]);
+  });
+
   test.each<ListEndpoint>(["consumeList", "rechargeList"])(
     "%s: first, more, empty, refresh by pulling, more: pages 1 2 3 1 2",
     async (endpoint) => {
