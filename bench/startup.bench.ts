@@ -4,8 +4,10 @@
 // another (another site), both slowed alike. Cold: the host opens the route the moment a fresh
 // module is ready. Warm: the module already runs, a container of it was closed, and the time runs
 // from the host's push. The cold start is also taken with the route named in the module's URL
-// as well as pushed, and with the consume list answered late, as a phone's network would. Each figure keeps the steps of its median run. Also the first screen's
-// script compiled and evaluated on its own, from the browser's trace.
+// as well as pushed, and with the consume list answered late, as a phone's network would; and a
+// floor: a page that does only what the bridge and the first request need, timed the same way.
+// Each figure keeps the steps of its median run. Also the first screen's script compiled and
+// evaluated on its own, from the browser's trace.
 import type { Figure, TimelineStep } from "./figure";
 import type { Suite } from "./suite";
 import { openBenchPage } from "./support/browser_page";
@@ -22,6 +24,8 @@ const WARM =
   'start-up, warm: "/order_list" opened again in the running module, from the host\'s push to its first consume row presented';
 const SLOW_LIST_MS = 150;
 const SLOW = `start-up, cold, the consume list answered after ${SLOW_LIST_MS} ms: a fresh web view opening "/order_list" to its first consume row presented`;
+const FLOOR =
+  "start-up, cold, the floor: a fresh web view with a page that only says Bridge.ready, takes the push, asks for the token, fetches the first consume page and writes its rows as plain HTML";
 const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
 const BASELINE = "a static HTML copy of that first screen";
 const TIMEOUT_MS = 30_000;
@@ -169,7 +173,7 @@ export const startupSuite: Suite = {
   async run(env) {
     const staticPage = await staticFirstScreen(env);
     if (!staticPage)
-      return [COLD, NAMED, SLOW, WARM].map((name) => ({
+      return [COLD, NAMED, SLOW, FLOOR, WARM].map((name) => ({
         kind: "unavailable",
         name,
         reason: '"/order_list" has not landed',
@@ -187,6 +191,11 @@ export const startupSuite: Suite = {
     const named = await coldFigure(NAMED, { ...user, nameRoute: true }, 1.3);
     // What asking for the data first buys once the back end takes a phone network's time.
     const slow = await withListLatency(env, SLOW_LIST_MS, () => coldFigure(SLOW, user));
+    // What any page that speaks this bridge and asks for its data this way takes at the least.
+    const floor = await coldFigure(FLOOR, {
+      ...user,
+      frame: `/entries/floor/index.html?mock=${encodeURIComponent(env.mockOrigin)}`,
+    });
     const warm = await paired(
       env,
       WARM,
@@ -200,6 +209,7 @@ export const startupSuite: Suite = {
       cold,
       named,
       slow,
+      floor,
       warm,
       {
         kind: "single",
