@@ -40,7 +40,8 @@ describe("parseJsonTextInSlices", () => {
   test("reads every JSON text as the one-go parser does", async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.json(),
+        // Any code unit: control characters and lone surrogates come as \u escapes.
+        fc.json({ stringUnit: "binary" }),
         fc.integer({ min: 1, max: 12 }),
         fc.array(fc.nat(), { maxLength: 6 }),
         async (text, size, cuts) => {

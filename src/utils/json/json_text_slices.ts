@@ -19,6 +19,7 @@ const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
 const COLON = 0x3a;
+const LETTER_U = 0x75;
 
 function isSpace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
@@ -81,7 +82,33 @@ class SlicedReader {
     }
     const end = yield* this.scalarEnd(start);
     this.at = end;
-    return parseJsonText(this.text.slice(start, end));
+    return code === QUOTE ? yield* this.string(start, end) : parseJsonText(this.text.slice(start, end));
+  }
+
+  /**
+   * The string literal from `start` to `end`; one longer than a slice is read a slice at a time
+   * and its pieces joined, each cut where no escape is split.
+   */
+  private *string(start: number, end: number): Generator<void, string> {
+    if (end - start <= this.sliceChars) return parseJsonText(this.text.slice(start, end)) as string;
+    const { text } = this;
+    const close = end - 1;
+    // A literal that does not close fails as it does in one go.
+    if (text.charCodeAt(close) !== QUOTE || close === start)
+      return parseJsonText(text.slice(start, end)) as string;
+    let value = "";
+    let from = start + 1;
+    while (from < close) {
+      const limit = Math.min(close, from + this.sliceChars);
+      let index = from;
+      while (index < limit)
+        index += text.charCodeAt(index) !== BACKSLASH ? 1 : text.charCodeAt(index + 1) === LETTER_U ? 6 : 2;
+      const to = Math.min(index, close);
+      value += parseJsonText(`"${text.slice(from, to)}"`) as string;
+      from = to;
+      yield;
+    }
+    return value;
   }
 
   private *array(): Generator<void, JsonValue> {
@@ -115,7 +142,7 @@ class SlicedReader {
       const keyStart = this.at;
       if (this.text.charCodeAt(keyStart) !== QUOTE) malformed("no key", keyStart);
       this.at = yield* this.scalarEnd(keyStart);
-      const key = parseJsonText(this.text.slice(keyStart, this.at)) as string;
+      const key = yield* this.string(keyStart, this.at);
       this.skipSpace();
       if (this.text.charCodeAt(this.at++) !== COLON) malformed("no colon after a key", this.at - 1);
       const value = yield* this.value();
