@@ -14,6 +14,7 @@ import { HttpApiFactory } from "./net/http_api_factory";
 import { NoHostPage } from "./page/no_host_page";
 import { LOADING_FRAME_URLS } from "./res/app_images";
 import { FirstConsumePage } from "./page/order_list/first_consume_page";
+import { DateUtils } from "./utils/date_utils";
 import { restoreContainers } from "./router/container_restore";
 import { namedFirstRoute } from "./router/named_first_route";
 
@@ -39,9 +40,11 @@ export function main(win: Window & DetectableWindow): void {
   if (named) FirstConsumePage.startNamed(named);
   sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
   // While the host answers: the first page shows the loading view at once, so its frames are
-  // decoded by then, and the HTTP client is made here rather than inside the host's push.
+  // decoded by then, the HTTP client is made here rather than inside the host's push, and the
+  // rows' date parser is compiled here rather than in the frame of the first rows.
   preloadFrames(LOADING_FRAME_URLS);
   HttpApiFactory.of();
+  DateUtils.prepare();
 }
 
 main(window as Window & DetectableWindow);
