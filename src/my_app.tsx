@@ -15,7 +15,6 @@ import { appNavigatorOptions } from "./router/app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
 import { AppFontFamilies } from "./res/app_font_families";
 import { AppLogs } from "./env/log_utils";
-import { FontWarmUp } from "./widget/font_warm_up";
 import { NEVORA_REFRESH_HEADER, NevoraRefreshHeader } from "./widget/nevora_refresh_header";
 
 /** The app's refresh header, its mode changes written to the app log. */
@@ -80,7 +79,6 @@ export class MyAppState extends Component {
                 height: "100%",
               }}
             >
-              <FontWarmUp />
               <NavigatorView
                 navigatorKey={Application.of().navigatorKey!}
                 options={this.navigatorOptions}
