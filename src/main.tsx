@@ -14,8 +14,6 @@ import { HttpApiFactory } from "./net/http_api_factory";
 import { NoHostPage } from "./page/no_host_page";
 import { LOADING_FRAME_URLS } from "./res/app_images";
 import { FirstConsumePage } from "./page/order_list/first_consume_page";
-import { DateUtils } from "./utils/date_utils";
-import { nextTask } from "./utils/next_task";
 import { restoreContainers } from "./router/container_restore";
 import { namedFirstRoute } from "./router/named_first_route";
 
@@ -40,16 +38,10 @@ export function main(win: Window & DetectableWindow): void {
   const named = namedFirstRoute(win.location.search);
   if (named) FirstConsumePage.startNamed(named);
   sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
-  // While the host answers, once the start-up's messages have gone (a frame's messages to its
-  // host leave in tasks of their own after this one, behind the loading frames' responses if
-  // those were asked for here): the first page shows the loading view at once, so its frames are
-  // decoded by then; the HTTP client is made here rather than inside the host's push; the rows'
-  // date parser is compiled here rather than in the frame of the first rows.
-  void nextTask().then(() => {
-    preloadFrames(LOADING_FRAME_URLS);
-    HttpApiFactory.of();
-    DateUtils.prepare();
-  });
+  // While the host answers: the first page shows the loading view at once, so its frames are
+  // decoded by then, and the HTTP client is made here rather than inside the host's push.
+  preloadFrames(LOADING_FRAME_URLS);
+  HttpApiFactory.of();
 }
 
 main(window as Window & DetectableWindow);

@@ -2,8 +2,6 @@ import { isValid, lightFormat, parseISO } from "date-fns";
 
 const PATTERN = "yyyy-MM-dd HH:mm";
 const PLACEHOLDER = "--";
-/** A date-time with every part the parser reads: fraction of a second and a zone. */
-const SAMPLE = "2021-03-05T09:07:05.123+08:00";
 
 /** The back ends' time texts in the one display form of the screens. */
 export const DateUtils = {
@@ -19,14 +17,5 @@ export const DateUtils = {
 
   formatDateTime(dateTime: Date): string {
     return lightFormat(dateTime, PATTERN);
-  },
-
-  /**
-   * Formats one sample date-time and drops it: the first call compiles the parser and its
-   * patterns (several ms on a slow phone), which is better done while the module waits for the
-   * host than in the frame that builds the first rows.
-   */
-  prepare(): void {
-    DateUtils.format(SAMPLE);
   },
 };
