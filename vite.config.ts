@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { bundleSettings } from "./scripts/build/bundle_plugins.ts";
+import { COMPILE_ALL_HINT } from "./scripts/build/compile_hint.ts";
 
 export default defineConfig(({ command, mode }) => {
   const bundle = bundleSettings(import.meta.dirname, command, mode);
@@ -19,6 +20,8 @@ export default defineConfig(({ command, mode }) => {
       // may go (keeping those too cost 3 KB gzipped).
       rolldownOptions: {
         output: {
+          // After minification, which would drop it: it has to be the file's first line.
+          postBanner: COMPILE_ALL_HINT,
           minify: {
             compress: { keepNames: { function: false, class: true } },
             mangle: { keepNames: { function: false, class: true } },

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabilities";
 import { DEPLOY_HOST_KEYS, type DeployHosts } from "../deploy-hosts";
 import { LOCAL_CHECK_MODE } from "./bundle_plugins";
+import { COMPILE_ALL_HINT } from "./compile_hint";
 import type { BundleManifest } from "./bundle_manifest";
 import { bundleSources, contentSecurityPolicy, LOOPBACK_PAGES } from "./content_security_policy";
 import { FILE_ORIGINS_KEY } from "./file_sources";
@@ -131,6 +132,12 @@ describe("the production bundle", () => {
       expect(readFileSync(join(dist, script), "utf8")).not.toContain(
         "Undefined component passed to createElement()",
       );
+  });
+
+  test("each script opens with the hint to compile all its functions up front", () => {
+    const scripts = filesOf(dist).filter((path) => path.endsWith(".js"));
+    for (const script of scripts)
+      expect(readFileSync(join(dist, script), "utf8").split("\n", 1)[0]).toBe(COMPILE_ALL_HINT);
   });
 
   test("no asset is inlined as a data: address, which the policy would refuse", () => {
