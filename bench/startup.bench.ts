@@ -25,7 +25,7 @@ const WARM =
 const SLOW_LIST_MS = 150;
 const SLOW = `start-up, cold, the consume list answered after ${SLOW_LIST_MS} ms: a fresh web view opening "/order_list" to its first consume row presented`;
 const FLOOR =
-  "start-up, cold, the floor: a fresh web view with a page that only says Bridge.ready, takes the push, asks for the token, fetches the first consume page and writes its rows as plain HTML";
+  "start-up, cold, the floor: a fresh web view with a page that only says Bridge.ready, takes the push, asks for the token, fetches the first consume page and writes its rows as plain elements";
 const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
 const BASELINE = "a static HTML copy of that first screen";
 const TIMEOUT_MS = 30_000;
