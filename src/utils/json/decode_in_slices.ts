@@ -10,8 +10,11 @@ export interface DecodeSliceOptions extends Pacing {
   sliceElements?: number;
 }
 
-/** A list up to this long is decoded in one go. */
-const SHORT_LIST = 8;
+/**
+ * A list up to this long (a page of the back end's 20, say) is decoded in one go: in slices, each
+ * pause would let a frame of the loading view in before the rows, for a task that is short anyway.
+ */
+const SHORT_LIST = 50;
 /** What one slice should take: a slice over it makes the next one smaller. */
 const SLICE_MS = 2;
 const MAX_SLICE = 400;
