@@ -9,7 +9,7 @@ import type { Figure } from "./figure";
 import type { PairedSamples } from "./stats";
 import type { Suite } from "./suite";
 import type { BenchEnvironment } from "./support/environment";
-import { CPU_SLOWDOWN } from "./support/browser_page";
+import { CPU_SLOWDOWN, PHONE } from "./support/browser_page";
 import { launchPipeBrowser, type PipeBrowser, type PipeSession } from "./support/cdp_pipe";
 import type { Shown } from "./support/hosted_page";
 import { CONSUME_ROW, USERS } from "./support/order_screens";
@@ -42,12 +42,7 @@ type Watched = { tasks: [number, number][]; answered: number | undefined };
 /** A page of the pipe browser as a phone shows it, at the bench's CPU slowdown. */
 async function phonePage(browser: PipeBrowser): Promise<PipeSession & { close(): Promise<void> }> {
   const page = await browser.newPage();
-  await page.send("Emulation.setDeviceMetricsOverride", {
-    width: 390,
-    height: 844,
-    deviceScaleFactor: 2,
-    mobile: true,
-  });
+  await page.send("Emulation.setDeviceMetricsOverride", { ...PHONE, mobile: true });
   await page.send("Emulation.setTouchEmulationEnabled", { enabled: true });
   await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return page;

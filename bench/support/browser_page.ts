@@ -3,6 +3,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
 export const CPU_SLOWDOWN = 4;
+/** The phone every screen figure is taken on, in CSS pixels. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 } as const;
 
 export interface BenchPage {
   page: Page;
@@ -15,8 +17,8 @@ export interface BenchPage {
 /** A fresh context (empty cache, no state) with one page, throttled. */
 export async function openBenchPage(browser: Browser): Promise<BenchPage> {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });

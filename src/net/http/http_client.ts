@@ -9,7 +9,7 @@ import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
 import { nextSlice, RequestAborted } from "./request_scope";
 
-/** A body this long took a while to join: parsing it starts in a task of its own. */
+/** A body this long took many steps to read: parsing it starts in a task of its own. */
 const LONG_TEXT = 1024 * 1024;
 
 export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
