@@ -124,7 +124,8 @@ describe("the about page on the development host", () => {
     await expect.poll(() => page.count()).toBe(0);
     await swipe();
     await host.page.getByTestId("host-home").waitFor();
-    expect(await settings.count()).toBe(0);
+    // The module takes a popped page down a moment after the host has closed its container.
+    await expect.poll(() => settings.count()).toBe(0);
     await host.page.close();
   });
 });
