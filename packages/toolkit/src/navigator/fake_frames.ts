@@ -16,6 +16,11 @@ export class FakeFrames implements FrameScheduler {
     };
   }
 
+  /** How many frame callbacks are waiting. */
+  get waiting(): number {
+    return this.pending.length;
+  }
+
   /** Moves the clock by `ms` and runs the frames that were waiting. */
   advance(ms: number): void {
     this.time += ms;

@@ -8,6 +8,7 @@ import type { PageRoute } from "./page_route";
 import type { PageTransitionStyle, PageTransitionsTheme } from "./page_transitions_theme";
 import { windowFrameScheduler, type FrameScheduler } from "./route_animation";
 import { RouteHost } from "./route_host";
+import { pushMoves } from "./push_moves";
 import { TransitionStack } from "./transition_stack";
 
 export interface NavigatorViewProps {
@@ -60,7 +61,12 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   constructor(props: NavigatorViewProps) {
     super(props);
     this.navigator = new NavigatorState(props.options);
-    this.stack = new TransitionStack(this.navigator, props.scheduler ?? windowFrameScheduler(window));
+    // A run that moves nothing would only spend frames, and hold the page's focus back until it ends.
+    this.stack = new TransitionStack(
+      this.navigator,
+      props.scheduler ?? windowFrameScheduler(window),
+      (route, below) => pushMoves(this.props.transitionsTheme.builderFor(this.props.platform), route, below),
+    );
   }
 
   override componentDidMount(): void {

@@ -23,9 +23,9 @@ const slide: PageTransitionsBuilder = {
 };
 
 test.each([
-  ["a page that shows at once draws at its push and when its run ends", "/still", 2, 3],
-  ["a page that slides draws on every frame of its run", "/slides", 19, 21],
-])("%s", async (_case, name, atLeast, atMost) => {
+  ["a page that shows at once draws once, at its push, and asks for no frame", "/still", 1, 1, false],
+  ["a page that slides draws on every frame of its run", "/slides", 19, 21, true],
+])("%s", async (_case, name, atLeast, atMost, runs) => {
   const key = new NavigatorKey("renders");
   const frames = new FakeFrames();
   render(
@@ -42,6 +42,7 @@ test.each([
   );
   const renders = vi.spyOn(NavigatorView.prototype, "render");
   act(() => void key.currentState?.pushNamed(name));
+  expect(frames.waiting > 0).toBe(runs);
   // One frame at a time, each drawn before the next, past the run's 300 ms.
   for (let frame = 0; frame < 30; frame++) act(() => frames.advance(16));
   expect(renders.mock.calls.length).toBeGreaterThanOrEqual(atLeast);

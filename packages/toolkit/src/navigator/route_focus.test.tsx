@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/preact";
+import { useEffect, useState } from "preact/hooks";
 import { afterEach, expect, test } from "vitest";
 import { resetProcessScope } from "../bridge/process_scope";
 import { FakeFrames } from "./fake_frames";
@@ -18,6 +19,21 @@ function Page({ name }: { readonly name: string }) {
   );
 }
 
+/** Builds its title only when `show` is called, as a page built a task after its push does. */
+let show: () => void = () => {};
+function LatePage() {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    show = () => setBuilt(true);
+  }, []);
+  return (
+    <div>
+      {built && <h1>late title</h1>}
+      <button type="button">late control</button>
+    </div>
+  );
+}
+
 function mount() {
   const key = new NavigatorKey("focus");
   const frames = new FakeFrames();
@@ -27,7 +43,10 @@ function mount() {
       options={{
         routes: { "/": () => <Page name="/" /> },
         onGenerateRoute: (settings) =>
-          new PageRoute({ settings, builder: () => <Page name={settings.name} /> }),
+          new PageRoute({
+            settings,
+            builder: () => (settings.name.startsWith("/late") ? <LatePage /> : <Page name={settings.name} />),
+          }),
       }}
       platform="android"
       transitionsTheme={platformPageTransitionsTheme()}
@@ -70,4 +89,18 @@ test("a page without a title takes focus itself, and a page shown again without 
   expect(document.activeElement?.getAttribute("data-route")).toBe("/untitled");
   step(() => navigator.pop());
   expect(focused()).toBe("/list");
+});
+
+test("a page whose title is built after its push holds focus until the title is in, unless focus moved on", async () => {
+  const { navigator, step } = mount();
+  step(() => void navigator.pushNamed("/late"));
+  expect(document.activeElement?.getAttribute("data-route")).toBe("/late");
+  await act(() => show());
+  expect(focused()).toBe("late title");
+
+  step(() => navigator.pop());
+  step(() => void navigator.pushNamed("/late-again"));
+  screen.getByText("late control").focus();
+  await act(() => show());
+  expect(focused()).toBe("late control");
 });

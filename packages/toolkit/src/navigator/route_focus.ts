@@ -21,9 +21,23 @@ export function focusWithoutScroll(target: HTMLElement): void {
 /**
  * Where focus goes when a page becomes the top one: a pushed page's title; a page shown again by a
  * pop gets back the control that was focused in it when it was covered (the one that opened the
- * page above), or its title when that control has gone.
+ * page above), or its title when that control has gone. A page whose title is not built yet takes
+ * focus itself, and hands it to the title once that is in, unless focus has moved on meanwhile.
+ * Returns what stops that wait.
  */
-export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | null): void {
+export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | null): () => void {
   const back = lastFocused && lastFocused.isConnected && page.contains(lastFocused) ? lastFocused : null;
-  focusWithoutScroll(back ?? titleOf(page));
+  const target = back ?? titleOf(page);
+  focusWithoutScroll(target);
+  const View = page.ownerDocument.defaultView;
+  if (target !== page || !View) return () => {};
+  const watch = new View.MutationObserver(() => {
+    if (page.ownerDocument.activeElement !== page) return watch.disconnect();
+    const title = titleOf(page);
+    if (title === page) return;
+    watch.disconnect();
+    focusWithoutScroll(title);
+  });
+  watch.observe(page, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }

@@ -32,7 +32,8 @@ export function RouteHost(props: RouteHostProps) {
   // Once the page is in place, so a tap on the page below still lands meanwhile; and never inside
   // the tap that opened it, where laying the page out would hold back its first paint.
   useEffect(() => {
-    if (inPlace && takesFocus && element.current) focusShownPage(element.current, lastFocused.current);
+    if (!inPlace || !takesFocus || !element.current) return undefined;
+    return focusShownPage(element.current, lastFocused.current);
   }, [inPlace]);
   const moved = placement.translateX !== 0 || placement.translateY !== 0;
   return (

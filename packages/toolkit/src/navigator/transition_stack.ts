@@ -14,11 +14,14 @@ interface Entry extends TransitionEntry {
   exiting: boolean;
 }
 
+/** Whether pushing `route` over `below` moves anything on screen. */
+export type PushMoves = (route: PageRoute, below: PageRoute | undefined) => boolean;
+
 /**
  * What the navigator view draws: the navigator's routes in order, each with its animation, plus a
- * popped route for as long as it slides out. A pushed route runs in from 0 (one pushed in place
- * starts in place); a route popped from
- * the top runs out to 0; routes that leave while covered go at once.
+ * popped route for as long as it slides out. A pushed route runs in from 0; one pushed in place,
+ * or whose run would move nothing, starts in place. A route popped from the top runs out to 0;
+ * routes that leave while covered go at once.
  */
 export class TransitionStack {
   private readonly list: Entry[] = [];
@@ -29,6 +32,7 @@ export class TransitionStack {
   constructor(
     private readonly navigator: NavigatorState,
     private readonly scheduler: FrameScheduler,
+    private readonly pushMoves: PushMoves = () => true,
   ) {
     for (const route of navigator.routes) this.list.push(this.entry(route, 1));
     this.knownLength = navigator.routes.length;
@@ -84,7 +88,8 @@ export class TransitionStack {
     routes.forEach((route, index) => {
       if (this.list.some((entry) => entry.route === route)) return;
       const isTop = index === routes.length - 1;
-      const runsIn = isTop && pushed && !this.navigator.arrivedInPlace(route);
+      const runsIn =
+        isTop && pushed && !this.navigator.arrivedInPlace(route) && this.pushMoves(route, routes[index - 1]);
       const entry = this.entry(route, runsIn ? 0 : 1);
       if (isTop) this.list.push(entry);
       else this.list.splice(this.list.findIndex((other) => other.route === routes[index - 1]) + 1, 0, entry);
