@@ -96,11 +96,12 @@ test("a page whose title is built after its push holds focus until the title is 
   step(() => void navigator.pushNamed("/late"));
   expect(document.activeElement?.getAttribute("data-route")).toBe("/late");
   await act(() => show());
-  expect(focused()).toBe("late title");
+  await expect.poll(focused).toBe("late title");
 
   step(() => navigator.pop());
   step(() => void navigator.pushNamed("/late-again"));
   screen.getByText("late control").focus();
   await act(() => show());
+  await new Promise((settled) => setTimeout(settled, 100));
   expect(focused()).toBe("late control");
 });

@@ -22,8 +22,8 @@ export function focusWithoutScroll(target: HTMLElement): void {
  * Where focus goes when a page becomes the top one: a pushed page's title; a page shown again by a
  * pop gets back the control that was focused in it when it was covered (the one that opened the
  * page above), or its title when that control has gone. A page whose title is not built yet takes
- * focus itself, and hands it to the title once that is in, unless focus has moved on meanwhile.
- * Returns what stops that wait.
+ * focus itself, and hands it to the title once that is in and drawn, unless focus has moved on
+ * meanwhile. Returns what stops that wait.
  */
 export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | null): () => void {
   const back = lastFocused && lastFocused.isConnected && page.contains(lastFocused) ? lastFocused : null;
@@ -31,13 +31,25 @@ export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | nul
   focusWithoutScroll(target);
   const View = page.ownerDocument.defaultView;
   if (target !== page || !View) return () => {};
+  let frame = 0;
+  let timer = 0;
+  const stillOnPage = () => page.ownerDocument.activeElement === page;
   const watch = new View.MutationObserver(() => {
-    if (page.ownerDocument.activeElement !== page) return watch.disconnect();
+    if (!stillOnPage()) return watch.disconnect();
     const title = titleOf(page);
     if (title === page) return;
     watch.disconnect();
-    focusWithoutScroll(title);
+    // After the frame that draws the new content: focusing earlier would lay the page out twice.
+    frame = View.requestAnimationFrame(() => {
+      timer = View.setTimeout(() => {
+        if (stillOnPage() && title.isConnected) focusWithoutScroll(title);
+      }, 0);
+    });
   });
   watch.observe(page, { childList: true, subtree: true });
-  return () => watch.disconnect();
+  return () => {
+    watch.disconnect();
+    View.cancelAnimationFrame(frame);
+    View.clearTimeout(timer);
+  };
 }
