@@ -27,7 +27,10 @@ const shownFrame = (page: Page) =>
     .getByTestId("frame-images")
     .locator("[data-frame-image]")
     .first()
-    .evaluate((element) => (element as HTMLElement).style.backgroundImage);
+    .evaluate((element) => {
+      const { backgroundImage, backgroundPosition } = (element as HTMLElement).style;
+      return `${backgroundImage} ${backgroundPosition}`;
+    });
 
 /** What changes in the running frame animations for `ms`: the kinds of change, and the elements changed. */
 function animationChanges(page: Page, ms: number) {

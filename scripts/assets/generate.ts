@@ -3,8 +3,9 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ICON_FONT } from "./icon_font";
-import { IMAGE_ASSETS, renderImage } from "./images";
+import { IMAGE_ASSETS, LOADING_SHEET, renderImage } from "./images";
 import { encodePng } from "./png";
+import { frameSheet } from "./sheet";
 import { buildTrueType } from "./truetype";
 
 export const ASSETS_ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
@@ -16,11 +17,18 @@ export interface GeneratedFile {
 }
 
 export function generateAssets(): GeneratedFile[] {
-  const images = IMAGE_ASSETS.map((asset) => {
-    const { width, height, rgba } = renderImage(asset);
-    return { path: `images/${asset.name}`, bytes: encodePng(width, height, rgba) };
-  });
-  return [...images, { path: `fonts/${ICON_FONT.family}.ttf`, bytes: buildTrueType(ICON_FONT) }];
+  const pictures = new Map(IMAGE_ASSETS.map((asset) => [asset.name, renderImage(asset)]));
+  const images = [...pictures].map(([name, { width, height, rgba }]) => ({
+    path: `images/${name}`,
+    bytes: encodePng(width, height, rgba),
+  }));
+  const frames = LOADING_SHEET.frames.map((name) => pictures.get(name)!);
+  const sheet = frameSheet({ width: frames[0]!.width, height: frames[0]!.height, frames: frames.map((f) => f.rgba) });
+  return [
+    ...images,
+    { path: `images/${LOADING_SHEET.name}`, bytes: encodePng(sheet.width, sheet.height, sheet.rgba) },
+    { path: `fonts/${ICON_FONT.family}.ttf`, bytes: buildTrueType(ICON_FONT) },
+  ];
 }
 
 function main(): void {

@@ -150,8 +150,16 @@ function loadingFrame(index: number): ImageAsset {
   };
 }
 
+const loadingFrames = Array.from({ length: LOADING_FRAMES }, (_, i) => loadingFrame(i));
+
+/** The loading frames again, in one file, as the module loads them: one load instead of sixteen. */
+export const LOADING_SHEET = {
+  name: "ic_droploading_sheet.png",
+  frames: loadingFrames.map((frame) => frame.name),
+} as const;
+
 export const IMAGE_ASSETS: readonly ImageAsset[] = [
-  ...Array.from({ length: LOADING_FRAMES }, (_, i) => loadingFrame(i)),
+  ...loadingFrames,
   errorImage,
   placeholder,
   statusImage(false),

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { LOADING_FRAME_URLS } from "../res/app_images";
+import type { SheetCell } from "hxq_ui";
+import { LOADING_FRAME_PICTURES } from "../res/app_images";
 import { NevoraProgressContentWidgetProxy } from "./nevora_progress_content_widget_proxy";
 
 afterEach(cleanup);
@@ -12,7 +13,9 @@ describe("NevoraProgressContentWidgetProxy", () => {
   test("loading: the drop animation at 48 over the sixteen frames, with 加载中... under it", () => {
     const { container } = render(<>{proxy.createProgressWidget()}</>);
     const shown = container.querySelector<HTMLElement>("[data-frame-image]")!;
-    expect(shown.style.backgroundImage).toBe(`url("${LOADING_FRAME_URLS[0]}")`);
+    const first = LOADING_FRAME_PICTURES[0] as SheetCell;
+    expect(shown.style.backgroundImage).toBe(`url("${first.sheet}")`);
+    expect([shown.style.backgroundSize, shown.style.backgroundPosition]).toEqual(["1600% 100%", "0% 0%"]);
     expect([shown.style.width, shown.style.height]).toEqual(["48px", "48px"]);
     expect(screen.getByRole("status").textContent).toBe("加载中...");
   });

@@ -89,6 +89,21 @@ describe("FrameImage", () => {
     expect(s.view.container.querySelectorAll("img")).toHaveLength(0);
   });
 
+  test("frames from a sheet load the sheet once, and each frame shows its own cell of it", () => {
+    const cells = Array.from({ length: 4 }, (_, index) => ({ sheet: "sheet.png", index, count: 4 }));
+    const s = setup({ images: cells, interval: 100 });
+    expect(cells.every(isPreloaded)).toBe(true);
+    const element = s.frame()!;
+    const positions: string[] = [];
+    for (let t = 0; t < 400; t += 5) {
+      act(() => s.frames.advance(5));
+      if (positions.at(-1) !== element.style.backgroundPosition)
+        positions.push(element.style.backgroundPosition);
+    }
+    expect(positions).toEqual(["0% 0%", "33.33333333333333% 0%", "66.66666666666666% 0%", "100% 0%"]);
+    expect([s.shown(), element.style.backgroundSize]).toEqual(["sheet.png", "400% 100%"]);
+  });
+
   test("stopping keeps the frame shown; starting runs on from it and then repeats", () => {
     const s = setup();
     s.play(200);

@@ -1,12 +1,13 @@
 import { windowFrameScheduler, type FrameScheduler } from "@nevora/toolkit";
 import { Component, createRef, type Ref } from "preact";
 import { AnimationController } from "./animation_controller";
+import { pictureBackground, samePicture, type FramePicture } from "./frame_picture";
 import { preloadFrames } from "./frame_preload";
-import { cssUrl, frameIndexAt } from "./frame_sequence";
+import { frameIndexAt } from "./frame_sequence";
 
 export interface FrameImageProps {
-  /** Addresses of the frames, in playing order. */
-  readonly images: readonly string[];
+  /** The frames' pictures, in playing order. */
+  readonly images: readonly FramePicture[];
   /** How long each frame is due, in ms. */
   readonly interval: number;
   readonly width: number;
@@ -29,8 +30,8 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) ref.current = value;
 }
 
-function sameFrames(a: readonly string[], b: readonly string[]): boolean {
-  return a === b || (a.length === b.length && a.every((image, i) => image === b[i]));
+function sameFrames(a: readonly FramePicture[], b: readonly FramePicture[]): boolean {
+  return a === b || (a.length === b.length && a.every((image, i) => samePicture(image, b[i]!)));
 }
 
 /**
@@ -40,11 +41,13 @@ function sameFrames(a: readonly string[], b: readonly string[]): boolean {
  * the one element's background picture: no render, no node added, no layout.
  */
 export class FrameImageState extends Component<FrameImageProps> {
-  images: readonly string[] = [];
+  images: readonly FramePicture[] = [];
   currentIndex = 0;
   isPlaying = false;
   private controller: AnimationController | null = null;
   private readonly shown = createRef<HTMLDivElement>();
+  /** The background last written to the shown element. */
+  private written: ReturnType<typeof pictureBackground> | null = null;
 
   constructor(props: FrameImageProps) {
     super(props);
@@ -92,6 +95,7 @@ export class FrameImageState extends Component<FrameImageProps> {
   private loadData(props: FrameImageProps): void {
     this.images = props.images;
     this.currentIndex = 0;
+    this.written = null;
     this.isPlaying = props.autoPlay;
     preloadFrames(props.images);
   }
@@ -122,10 +126,20 @@ export class FrameImageState extends Component<FrameImageProps> {
     this.controller = null;
   }
 
-  /** The shown frame is set here only, never by a render, so a render cannot leave an old one behind. */
+  /**
+   * The shown frame is set here only, never by a render, so a render cannot leave an old one
+   * behind. Only what differs from the frame before is written: a sheet's cells differ in position.
+   */
   private showFrame(): void {
-    const src = this.images[this.currentIndex];
-    this.shown.current?.style.setProperty("background-image", src === undefined ? "none" : cssUrl(src));
+    const element = this.shown.current;
+    if (!element) return;
+    const next = pictureBackground(this.images[this.currentIndex]);
+    const last = this.written;
+    const style = element.style;
+    if (last?.image !== next.image) style.setProperty("background-image", next.image);
+    if (last?.size !== next.size) style.setProperty("background-size", next.size);
+    if (last?.position !== next.position) style.setProperty("background-position", next.position);
+    this.written = next;
   }
 
   override render() {
@@ -146,8 +160,6 @@ export class FrameImageState extends Component<FrameImageProps> {
           style={{
             width: `${width}px`,
             height: `${height}px`,
-            backgroundSize: "contain",
-            backgroundPosition: "center",
             backgroundRepeat: "no-repeat",
           }}
         />

@@ -1,3 +1,5 @@
+import { pictureUrl, type FramePicture } from "./frame_picture";
+
 /** Frames loaded ahead, by address, for the life of the page: a held picture stays decoded. */
 const loaded = new Map<string, HTMLImageElement>();
 
@@ -5,9 +7,9 @@ const loaded = new Map<string, HTMLImageElement>();
  * Loads and decodes `images` now, off the main thread, so an animation of them never waits for
  * a frame and never changes the document to load one. Frames already asked for are skipped.
  */
-export function preloadFrames(images: readonly string[]): void {
+export function preloadFrames(images: readonly FramePicture[]): void {
   if (typeof Image === "undefined") return;
-  for (const src of images) {
+  for (const src of new Set(images.map(pictureUrl))) {
     if (loaded.has(src)) continue;
     const image = new Image();
     image.decoding = "async";
@@ -18,7 +20,7 @@ export function preloadFrames(images: readonly string[]): void {
   }
 }
 
-/** Whether `src` has been asked for ahead. */
-export function isPreloaded(src: string): boolean {
-  return loaded.has(src);
+/** Whether the file of `picture` has been asked for ahead. */
+export function isPreloaded(picture: FramePicture): boolean {
+  return loaded.has(pictureUrl(picture));
 }
