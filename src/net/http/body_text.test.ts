@@ -2,7 +2,7 @@ import { expect, test, vi } from "vitest";
 import { readBodyText } from "./body_text";
 
 /** A body that arrives in the given pieces of bytes. */
-function streamed(pieces: Uint8Array[]): Response {
+function streamed(pieces: Uint8Array[], headers?: HeadersInit): Response {
   return new Response(
     new ReadableStream<Uint8Array>({
       start(controller) {
@@ -10,6 +10,7 @@ function streamed(pieces: Uint8Array[]): Response {
         controller.close();
       },
     }),
+    { headers },
   );
 }
 
@@ -79,5 +80,26 @@ test("pieces that are already there are read in the same task: the work on them 
     expect(pauses).toBeGreaterThan(0);
   } finally {
     now.mockRestore();
+  }
+});
+
+test("a body that declares a small length is read whole; one over the limit or without a length is read in pieces", async () => {
+  const text = "订单".repeat(5_000);
+  const bytes = new TextEncoder().encode(text);
+  for (const [length, whole] of [
+    [bytes.length, true],
+    [64 * 1024 + 1, false],
+    [undefined, false],
+  ] as const) {
+    const headers = length === undefined ? undefined : { "content-length": String(length) };
+    let pauses = 0;
+    const read = await readBodyText(streamed([bytes.subarray(0, 1000), bytes.subarray(1000)], headers), {
+      budgetMs: 0,
+      pause: async () => {
+        pauses++;
+      },
+    });
+    expect(read.toString()).toBe(text);
+    expect([length, pauses]).toEqual([length, whole ? 0 : 2]);
   }
 });
