@@ -197,6 +197,12 @@ describe("every screen for every person", () => {
     ]);
   });
 
+  test("a page built after its push, the order list, hands focus to its title once built", async () => {
+    const { host } = await openScreen("/order_list", "android", 1);
+    await expect.poll(() => focused(host)).toBe("订单");
+    await host.page.close();
+  });
+
   test("focus goes to a pushed page's title, and back to the row that opened it when that page pops", async () => {
     const { host, page } = await openScreen("/setting", "android", 1);
     await expect.poll(() => focused(host)).toBe("设置");
