@@ -3,7 +3,8 @@
 // stopped after them.
 import { mkdirSync } from "node:fs";
 import type { WebDriver } from "selenium-webdriver";
-import { afterAll, beforeAll } from "vitest";
+import { error } from "selenium-webdriver";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startDevhost, type Devhost } from "../devhost";
 import { ARTIFACTS, required } from "../session";
 import { startDisplay, type Display } from "./display";
@@ -23,14 +24,29 @@ export function useWebKitSession(): WebKitSession {
   let devhost: Devhost | undefined;
   let display: Display | undefined;
   let webkit: WebKit | undefined;
+  const openWindow = async (on: Display) => {
+    webkit = await startWebKit(on.name, WINDOW.width, WINDOW.height);
+    await webkit.driver.manage().setTimeouts({ script: SCRIPT_TIMEOUT_MS });
+  };
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     [devhost, display] = await Promise.all([
       startDevhost({ modulePlugins: [errorRecorderPlugin()] }),
       startDisplay(WINDOW.width + 100, WINDOW.height + 100),
     ]);
-    webkit = await startWebKit(display.name, WINDOW.width, WINDOW.height);
-    await webkit.driver.manage().setTimeouts({ script: SCRIPT_TIMEOUT_MS });
+    await openWindow(display);
+  });
+  // A WebKit page that crashed takes its driver session with it: the test that saw it fails, and
+  // the next one (or its retry) gets a new window instead of failing on the dead session.
+  beforeEach(async () => {
+    if (!webkit || !display) return;
+    try {
+      await webkit.driver.getTitle();
+    } catch (cause) {
+      if (!(cause instanceof error.NoSuchSessionError)) throw cause;
+      await webkit.stop();
+      await openWindow(display);
+    }
   });
   afterAll(async () => {
     await webkit?.stop();
