@@ -32,13 +32,15 @@ export const LOADING_FRAMES: readonly AppImage[] = Array.from(
   (_, i) => `assets/images/ic_droploading_${String(i).padStart(2, "0")}.png` as const,
 );
 
+const LOADING_SHEET_URL = assetUrl("assets/images/ic_droploading_sheet.png");
+
 /**
  * The loading frames' pictures, one list for the process so frame animations keep running. They
  * come from one sheet of all sixteen, which the asset generator makes from the frames: one load at
  * start-up instead of sixteen.
  */
 export const LOADING_FRAME_PICTURES: readonly FramePicture[] = LOADING_FRAMES.map((_, index) => ({
-  sheet: assetUrl("assets/images/ic_droploading_sheet.png"),
+  sheet: LOADING_SHEET_URL,
   index,
   count: LOADING_FRAMES.length,
 }));
