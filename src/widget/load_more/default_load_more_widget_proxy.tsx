@@ -1,13 +1,17 @@
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../../res/app_colors";
 import { textSize } from "../../res/app_text_sizes";
-import { LoadMoreHelper } from "./load_more_helper";
 import type { LoadMoreWidgetProxy } from "./load_more_widget_proxy";
+
+export interface LoadMoreTextStyle {
+  readonly color: string;
+  readonly fontSize: number;
+}
 
 const FOOTER_HEIGHT = 50;
 
-function Footer({ children }: { children: ComponentChildren }) {
-  const { color, fontSize } = LoadMoreHelper.of().textStyle;
+function Footer({ style, children }: { style: LoadMoreTextStyle; children: ComponentChildren }) {
+  const { color, fontSize } = style;
   return (
     <div
       style={{
@@ -27,23 +31,25 @@ function Footer({ children }: { children: ComponentChildren }) {
 
 const rule = <span style={{ width: "24px", height: "1px", background: AppColors.footerRule }} />;
 
-/** The plain footers: one line of light text, 50 high, centred. */
+/** The plain footers: one line of light text, 50 high, centred, in the style read at each render. */
 export class DefaultLoadMoreWidgetProxy implements LoadMoreWidgetProxy {
+  constructor(private readonly textStyle: () => LoadMoreTextStyle) {}
+
   createNormalWidget() {
-    return <Footer>点击加载更多</Footer>;
+    return <Footer style={this.textStyle()}>点击加载更多</Footer>;
   }
 
   createDraggingWidget() {
-    return <Footer>正在加载,请稍后...</Footer>;
+    return <Footer style={this.textStyle()}>正在加载,请稍后...</Footer>;
   }
 
   createLoadingWidget() {
-    return <Footer>正在加载,请稍后...</Footer>;
+    return <Footer style={this.textStyle()}>正在加载,请稍后...</Footer>;
   }
 
   createLoadedAllWidget() {
     return (
-      <Footer>
+      <Footer style={this.textStyle()}>
         {rule}
         <span style={{ margin: "0 6px", whiteSpace: "pre" }}>{" 没有更多内容了哦 "}</span>
         {rule}
@@ -52,6 +58,6 @@ export class DefaultLoadMoreWidgetProxy implements LoadMoreWidgetProxy {
   }
 
   createErrorWidget() {
-    return <Footer>加载失败,点击重新加载</Footer>;
+    return <Footer style={this.textStyle()}>加载失败,点击重新加载</Footer>;
   }
 }

@@ -7,6 +7,6 @@ export { LoadMoreStatus } from "./load_more_status";
 export type { LoadMoreWidgetProxy } from "./load_more_widget_proxy";
 export { DefaultLoadMoreWidgetProxy } from "./default_load_more_widget_proxy";
 export { LoadMoreHelper } from "./load_more_helper";
-export type { LoadMoreTextStyle } from "./load_more_helper";
+export type { LoadMoreTextStyle } from "./default_load_more_widget_proxy";
 export { wrapLoadMoreBuilder } from "./wrap_load_more_builder";
 export type { WrapLoadMoreOptions } from "./wrap_load_more_builder";
