@@ -36,7 +36,7 @@ export { readBridgeReadyReply, sendBridgeReady } from "./platform/bridge_ready";
 export type { BridgeReadyReply } from "./platform/bridge_ready";
 export { PROTOCOL_VERSION, TOOLKIT_CALLS } from "./bridge/host_capabilities";
 export { currentPlatform } from "./platform/current_platform";
-export { applyTextScale, frameTextScale, TEXT_SCALE_RANGE } from "./platform/text_scale";
+export { applyTextScale, frameTextScale, TEXT_SCALE_RANGE } from "./bridge/text_scale";
 export { PLATFORM_CHANNEL } from "./platform/platform_channel";
 export { SystemNavigator } from "./platform/system_navigator";
 export { SystemChrome } from "./system_chrome/system_chrome";

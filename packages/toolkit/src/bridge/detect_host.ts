@@ -1,7 +1,7 @@
 import { createFrameTransport, type MessageSource, type PostTarget } from "./frame_transport";
 import { createNativeTransport, type NativeWindow } from "./native_transport";
 import type { HostPlatform, Transport } from "./transport";
-import { frameTextScale } from "../platform/text_scale";
+import { frameTextScale } from "./text_scale";
 
 export type HostKind = "android" | "ios" | "frame";
 
