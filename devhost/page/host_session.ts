@@ -8,7 +8,7 @@ import {
 } from "@nevora/toolkit";
 import { ContainerStack } from "./containers/container_stack";
 import { parseRouterChain, type ModulePages } from "./containers/module_pages";
-import { moduleRouter } from "./containers/module_router";
+import { moduleRouter } from "./module_router";
 import type { EnvSettingsStore } from "./env_settings";
 import { SERVICE_CHANNEL } from "./host_methods/channels";
 import { HostMethodRegistry, hostMethods, type HostContext, type HostMethod } from "./host_methods/index";

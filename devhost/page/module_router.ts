@@ -1,6 +1,6 @@
 import { LIFECYCLE_CHANNEL } from "@nevora/toolkit";
-import { ROUTER_CHANNEL } from "../host_methods/channels";
-import type { ModuleRouter } from "./container_stack";
+import { ROUTER_CHANNEL } from "./host_methods/channels";
+import type { ModuleRouter } from "./containers/container_stack";
 
 /** Sends one call to the module and settles with its reply. */
 export type ModuleCall = (channel: string, method: string, args?: unknown) => Promise<unknown>;
