@@ -2,13 +2,9 @@
 // checked-in example (said out loud, so nobody ships example hosts by accident). Plain http is
 // only ever a host on this machine (the mock back ends), and never in a production build.
 import { existsSync, readFileSync } from "node:fs";
+import type { DeployHosts } from "../src/env/deploy_hosts";
 
-export interface DeployHosts {
-  devServiceHost: string;
-  releaseServiceHost: string;
-  devPageHost: string;
-  releasePageHost: string;
-}
+export type { DeployHosts };
 
 /** The environment setting that names each host. */
 export const DEPLOY_HOST_KEYS: Readonly<Record<keyof DeployHosts, string>> = {

@@ -1,4 +1,10 @@
-import type { DeployHosts } from "../../scripts/deploy-hosts";
+/** The four hosts of the address tables; the build reads them from its settings. */
+export interface DeployHosts {
+  devServiceHost: string;
+  releaseServiceHost: string;
+  devPageHost: string;
+  releasePageHost: string;
+}
 
 declare const __NEVORA_HOSTS__: DeployHosts;
 
