@@ -9,13 +9,12 @@ import {
 import { OrderConsumeListFragment } from "./fragment/order_consume_list_fragment";
 import { OrderRechargeListFragment } from "./fragment/order_recharge_list_fragment";
 import type { FirstConsumePageRequest } from "./order_list/first_consume_page";
+import type { OrderListRouteProps } from "./order_list/order_list_page_props";
 import { initialTabIndex, ORDER_TABS } from "./order_list/tab_data";
 import { BasePageState } from "./page_state/base_page_state";
 import { AppWidgetUtils } from "./widget_utils";
 
-export interface OrderListPageProps {
-  /** The key of the tab to open first, from the route's "type". */
-  readonly type?: string;
+export interface OrderListPageProps extends OrderListRouteProps {
   /** The consume list's page 1, asked for when the route was made. */
   readonly firstPage?: FirstConsumePageRequest | undefined;
 }
