@@ -1,5 +1,5 @@
 import { EnvComponent } from "../channel/component/env_component";
-import { isLogEnabled } from "./env_config";
+import { isLogEnabled } from "../model/env_config";
 import { ConsoleOutput } from "../utils/console_output";
 
 /** The module's one log function; its lines go to `ConsoleOutput`. */

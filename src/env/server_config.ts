@@ -1,6 +1,6 @@
 import { EnvComponent } from "../channel/component/env_component";
 import { deployHosts } from "./deploy_hosts";
-import { ENV } from "./env_config";
+import { ENV } from "../model/env_config";
 
 /** The back-end services with addresses. */
 export const ServerType = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ENV } from "../../env/env_config";
+import { ENV } from "../../model/env_config";
 import { FakeHost, type HostAnswer } from "../../testing/fake_host";
 import { initComponents } from "../index";
 import { EnvComponent } from "./env_component";

@@ -1,5 +1,5 @@
 import { processScoped } from "@nevora/toolkit";
-import { parseEnvConfig, type EnvConfig } from "../../env/env_config";
+import { parseEnvConfig, type EnvConfig } from "../../model/env_config";
 import { ServiceComponent } from "./service_component";
 
 /**

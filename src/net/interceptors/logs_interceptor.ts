@@ -1,6 +1,6 @@
 import { cutText, processScoped } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
-import { isLogEnabled } from "../../env/env_config";
+import { isLogEnabled } from "../../model/env_config";
 import { writeJsonText } from "../../utils/json/json_text";
 import { ConsoleOutput } from "../../utils/console_output";
 import type { HttpFailure } from "../http/http_failure";

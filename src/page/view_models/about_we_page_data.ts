@@ -1,6 +1,6 @@
 import { Store } from "@nevora/toolkit";
 import { EnvComponent } from "../../channel/component/env_component";
-import type { EnvConfig } from "../../env/env_config";
+import type { EnvConfig } from "../../model/env_config";
 import { outside, type ShownText } from "../../utils/shown_text";
 
 /** The about page's state: the host's configuration, for the app's name and version. */
