@@ -1,7 +1,7 @@
 import { ProgressContentHelper } from "hxq_ui";
 import { NavigatorKey, processScoped, type RouteSettings, type SystemUiOverlayStyle } from "@nevora/toolkit";
 import { appSystemUiOverlayStyle } from "./app_theme";
-import { initComponents } from "./channel/index";
+import { initComponents } from "./init_components";
 import type { PageRouterNode } from "./router/page_router_node";
 import { getPageRouterNode, popRouterPage, pushRouterPage, routerState } from "./router/router_state";
 import { AppFonts } from "./env/font_utils";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FakeHost } from "../testing/fake_host";
-import { initComponents } from "./index";
+import { initComponents } from "../init_components";
 import type { HXQMethodCallHandler } from "./hxq_method_call_handler";
 import { HXQMethodChannel } from "./hxq_method_channel";
 

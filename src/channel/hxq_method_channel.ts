@@ -3,7 +3,7 @@ import type { HXQMethodCallHandler } from "./hxq_method_call_handler";
 
 const SEPARATOR = "::";
 
-/** How a channel writes its log line: `AppLogs.i`, handed in by the channel index. */
+/** How a channel writes its log line: `AppLogs.i`, handed in at start-up. */
 export type ChannelLog = (messageSupplier: () => string) => unknown;
 
 const channels = processScoped(() => ({

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { useMockServer } from "../../devhost/mock/testing";
-import { initComponents } from "../channel/index";
+import { initComponents } from "../init_components";
 import { deployHosts } from "../env/deploy_hosts";
 import { FakeHost } from "../testing/fake_host";
 import { HttpApiFactory } from "./http_api_factory";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ENV } from "../../model/env_config";
 import { FakeHost, type HostAnswer } from "../../testing/fake_host";
-import { initComponents } from "../index";
+import { initComponents } from "../../init_components";
 import { EnvComponent } from "./env_component";
 
 const SERVICE = "zelta.flutter.core/service_channel";

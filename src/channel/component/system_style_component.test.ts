@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FakeHost } from "../../testing/fake_host";
 import { AppFonts } from "../../env/font_utils";
-import { initComponents } from "../index";
+import { initComponents } from "../../init_components";
 import { SystemStyleComponent } from "./system_style_component";
 
 const SYSTEM = "zelta.flutter.core/system_channel";

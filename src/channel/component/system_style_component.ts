@@ -6,7 +6,6 @@ import {
   type SystemUiOverlayStyle,
 } from "@nevora/toolkit";
 import { appSystemUiOverlayStyle } from "../../app_theme";
-import { AppFonts } from "../../env/font_utils";
 import { SystemComponent } from "./system_component";
 
 /** A text argument of "/loadCustomFont": absent or null reads as absent, any other kind fails the call. */
@@ -18,6 +17,9 @@ function optionalText(args: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
+/** Loads a font family from a file the host keeps; absent or empty names do nothing, failures stay quiet. */
+export type FontLoad = (familyName?: string, filePath?: string) => Promise<void>;
+
 /**
  * The host's system bars and fonts ("_system_style" on the system channel). Made once, it sends
  * the application's bar style at once without waiting for the answer.
@@ -25,6 +27,9 @@ function optionalText(args: Record<string, unknown>, key: string): string | unde
 export class SystemStyleComponent extends SystemComponent {
   /** The one instance, made on first use. */
   static readonly of = processScoped(() => new SystemStyleComponent());
+
+  /** The module's fonts sit above the channels: start-up hands in how they load. */
+  private loadFont: FontLoad | undefined;
 
   private constructor() {
     super("_system_style");
@@ -37,6 +42,11 @@ export class SystemStyleComponent extends SystemComponent {
     await this.invokeMethod("/setSystemUiOverlayStyle", { ...map, systemNavigationBarDividerColor: null });
   }
 
+  /** Hands in how "/loadCustomFont" loads a family; until then the call loads nothing. */
+  useFontLoad(load: FontLoad): void {
+    this.loadFont = load;
+  }
+
   /** Runs to its end: a malformed "/loadCustomFont" fails the call; the load itself is not waited for. */
   onMethodCall(method: string, args: unknown): void {
     if (method !== "/loadCustomFont") return;
@@ -44,6 +54,6 @@ export class SystemStyleComponent extends SystemComponent {
       throw new TypeError(`/loadCustomFont needs an argument map, got ${quoted(args ?? null)}`);
     const filePath = optionalText(args, "filePath");
     const familyName = optionalText(args, "familyName");
-    void AppFonts.loadCustomFont(familyName, filePath);
+    void this.loadFont?.(familyName, filePath);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { JsonDecodeError } from "../../utils/json/json_decode_error";
 import { FakeHost, type HostAnswer } from "../../testing/fake_host";
-import { initComponents } from "../index";
+import { initComponents } from "../../init_components";
 import { UserComponent } from "./user_component";
 
 const SERVICE = "zelta.flutter.core/service_channel";

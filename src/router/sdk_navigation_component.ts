@@ -1,9 +1,9 @@
 import { isPlainObject, ownValue, processScoped, quoted } from "@nevora/toolkit";
-import { NavigationData } from "../../model/navigation_data";
-import { NavigationType } from "../../model/e/navigation_type";
-import { AppNavigator, type HostNavigation } from "../../router/navigators";
-import { ACTIVITY_ROOT_ID, checkBookkeepingArguments } from "../../router/route_settings";
-import { RouterComponent } from "./router_component";
+import { NavigationData } from "../model/navigation_data";
+import { NavigationType } from "../model/e/navigation_type";
+import { AppNavigator, type HostNavigation } from "./navigators";
+import { ACTIVITY_ROOT_ID, checkBookkeepingArguments } from "./route_settings";
+import { RouterComponent } from "../channel/component/router_component";
 
 /** The map a host call must carry; fails the call (an error reply) otherwise. */
 function argumentMap(method: string, args: unknown): Record<string, unknown> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { NavigationType } from "../../model/e/navigation_type";
-import { NavigationData } from "../../model/navigation_data";
-import { AppNavigator } from "../../router/navigators";
-import { startRouting, type RoutingHarness } from "../../testing/routing_harness";
+import { NavigationType } from "../model/e/navigation_type";
+import { NavigationData } from "../model/navigation_data";
+import { AppNavigator } from "./navigators";
+import { startRouting, type RoutingHarness } from "../testing/routing_harness";
 import { SdkNavigationComponent } from "./sdk_navigation_component";
 
 let harness: RoutingHarness;
