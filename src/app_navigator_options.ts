@@ -1,5 +1,5 @@
 import type { NavigatorOptions } from "@nevora/toolkit";
-import { MyNavigatorObserver } from "./navigator_observer";
+import { MyNavigatorObserver } from "./router/navigator_observer";
 import { AppRouter } from "./routers";
 
 /** The module navigator: the static map with the root page, "/" first, the route factory, one observer. */

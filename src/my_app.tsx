@@ -11,7 +11,7 @@ import { Application } from "./application";
 import { appLocale, appTheme, APP_TITLE, AppThemeContext } from "./app_theme";
 import { AppLocalizationsContext } from "./localization/app_localizations";
 import { AppLocalizationsDelegate } from "./localization/app_localizations_delegate";
-import { appNavigatorOptions } from "./router/app_navigator_options";
+import { appNavigatorOptions } from "./app_navigator_options";
 import { buildPageTransitionsTheme } from "./router/page_transitions";
 import { AppFontFamilies } from "./res/app_font_families";
 import { AppLogs } from "./env/log_utils";

@@ -1,11 +1,11 @@
 import { PageRoute, PageTransitionsTheme, platformPageTransitionsTheme } from "@nevora/toolkit";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { NoAnimationPageRouter } from "./page_router";
-import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./page_transitions";
-import { AppRouteSetting } from "./route_settings";
+import { NoAnimationPageRouter } from "./router/page_router";
+import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./router/page_transitions";
+import { AppRouteSetting } from "./router/route_settings";
 import { AppRouter } from "./routers";
-import { NotFoundPage } from "../page/error_page";
-import { startRouting, type RoutingHarness } from "../testing/routing_harness";
+import { NotFoundPage } from "./page/error_page";
+import { startRouting, type RoutingHarness } from "./testing/routing_harness";
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

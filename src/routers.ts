@@ -2,17 +2,17 @@ import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
 import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
-import { AboutWePage } from "../page/about_we_page";
-import { NotFoundPage } from "../page/error_page";
-import { OrderDetailPage, orderDetailPageProps } from "../page/order_detail_page";
-import { FirstConsumePage, type FirstConsumePageRequest } from "../page/order_list/first_consume_page";
-import { orderListPageProps } from "../page/order_list/order_list_page_props";
-import { OrderListPage } from "../page/order_list_page";
-import { RootPage } from "../page/root_page";
-import { SettingPage } from "../page/setting_page";
-import { TestPage } from "../page/test_page";
-import { DeferredBuild } from "../widget/deferred_build";
-import { NoAnimationPageRouter } from "./page_router";
+import { AboutWePage } from "./page/about_we_page";
+import { NotFoundPage } from "./page/error_page";
+import { OrderDetailPage, orderDetailPageProps } from "./page/order_detail_page";
+import { FirstConsumePage, type FirstConsumePageRequest } from "./page/order_list/first_consume_page";
+import { orderListPageProps } from "./page/order_list/order_list_page_props";
+import { OrderListPage } from "./page/order_list_page";
+import { RootPage } from "./page/root_page";
+import { SettingPage } from "./page/setting_page";
+import { TestPage } from "./page/test_page";
+import { DeferredBuild } from "./widget/deferred_build";
+import { NoAnimationPageRouter } from "./router/page_router";
 import {
   AppRouteSetting,
   argumentsAfter,
@@ -21,7 +21,7 @@ import {
   getRootActivityId,
   hasRootFlag,
   PRIMARY_KEY,
-} from "./route_settings";
+} from "./router/route_settings";
 
 /**
  * Builds a page from the settings it was opened with (before the primary key was added) and the

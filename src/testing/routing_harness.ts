@@ -2,7 +2,7 @@ import { NavigatorState, type HostPlatform, type ReplyMessage } from "@nevora/to
 import { vi } from "vitest";
 import { Application } from "../application";
 import { FakeHost, type HostAnswers } from "./fake_host";
-import { appNavigatorOptions } from "../router/app_navigator_options";
+import { appNavigatorOptions } from "../app_navigator_options";
 
 const ROUTER_CHANNEL = "zelta.flutter.core/router_channel";
 
