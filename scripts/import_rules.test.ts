@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
-import { importRuleBreaks } from "./import_rules";
+import { circles } from "./import_graph";
+import { IMPORT_RULES, importRuleBreaks } from "./import_rules";
 
 test.each([
   [
@@ -16,6 +17,15 @@ test.each([
   ["packages/hxq_ui/src/a.ts", 'import { x } from "../../../src/res/dimens";', "the UI kit imports only"],
   ["devhost/page/a.ts", 'import { ENV } from "../../src/env/env_config";', "never by importing src/"],
   ["packages/toolkit/src/a.ts", 'import { FrameImage } from "hxq_ui";', "the toolkit imports nothing"],
+  [
+    "packages/toolkit/src/a.ts",
+    'import { x } from "hxq_ui/src/frame_image/x";',
+    "the toolkit imports nothing",
+  ],
+  ["src/router/routers.ts", 'import { AboutWePage } from "../page/about_we_page";', "router/ imports only"],
+  ["src/channel/component/env.ts", 'import { ENV } from "../../env/env_config";', "channel/ imports only"],
+  ["src/channel/index.ts", 'import { AppLogs } from "../env/log_utils";', "channel/ imports only"],
+  ["src/env/hosts.ts", 'import type { D } from "../../scripts/deploy-hosts";', "env/ imports only"],
 ])("%s: %s breaks the rule", (file, text, rule) => {
   const [line, ...more] = importRuleBreaks(file, text);
   expect(more).toEqual([]);
@@ -38,4 +48,18 @@ test.each([
   ["src/widget/header.tsx", 'import { FrameImage } from "hxq_ui";'],
 ])("%s: %s keeps the rules", (file, text) => {
   expect(importRuleBreaks(file, text)).toEqual([]);
+});
+
+test("the rules are an order: no folder may import one that may import it back", () => {
+  const scopes = IMPORT_RULES.map((rule) => rule.scope);
+  const mayReach = new Map(
+    IMPORT_RULES.map((rule) => [
+      rule.scope,
+      scopes.filter(
+        (scope) =>
+          scope !== rule.scope && rule.may.some((allowed) => scope.startsWith(allowed) || allowed === scope),
+      ),
+    ]),
+  );
+  expect(circles(mayReach)).toEqual([]);
 });

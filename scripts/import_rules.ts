@@ -1,6 +1,6 @@
-// The import rule of each folder, as the README's folder map states it, and the check of a file
-// against it. Tests are left out: a test may reach above its folder for fixtures.
-import path from "node:path";
+// The import rule of each folder, lowest layer first, and the check of a file against it. Tests are
+// left out: a test may reach above its folder for fixtures.
+import { importedPath } from "./import_graph";
 
 /** A folder (or file) of the repository and what it may import from the rest of the repository. */
 export interface ImportRule {
@@ -43,24 +43,24 @@ export const IMPORT_RULES: readonly ImportRule[] = [
     says: "widget/ imports only utils/, res/, app_theme and localization/",
   },
   {
-    scope: "src/env/",
-    may: ["src/utils/", "src/model/", "src/channel/", "scripts/deploy-hosts.ts"],
-    says: "env/ imports only utils/, model/, channel/ and the build's host settings reader",
+    scope: "src/channel/",
+    may: ["src/utils/", "src/app_theme.ts", "src/model/"],
+    says: "channel/ imports only utils/, app_theme and model/",
   },
   {
-    scope: "src/channel/",
-    may: ["src/utils/", "src/app_theme.ts", "src/model/", "src/env/", "src/router/"],
-    says: "channel/ imports only utils/, app_theme, model/, env/ and router/",
+    scope: "src/env/",
+    may: ["src/utils/", "src/model/", "src/channel/"],
+    says: "env/ imports only utils/, model/ and channel/",
   },
   {
     scope: "src/net/",
-    may: ["src/utils/", "src/model/", "src/env/", "src/channel/"],
-    says: "net/ imports only utils/, model/, env/ and channel/",
+    may: ["src/utils/", "src/model/", "src/channel/", "src/env/"],
+    says: "net/ imports only utils/, model/, channel/ and env/",
   },
   {
     scope: "src/router/",
-    may: [...SRC_LOW, "src/localization/", "src/model/", "src/env/", "src/page/", "src/widget/"],
-    says: "router/ imports only utils/, res/, app_theme, localization/, model/, env/, page/ and widget/",
+    may: [...SRC_LOW, "src/localization/", "src/model/", "src/channel/", "src/env/", "src/widget/"],
+    says: "router/ imports only utils/, res/, app_theme, localization/, model/, channel/, env/ and widget/",
   },
   {
     scope: "src/page/",
@@ -78,15 +78,12 @@ export const IMPORT_RULES: readonly ImportRule[] = [
   },
 ];
 
-/** Folders whose files are checked; anything else (tests, e2e, scripts, src's start-up files) is free. */
+/** Folders whose files the rules cover; tests, e2e, scripts and src's start-up files have no rule,
+ *  though every file but a test takes part in the circle check. */
 export const CHECKED_ROOTS = ["packages/", "devhost/", "src/"];
 
 // `import … from "x"`, `export … from "x"`, `import "x"` and `import("x")`.
 const SPECIFIER = /\b(?:import|export)\s[^"';]*?\bfrom\s*["']([^"']+)["']|\bimport\s*\(?\s*["']([^"']+)["']/g;
-const PACKAGES: Readonly<Record<string, string>> = {
-  "@nevora/toolkit": "packages/toolkit/src/index.ts",
-  hxq_ui: "packages/hxq_ui/",
-};
 
 const withoutExtension = (file: string) => file.replace(/\.(tsx?|mjs|js)$/, "");
 
@@ -94,16 +91,13 @@ function covers(scope: string, file: string): boolean {
   return scope.endsWith("/") ? file.startsWith(scope) : withoutExtension(file) === withoutExtension(scope);
 }
 
-/** The repository path an import names, or null for a library outside the repository. */
-function target(file: string, specifier: string): string | null {
-  if (specifier.startsWith("."))
-    return path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
-  const name = Object.keys(PACKAGES).find((pkg) => specifier === pkg || specifier.startsWith(`${pkg}/`));
-  return name === undefined ? null : (PACKAGES[name] ?? null);
-}
-
 /** Every folder of src/ may import the two packages. */
 const SRC_ALSO = ["packages/toolkit/", "packages/hxq_ui/"];
+
+/** What each import, export-from and dynamic import of a source text names. */
+export function importSpecifiers(text: string): string[] {
+  return [...text.matchAll(SPECIFIER)].map((match) => match[1] ?? match[2] ?? "");
+}
 
 /** One line per import of `file` (a repository path) that breaks its folder's rule. */
 export function importRuleBreaks(file: string, text: string): string[] {
@@ -111,9 +105,8 @@ export function importRuleBreaks(file: string, text: string): string[] {
   const rule = IMPORT_RULES.find((candidate) => covers(candidate.scope, file));
   if (!rule) return [];
   const breaks: string[] = [];
-  for (const match of text.matchAll(SPECIFIER)) {
-    const specifier = match[1] ?? match[2] ?? "";
-    const to = target(file, specifier);
+  for (const specifier of importSpecifiers(text)) {
+    const to = importedPath(file, specifier);
     const may = rule.scope.startsWith("src/") ? [...rule.may, ...SRC_ALSO] : rule.may;
     if (to === null || covers(rule.scope, to) || may.some((allowed) => covers(allowed, to))) continue;
     breaks.push(`${file} imports "${specifier}": ${rule.says}`);
