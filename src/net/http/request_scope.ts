@@ -7,11 +7,13 @@ export class RequestAborted extends Error {
 
 /**
  * The requests of one page. A request joins by taking `signal`; `close`, when the page ends,
- * aborts every one still under way (and any started later at once), so none holds a connection
- * or its answer after its page has gone.
+ * aborts every one still under way (and any started later at once) with a `RequestAborted` that
+ * says why, so none holds a connection or its answer after its page has gone.
  */
 export class RequestScope {
   private readonly controller = new AbortController();
+
+  constructor(private readonly why = "The page that made the request has ended") {}
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -22,7 +24,7 @@ export class RequestScope {
   }
 
   close(): void {
-    this.controller.abort(new RequestAborted("The page that made the request has ended"));
+    this.controller.abort(new RequestAborted(this.why));
   }
 }
 
