@@ -3,7 +3,7 @@ import type { JsonType } from "../../utils/json_utils";
 import { decodeInSlices } from "../../utils/json/decode_in_slices";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
-import { nextSlice } from "../http/request_scope";
+import { nextSlice } from "../../utils/main_thread/next_slice";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
 export abstract class ServiceApi {

@@ -1,5 +1,5 @@
 import { TextPieces } from "../../utils/text_pieces";
-import { TimeSlices, type Pacing } from "../../utils/time_slices";
+import { TimeSlices, type Pacing } from "../../utils/main_thread/time_slices";
 
 /** How much of a body is decoded in one step: well under a millisecond on a slow phone. */
 const DECODE_BYTES = 256 * 1024;

@@ -7,7 +7,8 @@ import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
-import { nextSlice, RequestAborted } from "./request_scope";
+import { nextSlice } from "../../utils/main_thread/next_slice";
+import { RequestAborted } from "./request_scope";
 
 /** A body this long took many steps to read: parsing it starts in a task of its own. */
 const LONG_TEXT = 1024 * 1024;

@@ -1,5 +1,3 @@
-import { nextTask } from "../../utils/next_task";
-
 /** What a request of a closed scope rejects with: no failure, nobody is told of it. */
 export class RequestAborted extends Error {
   override readonly name = "RequestAborted";
@@ -26,10 +24,4 @@ export class RequestScope {
   close(): void {
     this.controller.abort(new RequestAborted(this.why));
   }
-}
-
-/** Hands the main thread back between slices of a long job, and ends the job once `signal` aborts. */
-export async function nextSlice(signal?: AbortSignal): Promise<void> {
-  await nextTask();
-  if (signal?.aborted) throw signal.reason;
 }

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "./json_value";
 import { isJsonObject, setOwnEntry } from "./json_value";
-import { TimeSlices, type Pacing } from "../time_slices";
+import { TimeSlices, type Pacing } from "../main_thread/time_slices";
 
 /**
  * How a long list is decoded: `sliceElements` at a time when given, else in slices sized by how

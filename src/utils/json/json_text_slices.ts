@@ -2,7 +2,7 @@ import { JsonDecodeError } from "./json_decode_error";
 import { parseJsonText } from "./json_text";
 import { setOwnEntry, type JsonObject, type JsonValue } from "./json_value";
 import { TextPieces } from "../text_pieces";
-import { TimeSlices, type Pacing } from "../time_slices";
+import { TimeSlices, type Pacing } from "../main_thread/time_slices";
 
 /** How a long text is read: values up to `sliceChars` in one go, between the pauses of `Pacing`. */
 export interface SliceOptions extends Pacing {
