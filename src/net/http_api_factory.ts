@@ -1,7 +1,7 @@
 import { processScoped } from "@nevora/toolkit";
 import { ServerConfig, ServerType } from "../env/server_config";
 import { JQGatewayServiceApi } from "./api/jq_gateway_service_api";
-import { KaldorServiceApi } from "./api/kaldor-service_api";
+import { KaldorServiceApi } from "./api/kaldor_service_api";
 import { HttpClient } from "./http/http_client";
 import { HeaderInterceptor } from "./interceptors/header_interceptor";
 import { LogsInterceptor } from "./interceptors/logs_interceptor";

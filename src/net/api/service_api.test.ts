@@ -12,7 +12,7 @@ import { TransportError } from "../http/http_failure";
 import type { HttpRequest } from "../http/http_request";
 import { HeaderInterceptor } from "../interceptors/header_interceptor";
 import { JQGatewayServiceApi } from "./jq_gateway_service_api";
-import { KaldorServiceApi } from "./kaldor-service_api";
+import { KaldorServiceApi } from "./kaldor_service_api";
 
 const mock = useMockServer();
 let host: FakeHost;

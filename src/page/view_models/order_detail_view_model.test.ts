@@ -5,7 +5,7 @@ import { useMockServer } from "../../../devhost/mock/testing";
 import type { ConsumeOrder } from "../../model/consume_order";
 import type { Result } from "../../model/result";
 import { JQGatewayServiceApi } from "../../net/api/jq_gateway_service_api";
-import { KaldorServiceApi } from "../../net/api/kaldor-service_api";
+import { KaldorServiceApi } from "../../net/api/kaldor_service_api";
 import { HttpClient } from "../../net/http/http_client";
 import { HeaderInterceptor } from "../../net/interceptors/header_interceptor";
 import { FakeHost } from "../../testing/fake_host";
