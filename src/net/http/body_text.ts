@@ -1,7 +1,7 @@
 import { TextPieces } from "../../utils/text_pieces";
 import { TimeSlices, type Pacing } from "../../utils/main_thread/time_slices";
 
-/** How much of a body is decoded in one step: well under a millisecond on a slow phone. */
+/** How much of a body is decoded in one step: short beside a frame, so input and drawing get in between. */
 const DECODE_BYTES = 256 * 1024;
 
 /**

@@ -9,7 +9,8 @@ export interface SliceOptions extends Pacing {
   sliceChars?: number;
 }
 
-// A value this long is read in one go: about 2 ms, 8 ms on a slow phone; a page of 20 orders is 19 KB.
+// Values up to this length are read in one go, so a page of orders needs no pause, while a single read
+// stays short beside a frame even on a slow phone; the huge-page bench counts the long tasks.
 const SLICE_CHARS = 65_536;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;

@@ -1,7 +1,7 @@
 /**
  * Settles in a task of its own, after whatever input, rendering and timers are waiting: a long
- * job awaits it between slices. A message port is used because nested timers are held back by
- * at least 4 ms each.
+ * job awaits it between slices. A message port is used because browsers hold nested timers back,
+ * so a chain of zero-delay timeouts would idle between slices.
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {

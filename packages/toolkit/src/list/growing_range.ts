@@ -7,7 +7,7 @@ export const FIRST_ROWS = 1;
 export const ROWS_PER_FRAME = 2;
 /**
  * How many rows the virtualizer is told of while the first ones grow in: placing every row of a
- * page of thousands is work of its own (about 10 ms at 4x for 10,000), kept out of those frames.
+ * page of thousands is work that grows with the page, kept out of those frames.
  */
 export const GROWING_COUNT = 50;
 
