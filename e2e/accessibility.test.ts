@@ -138,6 +138,10 @@ describe("every screen for every person", () => {
       const oneLine = "width:60px;white-space:nowrap;overflow:hidden;font-size:16px";
       const medium = "font-family:alibaba_puhuiti_medium,sans-serif";
       const probe = place("div", "", "position:absolute;inset:0;background:#fff");
+      const clipped = place("div", "", "width:80px;overflow:hidden");
+      clipped.append(
+        place("div", "an ellipsis inside a box that clips too", `${oneLine};text-overflow:ellipsis`),
+      );
       probe.append(
         place("div", "cut", "height:10px;overflow:hidden;font-size:30px"),
         place("div", "a clamped title in a box lower than its line", clamp(2, "12px")),
@@ -145,6 +149,7 @@ describe("every screen for every person", () => {
         place("div", "two lines shown and the rest clamped with an ellipsis", clamp(2, "auto")),
         place("div", "one line ending in an ellipsis", `${oneLine};text-overflow:ellipsis`),
         place("div", "one line cut at the side", oneLine),
+        clipped,
         place("span", "thin", medium),
         place("span", "medium", `${medium};font-weight:500`),
         place("span", "one", "position:absolute;top:300px;left:10px"),

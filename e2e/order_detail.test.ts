@@ -4,6 +4,8 @@ import { axeViolations } from "./support/axe";
 import { HostPage } from "./support/host_page";
 import { messageTexts } from "./support/traffic_log";
 import { artifact, useDevhostSession } from "./support/session";
+import { textLayoutProblems } from "./support/text_layout";
+import { setTextSize } from "./support/text_size";
 
 const session = useDevhostSession();
 // The seeded times are Beijing times; in that zone the page shows their own digits.
@@ -537,4 +539,78 @@ describe("what the details do", () => {
       .toContain('Route argument "type" must be a value of OrderPageType');
     await host.page.close();
   });
+});
+
+describe("the consume detail's product title", () => {
+  const LONG_TITLE = "晨间策略精选：港股、美股与A股的全天候资产配置实战课程第十二期（含直播回放与课后讲义）";
+  const PHONES = [
+    [320, 568],
+    [430, 932],
+  ] as const;
+
+  test.each(["android", "ios"] as const)(
+    "on %s stays on one line cut with an ellipsis at text sizes 100, 200 and 300, on a small and a large phone",
+    async (platform) => {
+      const host = await HostPage.open(session, platform, ZONE);
+      await host.page.route(/\/consume\/[^/]+\/simple/, async (route) => {
+        const answer = await route.fetch();
+        const text = (await answer.text()).replace(
+          /"title":"(?:[^"\\]|\\.)*"/g,
+          `"title":${JSON.stringify(LONG_TITLE)}`,
+        );
+        await route.fulfill({ response: answer, body: text });
+      });
+      // Order type 1: the title is framed by 购买 and the count, the longest form.
+      await openDetail(host, "CONSUMER", "CN0000100001");
+      await waitDetail(host, "rows");
+      const cdp = await host.page.context().newCDPSession(host.page);
+      const title = host.module.locator(`${DETAIL} [data-row=product]`);
+      const seen: Record<string, unknown> = {};
+      for (const [width, height] of PHONES) {
+        await host.page.getByTestId("phone").evaluate(
+          (phone: HTMLElement, size) => {
+            phone.style.width = `${size[0]}px`;
+            phone.style.height = `${size[1]}px`;
+          },
+          [width, height] as const,
+        );
+        for (const scale of [1, 2, 3]) {
+          await setTextSize(host.page, cdp, scale);
+          const name = `${width}x${height}-${scale * 100}pct`;
+          await host.page
+            .locator(".screen")
+            .screenshot({ path: artifact(`detail-title-${platform}-${name}.png`) });
+          seen[name] = await title.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const lines = new Set(
+              [...range.getClientRects()]
+                .filter((rect) => rect.width > 0)
+                .map((rect) => Math.round(rect.top)),
+            );
+            const style = getComputedStyle(element);
+            return {
+              lines: lines.size,
+              cut: element.scrollWidth > element.clientWidth,
+              ellipsis: style.textOverflow,
+              // The whole title stays inside the row beside the cover.
+              inRow:
+                element.getBoundingClientRect().right <=
+                (element.parentElement?.getBoundingClientRect().right ?? 0),
+            };
+          });
+        }
+      }
+      const expected = { lines: 1, cut: true, ellipsis: "ellipsis", inRow: true };
+      expect(seen).toEqual(
+        Object.fromEntries(
+          PHONES.flatMap(([width, height]) =>
+            [1, 2, 3].map((scale) => [`${width}x${height}-${scale * 100}pct`, expected]),
+          ),
+        ),
+      );
+      expect(await textLayoutProblems(host.module.locator(DETAIL))).toEqual([]);
+      await host.page.close();
+    },
+  );
 });

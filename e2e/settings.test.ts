@@ -181,3 +181,107 @@ describe("the settings page on the development host", () => {
     await host.page.close();
   });
 });
+
+describe("the settings page against a host that answers late or never", () => {
+  /** Holds `method`'s replies back for `hold` ms, or for ever. */
+  async function hold(host: HostPage, method: string, hold: number | "never") {
+    const never = host.page.getByTestId(`hold-never-${method}`);
+    if (!(await never.isVisible())) await host.page.getByText("replies held back (ms)").click();
+    if (hold === "never") return never.check();
+    await never.uncheck();
+    await host.page.getByTestId(`hold-${method}`).fill(String(hold));
+    await host.page.getByTestId(`hold-${method}`).blur();
+  }
+  /** How many of the module's calls of `method` the host has replied to. */
+  async function replies(host: HostPage, method: string) {
+    const ids = new Set((await host.calls("toHost", method)).map((call) => (call as { id?: number }).id));
+    return (await messageTexts(host.page, "toModule"))
+      .map((text) => JSON.parse(text) as { kind: string; id?: number })
+      .filter((message) => message.kind === "reply" && ids.has(message.id)).length;
+  }
+  const resume = (host: HostPage) => host.page.getByTestId("lifecycle-resumed").click();
+  const held = (host: HostPage, name: string) => host.page.getByTestId(`live-${name}`).isChecked();
+
+  test.each([
+    ["background play", "后台播放", "live::/saveBgLivePlaySwitch", "bgLivePlay"],
+    ["small window", "小窗播放", "live::/saveLiveSmallWindowSwitch", "liveSmallWindow"],
+  ])(
+    "%s: a save confirmed 3 s late, after a resume and a newer tap confirmed at once, leaves the newer tap shown",
+    async (_name, caption, method, name) => {
+      const host = await HostPage.open(session);
+      await host.page.getByTestId(`live-${name}`).check();
+      await host.openFromHome("/setting");
+      await expect.poll(() => image(host, caption)).toContain("ic_switch_on");
+      await hold(host, method, 3000);
+      await pause(host);
+      await host.module.getByRole("switch", { name: caption }).click();
+      await resume(host);
+      await expect.poll(() => image(host, caption)).toContain("ic_switch_off");
+      await hold(host, method, 0);
+      await pause(host);
+      await host.module.getByRole("switch", { name: caption }).click();
+      await expect.poll(() => image(host, caption)).toContain("ic_switch_on");
+      await expect.poll(() => replies(host, method), { timeout: 6000 }).toBe(2);
+      await host.page.waitForTimeout(100);
+      expect([await image(host, caption), await held(host, name)]).toEqual([
+        expect.stringContaining("ic_switch_on"),
+        true,
+      ]);
+      await host.page.close();
+    },
+  );
+
+  test.each(["live::/getBgLivePlaySwitch", "permission::/getFloatWindowPermission"])(
+    "a read of %s that the host never answers holds no resume: the next read shows the switches and a permission just granted",
+    async (method) => {
+      const host = await HostPage.open(session);
+      for (const name of ["bgLivePlay", "liveSmallWindow"])
+        await host.page.getByTestId(`live-${name}`).check();
+      await host.page.getByTestId("permission-granted").uncheck();
+      await hold(host, method, "never");
+      await host.openFromHome("/setting");
+      await expect.poll(async () => (await host.calls("toHost", method)).length).toBe(1);
+      await host.page.waitForTimeout(300);
+      const page = host.module.locator("[data-route='/setting']");
+      expect(await image(host, "后台播放")).toContain("ic_switch_off");
+      await hold(host, method, 0);
+      await host.page.getByTestId("permission-granted").check();
+      await resume(host);
+      // Well inside the call timeout that the first read will meet.
+      await expect.poll(() => page.getByText("立即开启").count(), { timeout: 3000 }).toBe(0);
+      expect([await image(host, "后台播放"), await image(host, "小窗播放")]).toEqual([
+        expect.stringContaining("ic_switch_on"),
+        expect.stringContaining("ic_switch_on"),
+      ]);
+      await host.page.close();
+    },
+  );
+
+  test("three taps in flight, the first two confirmed late and the second last: the third tap stays shown", async () => {
+    const host = await HostPage.open(session);
+    await host.page.getByTestId("live-liveSmallWindow").check();
+    await host.openFromHome("/setting");
+    const method = "live::/saveLiveSmallWindowSwitch";
+    const tap = async (ms: number, shows: string) => {
+      await hold(host, method, ms);
+      await pause(host);
+      await host.module.getByRole("switch", { name: "小窗播放" }).click();
+      await resume(host);
+      await expect.poll(() => image(host, "小窗播放")).toContain(shows);
+    };
+    await expect.poll(() => image(host, "小窗播放")).toContain("ic_switch_on");
+    await tap(3000, "ic_switch_off");
+    await tap(4000, "ic_switch_on");
+    await tap(0, "ic_switch_off");
+    await expect.poll(() => replies(host, method), { timeout: 6000 }).toBe(3);
+    await host.page
+      .locator("fieldset", { hasText: "Live switches and permission" })
+      .screenshot({ path: artifact("settings-held-replies-panel.png") });
+    await host.page.waitForTimeout(100);
+    expect([await image(host, "小窗播放"), await held(host, "liveSmallWindow")]).toEqual([
+      expect.stringContaining("ic_switch_off"),
+      false,
+    ]);
+    await host.page.close();
+  });
+});

@@ -78,7 +78,8 @@ export function textLayoutProblems(scope: Pick<Locator, "evaluate">): Promise<Te
           const clip = clips(box);
           if (!clip.x && !clip.y && !clip.scrollsY) continue;
           const limit = box.getBoundingClientRect();
-          const outX = rect.left < limit.left - TOLERANCE || rect.right > limit.right + TOLERANCE;
+          // Against what the boxes inside this one left of the line: an ellipsis there already ended it.
+          const outX = shown.left < limit.left - TOLERANCE || shown.right > limit.right + TOLERANCE;
           const aboveOrBelow = rect.bottom <= limit.top + slack || rect.top >= limit.bottom - slack;
           const partlyY =
             !aboveOrBelow && (rect.top < limit.top - slack || rect.bottom > limit.bottom + slack);
@@ -108,6 +109,8 @@ export function textLayoutProblems(scope: Pick<Locator, "evaluate">): Promise<Te
             cut = true;
           }
           if (clip.x || clip.y) shown = intersect(shown, limit);
+          // Nothing of the line is left to clip: cut off above, or past an ellipsis by design.
+          if (shown.width < 1 || shown.height < 1) break;
           // Text a person can scroll to is not cut off by what clips the scrolling box.
           if (clip.scrollsY) break;
         }

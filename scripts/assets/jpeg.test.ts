@@ -1,22 +1,9 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { decode as readJpeg } from "jpeg-js";
 import { describe, expect, test } from "vitest";
 import { encodeJpeg } from "./jpeg";
 
-/** Decodes with ImageMagick, an independent reader, to 8-bit RGB. */
-function decode(jpeg: Buffer): { info: string; rgb: Buffer } {
-  const folder = mkdtempSync(join(tmpdir(), "jpeg-test-"));
-  try {
-    const file = join(folder, "picture.jpg");
-    writeFileSync(file, jpeg);
-    const info = execFileSync("identify", ["-format", "%m %wx%h", file], { encoding: "utf8" });
-    return { info, rgb: execFileSync("convert", [file, "-depth", "8", "rgb:-"]) };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
+/** An independent reader, strict: a block it would have to make up fails the read. */
+const decode = (jpeg: Buffer) => readJpeg(jpeg, { useTArray: true, tolerantDecoding: false });
 
 function picture(width: number, height: number, colour: (x: number, y: number) => [number, number, number]) {
   const rgba = new Uint8Array(width * height * 4);
@@ -37,11 +24,11 @@ describe("encodeJpeg", () => {
     ["noise", 40, 24, () => [noise(), noise(), noise()] as const, 40],
   ])("an independent reader reads %s back at its size, close to the pixels", (_name, width, height, colour, meanError) => {
     const rgba = picture(width, height, (x, y) => [...colour(x, y)] as [number, number, number]);
-    const { info, rgb } = decode(encodeJpeg(width, height, rgba));
-    expect(info).toBe(`JPEG ${width}x${height}`);
+    const read = decode(encodeJpeg(width, height, rgba));
+    expect([read.width, read.height]).toEqual([width, height]);
     let total = 0;
     for (let i = 0; i < width * height; i++)
-      for (let c = 0; c < 3; c++) total += Math.abs((rgb[i * 3 + c] as number) - (rgba[i * 4 + c] as number));
+      for (let c = 0; c < 3; c++) total += Math.abs((read.data[i * 4 + c] as number) - (rgba[i * 4 + c] as number));
     expect(total / (width * height * 3)).toBeLessThan(meanError);
   });
 

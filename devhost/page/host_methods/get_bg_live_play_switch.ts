@@ -1,9 +1,9 @@
 import { SERVICE_CHANNEL } from "./channels";
-import type { HostMethod } from "./host_method";
+import { heldMethod } from "./held_method";
 
 /** The stored background-play switch. */
-export const getBgLivePlaySwitch: HostMethod = {
-  channel: SERVICE_CHANNEL,
-  method: "live::/getBgLivePlaySwitch",
-  handle: (_args, context) => context.services.live.get().bgLivePlay,
-};
+export const getBgLivePlaySwitch = heldMethod(
+  SERVICE_CHANNEL,
+  "live::/getBgLivePlaySwitch",
+  (_args, context) => context.services.live.get().bgLivePlay,
+);

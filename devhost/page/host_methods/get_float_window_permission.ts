@@ -1,9 +1,9 @@
 import { SYSTEM_CHANNEL } from "./channels";
-import type { HostMethod } from "./host_method";
+import { heldMethod } from "./held_method";
 
 /** Whether the floating-window permission is granted. */
-export const getFloatWindowPermission: HostMethod = {
-  channel: SYSTEM_CHANNEL,
-  method: "permission::/getFloatWindowPermission",
-  handle: (_args, context) => context.services.permission.get().granted,
-};
+export const getFloatWindowPermission = heldMethod(
+  SYSTEM_CHANNEL,
+  "permission::/getFloatWindowPermission",
+  (_args, context) => context.services.permission.get().granted,
+);

@@ -1,9 +1,9 @@
 import { SERVICE_CHANNEL } from "./channels";
-import type { HostMethod } from "./host_method";
+import { heldMethod } from "./held_method";
 
 /** The stored small-window switch. */
-export const getLiveSmallWindowSwitch: HostMethod = {
-  channel: SERVICE_CHANNEL,
-  method: "live::/getLiveSmallWindowSwitch",
-  handle: (_args, context) => context.services.live.get().liveSmallWindow,
-};
+export const getLiveSmallWindowSwitch = heldMethod(
+  SERVICE_CHANNEL,
+  "live::/getLiveSmallWindowSwitch",
+  (_args, context) => context.services.live.get().liveSmallWindow,
+);

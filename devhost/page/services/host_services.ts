@@ -1,4 +1,5 @@
 import { Store } from "@nevora/toolkit";
+import { AnswerHolds } from "./answer_holds";
 import { LiveSwitches, type SwitchStorage } from "./live_switches";
 import { SupportFiles } from "./support_files";
 
@@ -13,6 +14,8 @@ const TOAST_MILLIS = 2500;
 /** The host's own services that the module calls: what a phone would keep and show. */
 export class HostServices {
   readonly live: LiveSwitches;
+  /** Replies to the live switches' and the permission's calls that the host holds back. */
+  readonly holds = new AnswerHolds();
   readonly permission = new Store<PermissionState>({ granted: false, screenOpen: false });
   /** The profile user::/getUser answers when a person has edited it; null answers for the chosen user. */
   readonly profile = new Store<Record<string, unknown> | null>(null);

@@ -1,13 +1,17 @@
 import { useNotified } from "@nevora/toolkit";
 import { SAVE_ANSWERS, type LiveSwitchName, type SaveAnswer } from "../services/live_switches";
 import type { HostServices } from "../services/host_services";
+import { AnswerHoldFields } from "./answer_hold_fields";
 
 const SWITCHES: [LiveSwitchName, string][] = [
   ["bgLivePlay", "background play (后台播放)"],
   ["liveSmallWindow", "small window (小窗播放)"],
 ];
 
-/** The live switches the host stores, how it answers a save, and the floating-window permission. */
+/**
+ * The live switches the host stores, how it answers a save, how long it holds its replies back,
+ * and the floating-window permission.
+ */
 export function LivePanel(props: { services: HostServices }) {
   const { live, permission } = props.services;
   const switches = useNotified(live);
@@ -41,6 +45,7 @@ export function LivePanel(props: { services: HostServices }) {
           ))}
         </select>
       </label>
+      <AnswerHoldFields holds={props.services.holds} />
       <label>
         <input
           type="checkbox"

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeHost, type HostAnswer, type HostAnswers } from "../../testing/fake_host";
 import { SettingPageViewModel } from "./setting_page_view_model";
 
@@ -91,18 +91,40 @@ describe("reads that overlap", () => {
     expect(notified()).toBe(1);
   });
 
-  test("250 resumes in a row read the host a few times, not 250 times, and show its latest values", async () => {
+  test("250 resumes in a row: each outdated read stops at its answer, and the newest shows the host's latest values", async () => {
     const { model, fields, held } = slowHost([]);
     const loads: Promise<void>[] = [];
     for (let resume = 0; resume < 250; resume++) {
       if (resume === 200) held.value = true;
       loads.push(model.loadData());
-      if (resume % 50 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     }
     await Promise.all(loads);
     expect(fields()).toEqual([true, true, true]);
-    expect(host.callsToHost().length).toBeLessThan(40);
+    expect(host.callsToHost().map((call) => call.method)).toEqual([
+      ...Array<string>(250).fill(READS[0] as string),
+      ...READS.slice(1),
+    ]);
   });
+
+  test.each([0, 1, 2, 3])(
+    "a read whose call %i the host never answers holds no newer read, which starts at once and shows",
+    async (hung) => {
+      let answered = 0;
+      const answer = (value: unknown) => () =>
+        answered++ === hung ? new Promise<HostAnswer>(() => undefined) : { result: value };
+      const { model, fields, notified } = start({
+        "live::/getBgLivePlaySwitch": answer(true),
+        "live::/getLiveSmallWindowSwitch": answer(true),
+        "permission::/getFloatWindowPermission": answer(true),
+        "user::/getUser": answer({ userId: "u1" }),
+      });
+      void model.loadData();
+      await vi.waitFor(() => expect(host.callsToHost()).toHaveLength(hung + 1));
+      await model.loadData();
+      expect(fields()).toEqual([true, true, true]);
+      expect(notified()).toBe(1);
+    },
+  );
 
   test("a read under way that read the value before a confirmed save does not undo it", async () => {
     const { model, held } = slowHost([30]);
@@ -149,6 +171,36 @@ describe("the switch saves", () => {
       ["live::/saveLiveSmallWindowSwitch", true],
     ]);
   });
+
+  test.each([
+    ["background play", "changeBgLivePlaySwitch", "live::/saveBgLivePlaySwitch", 0],
+    ["small window", "changeLiveSmallWindowSwitch", "live::/saveLiveSmallWindowSwitch", 1],
+  ] as const)(
+    "%s: a save confirmed late, after a resume and a newer tap confirmed at once, does not undo the newer tap",
+    async (_name, change, method, shown) => {
+      let confirmLate = () => {};
+      const held = { value: true };
+      const { model, fields, notified } = start({
+        "live::/getBgLivePlaySwitch": () => ({ result: held.value }),
+        "live::/getLiveSmallWindowSwitch": () => ({ result: held.value }),
+        [method]: (value) => {
+          held.value = value === true;
+          if (value === true) return { result: true };
+          return new Promise<HostAnswer>((resolve) => (confirmLate = () => resolve({ result: true })));
+        },
+      });
+      await model.loadData();
+      const late = model[change](false);
+      await model.loadData();
+      await model[change](true);
+      confirmLate();
+      await late;
+      expect(held.value).toBe(true);
+      expect(fields()[shown]).toBe(true);
+      // The loads and the newer save; the late confirmation is dropped.
+      expect(notified()).toBe(3);
+    },
+  );
 
   test("an answer that arrives after the page ended reaches no listener", async () => {
     const { model, notified } = start({ "live::/saveBgLivePlaySwitch": { result: true } });

@@ -2,6 +2,21 @@ import { Store } from "@nevora/toolkit";
 import { LiveComponent } from "../../channel/component/live_component";
 import { PermissionComponent } from "../../channel/component/permission_component";
 import { UserComponent } from "../../channel/component/user_component";
+import {
+  INITIAL_SETTING_ANSWERS,
+  reduceSettingAnswers,
+  type SettingAnswers,
+  type SettingEvent,
+  type SettingField,
+  type SettingSwitch,
+} from "./setting_answers";
+
+/** The host's reads, in the order a load asks them. */
+const READS: readonly [SettingField, () => Promise<boolean>][] = [
+  ["bgLivePlaySwitch", () => LiveComponent.of().getBgLivePlaySwitch()],
+  ["liveSmallWindowSwitch", () => LiveComponent.of().getLiveSmallWindowSwitch()],
+  ["floatWindowPermission", () => PermissionComponent.of().getFloatWindowPermission()],
+];
 
 /**
  * The settings page's state: the two live switches and the floating-window permission, all kept
@@ -9,78 +24,57 @@ import { UserComponent } from "../../channel/component/user_component";
  * when that field changes.
  */
 export class SettingPageViewModel {
-  bgLivePlaySwitch = false;
-  liveSmallWindowSwitch = false;
-  floatWindowPermission = false;
   /** Notifies after every change of the fields. */
   readonly changes = new Store<SettingPageViewModel>(this);
-
-  /** The read under way and those joined to it; absent when none is. */
-  private reading: Promise<void> | undefined;
-  /** Something newer than the read under way happened (a resume, a confirmed save): read again. */
-  private outdated = false;
+  private answers: SettingAnswers = INITIAL_SETTING_ANSWERS;
   private disposed = false;
+
+  get bgLivePlaySwitch(): boolean {
+    return this.answers.shown.bgLivePlaySwitch.value;
+  }
+
+  get liveSmallWindowSwitch(): boolean {
+    return this.answers.shown.liveSmallWindowSwitch.value;
+  }
+
+  get floatWindowPermission(): boolean {
+    return this.answers.shown.floatWindowPermission.value;
+  }
 
   /**
    * Reads the three values from the host, one after the other, then notifies once. The first
    * failing call ends the load: what was read stays, nothing is notified, the next load tries again.
    *
-   * A load while one is under way joins it: the read under way is then older than this load, so
-   * its answers are dropped as they come and it starts again from the first value; the joined
-   * loads settle when that fresh read ends. So the newest read stands, one read at a time.
+   * Each load starts its own read at once and outdates the one under way, which stops at its next
+   * answer and drops it: a host that never answers an older read does not hold the newer one.
    */
-  loadData(): Promise<void> {
-    if (this.reading) {
-      this.outdated = true;
-      return this.reading;
-    }
-    const reading = this.readUntilCurrent().finally(() => (this.reading = undefined));
-    this.reading = reading;
-    return reading;
-  }
-
-  private async readUntilCurrent(): Promise<void> {
-    do {
-      this.outdated = false;
-      if (await this.readOnce()) this.notifyListeners();
-    } while (this.outdated && !this.disposed);
-  }
-
-  /** True when all three values were read and stored; false on a failure or an outdated answer. */
-  private async readOnce(): Promise<boolean> {
-    const current = () => !this.outdated && !this.disposed;
+  async loadData(): Promise<void> {
+    const read = this.dispatch({ type: "readAsked" }).step;
+    const current = () => !this.disposed && this.answers.read === read;
     try {
-      const bgLivePlaySwitch = await LiveComponent.of().getBgLivePlaySwitch();
-      if (!current()) return false;
-      this.bgLivePlaySwitch = bgLivePlaySwitch;
-      const liveSmallWindowSwitch = await LiveComponent.of().getLiveSmallWindowSwitch();
-      if (!current()) return false;
-      this.liveSmallWindowSwitch = liveSmallWindowSwitch;
-      const floatWindowPermission = await PermissionComponent.of().getFloatWindowPermission();
-      if (!current()) return false;
-      this.floatWindowPermission = floatWindowPermission;
+      for (const [field, ask] of READS) {
+        const value = await ask();
+        if (!current()) return;
+        this.dispatch({ type: "readAnswered", read, field, value });
+      }
       // The profile is only waited for: a host without a logged-in user fails the load like the others.
       await UserComponent.of().getUser();
     } catch {
-      return false;
+      return;
     }
-    return current();
+    if (current()) this.changes.notify();
   }
 
-  /** Shows `value` once the host confirms it stored it; any other outcome changes nothing. */
-  async changeBgLivePlaySwitch(value: boolean): Promise<void> {
-    if (await confirmed(LiveComponent.of().saveBgLivePlaySwitch(value))) {
-      this.bgLivePlaySwitch = value;
-      this.stored();
-    }
+  /** Shows `value` once the host confirms it stored it, unless a newer tap's save was shown first. */
+  changeBgLivePlaySwitch(value: boolean): Promise<void> {
+    return this.save("bgLivePlaySwitch", value, () => LiveComponent.of().saveBgLivePlaySwitch(value));
   }
 
-  /** Shows `value` once the host confirms it stored it; any other outcome changes nothing. */
-  async changeLiveSmallWindowSwitch(value: boolean): Promise<void> {
-    if (await confirmed(LiveComponent.of().saveLiveSmallWindowSwitch(value))) {
-      this.liveSmallWindowSwitch = value;
-      this.stored();
-    }
+  /** Shows `value` once the host confirms it stored it, unless a newer tap's save was shown first. */
+  changeLiveSmallWindowSwitch(value: boolean): Promise<void> {
+    return this.save("liveSmallWindowSwitch", value, () =>
+      LiveComponent.of().saveLiveSmallWindowSwitch(value),
+    );
   }
 
   /** Asks the host to open the permission screen; the new state is read at the next resume. */
@@ -90,27 +84,23 @@ export class SettingPageViewModel {
       .catch(() => undefined);
   }
 
-  /** Stops every part that still listens, and the read under way; the page calls it when it ends. */
+  /** Stops every part that still listens, and the reads and saves under way; the page calls it when it ends. */
   dispose(): void {
     this.disposed = true;
     this.changes.clear();
   }
 
-  // A read under way may have read the value before the host stored the new one.
-  private stored(): void {
-    if (this.reading) this.outdated = true;
-    this.notifyListeners();
+  /** Any outcome but a true answer changes nothing. */
+  private async save(field: SettingSwitch, value: boolean, ask: () => Promise<boolean>): Promise<void> {
+    const save = this.dispatch({ type: "saveAsked" }).step;
+    const stored = await ask().catch(() => false);
+    if (stored !== true || this.disposed) return;
+    const before = this.answers;
+    if (this.dispatch({ type: "saveConfirmed", save, field, value }) !== before) this.changes.notify();
   }
 
-  private notifyListeners(): void {
-    this.changes.notify();
-  }
-}
-
-async function confirmed(save: Promise<boolean>): Promise<boolean> {
-  try {
-    return await save;
-  } catch {
-    return false;
+  private dispatch(event: SettingEvent): SettingAnswers {
+    this.answers = reduceSettingAnswers(this.answers, event);
+    return this.answers;
   }
 }

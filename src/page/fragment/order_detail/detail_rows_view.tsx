@@ -64,12 +64,10 @@ function Row({ row, onProductTap }: { readonly row: DetailRow; readonly onProduc
               ...text(AppTextSizes.productTitle, "medium"),
               flex: 1,
               minWidth: 0,
-              // Two lines at most, the second ending in an ellipsis: a long title keeps the row's shape.
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
+              // One line at any text size, a long title cut with an ellipsis: the row keeps its shape.
+              whiteSpace: "nowrap",
               overflow: "hidden",
-              overflowWrap: "anywhere",
+              textOverflow: "ellipsis",
             }}
           >
             <ShownTextView text={row.title} />
