@@ -102,6 +102,8 @@ describe("the development host's layout", () => {
           expect(seen.tabsShown).toBe(true);
           expect([seen.panels !== null, seen.inspector === null]).toEqual([true, true]);
           await page.getByTestId("pane-tab-inspector").click();
+          // The shown list draws its rows in a frame of its own.
+          await page.locator(".entry .at").first().waitFor();
           const inspecting = await layout(page);
           expect([inspecting.panels === null, inspecting.inspector !== null]).toEqual([true, true]);
           expect(inspecting.inspector?.overflowX).toBeLessThanOrEqual(0);
