@@ -43,7 +43,7 @@ export const bridgeSuite: Suite = {
           unit: "µs",
           baseline: "a bare postMessage echo",
           samples,
-          goal: { on: "ratio", max: 1.5 },
+          goal: { on: "ratio", max: 1.2 },
         },
       ];
     } finally {

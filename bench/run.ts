@@ -12,6 +12,7 @@ import { CPU_SLOWDOWN } from "./support/browser_page";
 import { startEnvironment } from "./support/environment";
 import { suites } from "./suites";
 import { table, timelines } from "./table";
+import { timelineSvg } from "./timeline_svg";
 
 const MIN_PAIRS = 5;
 const RESULTS = fileURLToPath(new URL("./results/", import.meta.url));
@@ -57,13 +58,16 @@ const when = new Date().toISOString();
 const seconds = Math.round((Date.now() - started) / 1000);
 const setting = `${pairs} pairs per figure, CPU slowed ${CPU_SLOWDOWN}x, mock back ends at zero latency`;
 const heading = `${when} on ${machine.os}, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}, ${machine.browser}; ${setting}; ${seconds} s`;
-const steps = timelines(figures);
-const human = `# Benchmarks\n\n${heading}\n\n${table(figures)}\n${steps === "" ? "" : `\n${steps}\n`}`;
-console.log(`\n${human}`);
 // A run of some suites must not pass for the latest table.
 const stem = only ? "partial" : "latest";
+const picture = timelineSvg(figures);
+const steps = timelines(figures);
+const drawn = picture === "" ? "" : `\n![The median runs' steps](${stem}.svg)\n`;
+const human = `# Benchmarks\n\n${heading}\n\n${table(figures)}\n${drawn}${steps === "" ? "" : `\n${steps}\n`}`;
+console.log(`\n${human}`);
 mkdirSync(RESULTS, { recursive: true });
 writeFileSync(`${RESULTS}${stem}.md`, human);
+if (picture !== "") writeFileSync(`${RESULTS}${stem}.svg`, picture);
 writeFileSync(
   `${RESULTS}${stem}.json`,
   `${JSON.stringify({ when, machine, pairs, cpuSlowdown: CPU_SLOWDOWN, seconds, figures }, null, 2)}\n`,

@@ -4,18 +4,26 @@
 // another (another site), both slowed alike. Cold: the host opens the route the moment a fresh
 // module is ready. Warm: the module already runs, a container of it was closed, and the time runs
 // from the host's push. The cold start is also taken with the route named in the module's URL
-// as well as pushed, and with the consume list answered late, as a phone's network would; and a
-// floor: a page that does only what the bridge and the first request need, timed the same way.
-// Each figure keeps the steps of its median run. Also the first screen's script compiled and
-// evaluated on its own, from the browser's trace.
+// as well as pushed, with the consume list answered late, as a phone's network would, and in a new
+// browser process whose disk cache earlier launches filled, as a web view starts on a phone that
+// ran the module before; and against the limit: a page that speaks the same bridge protocol, then
+// puts the first screen's own markup and stylesheet into the document once the answer is in. Each
+// figure keeps the steps of its median run. Also the first screen's script compiled and evaluated
+// on its own, from the browser's trace.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Figure, TimelineStep } from "./figure";
 import type { Suite } from "./suite";
 import { openBenchPage } from "./support/browser_page";
 import type { BenchEnvironment } from "./support/environment";
 import { openHostedPage, type HostedOptions, type HostedPage } from "./support/hosted_page";
+import { limitPage } from "./support/limit_page";
 import { CONSUME_ROW, staticFirstScreen, USERS } from "./support/order_screens";
+import { serveFolders } from "./support/static_server";
 import { startupSteps } from "./support/startup_timeline";
-import { interleave, spread } from "./stats";
+import { coveredMicroseconds, type TraceEvent } from "./support/trace_cover";
+import { spread, type PairedSamples } from "./stats";
 
 const COLD = 'start-up, cold: a fresh web view opening "/order_list" to its first consume row presented';
 const NAMED =
@@ -24,10 +32,16 @@ const WARM =
   'start-up, warm: "/order_list" opened again in the running module, from the host\'s push to its first consume row presented';
 const SLOW_LIST_MS = 150;
 const SLOW = `start-up, cold, the consume list answered after ${SLOW_LIST_MS} ms: a fresh web view opening "/order_list" to its first consume row presented`;
-const FLOOR =
-  "start-up, cold, the floor: a fresh web view with a page that only says Bridge.ready, takes the push, asks for the token, fetches the first consume page and writes its rows as plain elements";
+const AGAINST_LIMIT = `${COLD}, against the limit page`;
+const LIMIT =
+  "start-up, cold, the limit page: a fresh web view with a page that says Bridge.ready, takes the push, asks for the token, fetches the first consume page and then puts the module's own markup and stylesheet of that screen into the document";
+const DISK_CACHE =
+  'start-up, cold, warm disk cache: a new browser process on a profile that opened "/order_list" before, to its first consume row presented';
 const COMPILE = "first screen's script at 4x: compile and evaluate (no host)";
-const BASELINE = "a static HTML copy of that first screen";
+const STATIC_COPY = "a static HTML copy of that first screen";
+const LIMIT_PAGE = "the limit page";
+/** Launches on a profile before its figure counts: a classic script's code cache is written on its second load, read from its third. */
+const PRIMING_LAUNCHES = 2;
 const TIMEOUT_MS = 30_000;
 
 /** `promise`, or a failure after `ms`: a row that never shows breaks the suite instead of hanging it. */
@@ -85,36 +99,41 @@ async function warmModule(page: HostedPage): Promise<Run> {
   return { ms: report.presented - from, steps: startupSteps(report, host, from) };
 }
 
-/** Pairs of runs; the module's run nearest its median keeps its steps. */
-async function paired(
-  env: BenchEnvironment,
+type Side = () => Promise<Run>;
+
+function typicalSteps(runs: readonly Run[]): TimelineStep[] {
+  const median = spread(runs.map((run) => run.ms)).median;
+  return runs.reduce((best, run) => (Math.abs(run.ms - median) < Math.abs(best.ms - median) ? run : best))
+    .steps;
+}
+
+/** `rounds` rounds of every side, one after the other in each round, so a slow moment weighs on all of them. */
+async function interleaved(rounds: number, sides: readonly Side[]): Promise<Run[][]> {
+  const taken = sides.map((): Run[] => []);
+  for (let round = 0; round < rounds; round++)
+    for (const [index, side] of sides.entries()) taken[index]!.push(await side());
+  return taken;
+}
+
+/** The runs of `module` against those of `baseline`, pair by pair, with the steps of the module's median run. */
+function pairedFigure(
   name: string,
-  baseline: () => Promise<Run>,
-  module: () => Promise<Run>,
-  goal: number | undefined,
-): Promise<Figure> {
-  const runs: Run[] = [];
-  const samples = await interleave(
-    env.pairs,
-    async () => (await baseline()).ms,
-    async () => {
-      const run = await module();
-      runs.push(run);
-      return run.ms;
-    },
-  );
-  const median = spread(samples.module).median;
-  const typical = runs.reduce((best, run) =>
-    Math.abs(run.ms - median) < Math.abs(best.ms - median) ? run : best,
-  );
+  baseline: { name: string; runs: readonly Run[] },
+  module: readonly Run[],
+  goal?: number,
+): Figure {
+  const samples: PairedSamples = {
+    baseline: baseline.runs.map((run) => run.ms),
+    module: module.map((run) => run.ms),
+  };
   return {
     kind: "paired",
     name,
     unit: "ms",
-    baseline: BASELINE,
+    baseline: baseline.name,
     samples,
     ...(goal === undefined ? {} : { goal: { on: "ratio", max: goal } }),
-    timeline: typical.steps,
+    timeline: typicalSteps(module),
   };
 }
 
@@ -136,23 +155,21 @@ async function withListLatency<T>(env: BenchEnvironment, ms: number, measure: ()
   }
 }
 
-/** V8's own trace events of a script's compile (streamed on a background thread, then finished) and its run. */
+/**
+ * V8's own trace events of a script's compile (streamed on a background thread, then finished) and
+ * its run: a module's evaluation, or a classic script's `v8.run`.
+ */
 const COMPILE_EVENTS = new Set([
   "v8.parseOnBackground",
   "v8.compile",
   "v8.compileModule",
   "v8.evaluateModule",
+  "v8.run",
 ]);
-
-interface TraceEvent {
-  name: string;
-  dur?: number;
-}
 
 /**
  * The module's script compiled and evaluated as the page loads it alone (no host: it shows its
- * no-host page), in ms from the browser's trace. The background parse runs on a thread the CPU
- * slowdown does not reach; the rest runs on the slowed main thread.
+ * no-host page), in ms from the browser's trace.
  */
 async function compileAndEvaluate(env: BenchEnvironment): Promise<number> {
   const bench = await openBenchPage(env.browser);
@@ -160,11 +177,32 @@ async function compileAndEvaluate(env: BenchEnvironment): Promise<number> {
     await env.browser.startTracing(bench.page, { categories: ["devtools.timeline", "v8"] });
     await bench.page.goto(`${env.origin}/module/index.html`, { waitUntil: "load" });
     const trace = JSON.parse((await env.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    let microseconds = 0;
-    for (const event of trace.traceEvents) if (COMPILE_EVENTS.has(event.name)) microseconds += event.dur ?? 0;
-    return microseconds / 1000;
+    return coveredMicroseconds(trace.traceEvents.filter((event) => COMPILE_EVENTS.has(event.name))) / 1000;
   } finally {
     await bench.close();
+  }
+}
+
+/**
+ * Cold starts in new browser processes on profiles of their own, one per side, each primed by
+ * earlier launches, from a server that lets the browser keep the files (a shipped folder's files
+ * stay in a web view's disk cache from one launch to the next).
+ */
+async function withDiskCache<T>(
+  env: BenchEnvironment,
+  measure: (cached: BenchEnvironment, profile: () => string) => Promise<T>,
+): Promise<T> {
+  const server = await serveFolders(env.folders, { cacheable: true });
+  const profiles: string[] = [];
+  try {
+    return await measure({ ...env, origin: server.origin }, () => {
+      const profile = mkdtempSync(join(tmpdir(), "nevora-bench-profile-"));
+      profiles.push(profile);
+      return profile;
+    });
+  } finally {
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+    await server.close();
   }
 }
 
@@ -172,51 +210,61 @@ export const startupSuite: Suite = {
   name: "start-up",
   async run(env) {
     const staticPage = await staticFirstScreen(env);
-    if (!staticPage)
-      return [COLD, NAMED, SLOW, FLOOR, WARM].map((name) => ({
+    const limit = await limitPage(env);
+    if (!staticPage || !limit)
+      return [COLD, AGAINST_LIMIT, NAMED, SLOW, LIMIT, DISK_CACHE, WARM].map((name) => ({
         kind: "unavailable",
         name,
         reason: '"/order_list" has not landed',
       }));
     const user = { token: USERS.page, open: "/order_list" };
-    const coldFigure = (name: string, options: HostedOptions, goal?: number) =>
-      paired(
-        env,
-        name,
-        () => hosted(env, { frame: staticPage }, coldStart),
-        () => hosted(env, options, coldStart),
-        goal,
-      );
-    const cold = await coldFigure(COLD, user, 1.3);
-    const named = await coldFigure(NAMED, { ...user, nameRoute: true }, 1.3);
+    const cold =
+      (options: HostedOptions, on = env): Side =>
+      () =>
+        hosted(on, options, coldStart);
+    const copy = cold({ frame: staticPage });
+    const copyRuns = (runs: Run[]) => ({ name: STATIC_COPY, runs });
+    // The limit: what a page that speaks this bridge and asks for its data this way takes at the
+    // least to show this screen's own markup.
+    const [copies, limits, modules] = await interleaved(env.pairs, [
+      copy,
+      cold({ ...user, frame: limit }),
+      cold(user),
+    ]);
+    const named = await interleaved(env.pairs, [copy, cold({ ...user, nameRoute: true })]);
     // What asking for the data first buys once the back end takes a phone network's time.
-    const slow = await withListLatency(env, SLOW_LIST_MS, () => coldFigure(SLOW, user));
-    // What any page that speaks this bridge and asks for its data this way takes at the least.
-    const floor = await coldFigure(FLOOR, {
-      ...user,
-      frame: `/entries/floor/index.html?mock=${encodeURIComponent(env.mockOrigin)}`,
+    const slow = await withListLatency(env, SLOW_LIST_MS, () => interleaved(env.pairs, [copy, cold(user)]));
+    const diskCache = await withDiskCache(env, async (cached, profile) => {
+      const copyProfile = profile();
+      const moduleProfile = profile();
+      const sides = [
+        cold({ frame: staticPage, profile: copyProfile }, cached),
+        cold({ ...user, profile: moduleProfile }, cached),
+      ];
+      await interleaved(PRIMING_LAUNCHES, sides);
+      return interleaved(env.pairs, sides);
     });
-    const warm = await paired(
-      env,
-      WARM,
+    const warm = await interleaved(env.pairs, [
       () => hosted(env, { frame: staticPage }, warmStatic),
       () => hosted(env, user, warmModule),
-      1.1,
-    );
+    ]);
     const compile: number[] = [];
     for (let run = 0; run < env.pairs; run++) compile.push(await compileAndEvaluate(env));
     return [
-      cold,
-      named,
-      slow,
-      floor,
-      warm,
+      pairedFigure(COLD, copyRuns(copies!), modules!, 1.3),
+      pairedFigure(AGAINST_LIMIT, { name: LIMIT_PAGE, runs: limits! }, modules!, 1.2),
+      pairedFigure(NAMED, copyRuns(named[0]!), named[1]!, 1.3),
+      pairedFigure(SLOW, copyRuns(slow[0]!), slow[1]!),
+      pairedFigure(LIMIT, copyRuns(copies!), limits!),
+      pairedFigure(DISK_CACHE, copyRuns(diskCache[0]!), diskCache[1]!, 1.25),
+      pairedFigure(WARM, copyRuns(warm[0]!), warm[1]!, 0.5),
       {
         kind: "single",
         name: COMPILE,
         unit: "ms",
         value: spread(compile).median,
-        detail: "V8's trace events: background parse, module compile and evaluation; median",
+        detail:
+          "V8's trace events: background parse, compile, and the script's run (a module's evaluation or a classic script's v8.run), each nested event counted once; median. The CPU throttling slows the main thread only: the background parse runs at the machine's full speed, as it would not on a phone",
         goal: { on: "value", max: 100 },
       },
     ];

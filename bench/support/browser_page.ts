@@ -1,6 +1,7 @@
 // A phone-sized page in Chromium with the CPU slowed 4x, as a mid-range phone runs the module,
 // and the figures the DevTools protocol reads from it after garbage collection.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { launchProfile } from "../../e2e/support/browser";
 
 export const CPU_SLOWDOWN = 4;
 /** The phone every screen figure is taken on, in CSS pixels. */
@@ -14,15 +15,28 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
+const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: PHONE.width, height: PHONE.height },
+  deviceScaleFactor: PHONE.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** A fresh context (empty cache, no state) with one page, throttled. */
 export async function openBenchPage(browser: Browser): Promise<BenchPage> {
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  return benchPageIn(await browser.newContext(PHONE_CONTEXT));
+}
+
+/**
+ * A page of a new browser process on the profile in `userDataDir` (its disk cache as an earlier
+ * launch left it), throttled; closing it ends the process, which writes the cache back.
+ */
+export async function openProfilePage(userDataDir: string): Promise<BenchPage> {
+  return benchPageIn(await launchProfile(userDataDir, PHONE_CONTEXT));
+}
+
+async function benchPageIn(context: BrowserContext): Promise<BenchPage> {
+  const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   const throttle = async (rate: number) => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });

@@ -16,6 +16,10 @@ export interface BenchEnvironment {
   origin: string;
   mockOrigin: string;
   module: ModuleBuild;
+  /** The folder of the bench's entry pages, served under /entries/. */
+  entriesFolder: string;
+  /** Every served prefix and its folder, to serve them again another way (see `serveFolders`). */
+  folders: ReadonlyMap<string, string>;
   /** Where a suite writes pages it makes (a baseline snapshot), served under /made/. */
   madeFolder: string;
   /** How many baseline/module pairs each paired figure takes. */
@@ -37,13 +41,12 @@ export async function startEnvironment(pairs: number): Promise<BenchEnvironment>
     closers.push(() => entries.close());
     const madeFolder = mkdtempSync(join(tmpdir(), "nevora-bench-made-"));
     closers.push(() => rmSync(madeFolder, { recursive: true, force: true }));
-    const server = await serveFolders(
-      new Map([
-        ["/module/", module.folder],
-        ["/entries/", entries.folder],
-        ["/made/", madeFolder],
-      ]),
-    );
+    const folders = new Map([
+      ["/module/", module.folder],
+      ["/entries/", entries.folder],
+      ["/made/", madeFolder],
+    ]);
+    const server = await serveFolders(folders);
     closers.push(() => server.close());
     const browser = await launchBrowser();
     closers.push(() => browser.close());
@@ -53,6 +56,8 @@ export async function startEnvironment(pairs: number): Promise<BenchEnvironment>
       origin: server.origin,
       mockOrigin: mock.origin,
       module,
+      entriesFolder: entries.folder,
+      folders,
       madeFolder,
       pairs,
       close,

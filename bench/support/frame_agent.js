@@ -23,22 +23,25 @@
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const task = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  // A tap ends at its click; a screen that answers the finger's lift and keeps the click from
-  // coming ends at the paint after the lift.
+  // A tap is timed from its click to the next paint; a screen that answers the finger's lift and
+  // keeps the click from coming is timed from the lift to the paint after it.
   const CLICK_WAIT_MS = 300;
-  let tapStart = null;
-  let liftPainted = null;
-  let clickPainted = null;
+  let lifted = null;
+  let clicked = null;
   addEventListener(
     "pointerdown",
-    (event) => {
-      tapStart = event.timeStamp;
-      liftPainted = clickPainted = null;
+    () => {
+      lifted = clicked = null;
     },
     { capture: true },
   );
-  addEventListener("pointerup", () => afterNextPaint((now) => (liftPainted = now)), { capture: true });
-  addEventListener("click", () => afterNextPaint((now) => (clickPainted = now)), { capture: true });
+  const timed = (event) => {
+    const moment = { at: event.timeStamp, painted: null };
+    afterNextPaint((now) => (moment.painted = now));
+    return moment;
+  };
+  addEventListener("pointerup", (event) => (lifted = timed(event)), { capture: true });
+  addEventListener("click", (event) => (clicked = timed(event)), { capture: true });
 
   let startups = 0;
   let frames = null;
@@ -98,16 +101,14 @@
       });
       presented.observe({ type: "element", buffered: true });
     },
-    /** ms from the last tap's pointerdown to the paint after its click; null until that paint. */
+    /** ms from the last tap's click to the paint after it; null until that paint. */
     takeTap() {
-      if (tapStart === null) return null;
-      let painted = clickPainted;
-      if (painted === null && liftPainted !== null && performance.now() - liftPainted > CLICK_WAIT_MS)
-        painted = liftPainted;
-      if (painted === null) return null;
-      const taken = painted - tapStart;
-      tapStart = liftPainted = clickPainted = null;
-      return taken;
+      let moment = clicked;
+      if (moment === null && lifted?.painted != null && performance.now() - lifted.painted > CLICK_WAIT_MS)
+        moment = lifted;
+      if (moment?.painted == null) return null;
+      lifted = clicked = null;
+      return moment.painted - moment.at;
     },
     startFrames() {
       frames = [];

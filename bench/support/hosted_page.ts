@@ -5,7 +5,7 @@ import type { Frame, Page } from "playwright-core";
 import type { BenchHost } from "../entries/host/bench_host";
 import type { HostTimes } from "../entries/host/host_timeline";
 import { AGENT_SOURCE, startupOf, type AgentWindow, type StartupReport } from "./agent";
-import { CPU_SLOWDOWN, openBenchPage, type BenchPage } from "./browser_page";
+import { CPU_SLOWDOWN, openBenchPage, openProfilePage, type BenchPage } from "./browser_page";
 import type { BenchEnvironment } from "./environment";
 
 export interface HostedOptions {
@@ -24,6 +24,11 @@ export interface HostedOptions {
    * web view runs apart from its app; else the frame shares the host page's process.
    */
   crossSite?: boolean;
+  /**
+   * A profile folder: the page opens in a new browser process on it, with the disk cache an
+   * earlier page on it left, instead of in a fresh context of the run's browser.
+   */
+  profile?: string;
   /** Called before the host page loads, to watch the page from its first request. */
   watch?: (page: Page) => void;
 }
@@ -68,7 +73,7 @@ export async function openHostedPage(
   env: BenchEnvironment,
   options: HostedOptions = {},
 ): Promise<HostedPage> {
-  const bench = await openBenchPage(env.browser);
+  const bench = options.profile ? await openProfilePage(options.profile) : await openBenchPage(env.browser);
   const watched = options.watchStartup;
   const start =
     watched === undefined ? "" : `\nif (window !== top) benchAgent.watchStartup(${JSON.stringify(watched)});`;

@@ -5,13 +5,14 @@ import type { TimelineStep } from "../figure";
 import type { StartupReport } from "./agent";
 
 const DATA_REQUEST = /\/consume\/listV5/;
-const MODULE_SCRIPT = /\/module\/assets\/[^/?]+\.js(\?|$)/;
+/** The module's scripts, or the limit page's. */
+const PAGE_SCRIPT = /\/assets\/[^/?]+\.js(\?|$)/;
 
 /** The steps in the order the critical path takes them, each on the frame's clock minus `from`. */
 export function startupSteps(report: StartupReport, host: HostTimes, from = 0): TimelineStep[] {
   const onFrameClock = (epochMs: number | undefined) =>
     epochMs === undefined ? undefined : epochMs - report.timeOrigin;
-  const scripts = report.requests.filter((request) => MODULE_SCRIPT.test(request.name));
+  const scripts = report.requests.filter((request) => PAGE_SCRIPT.test(request.name));
   const data = report.requests.find((request) => DATA_REQUEST.test(request.name) && request.start >= from);
   const steps: TimelineStep[] = [
     { step: "script fetched", ms: scripts.length === 0 ? undefined : Math.max(...scripts.map((s) => s.end)) },

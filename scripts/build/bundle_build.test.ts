@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabilities";
 import { DEPLOY_HOST_KEYS, type DeployHosts } from "../deploy-hosts";
 import { LOCAL_CHECK_MODE } from "./bundle_plugins";
+import { CLASSIC_CLOSE, CLASSIC_OPEN } from "./classic_entry_plugin";
 import { COMPILE_ALL_HINT } from "./compile_hint";
 import type { BundleManifest } from "./bundle_manifest";
 import { bundleSources, contentSecurityPolicy, LOOPBACK_PAGES } from "./content_security_policy";
@@ -138,6 +139,19 @@ describe("the production bundle", () => {
     const scripts = filesOf(dist).filter((path) => path.endsWith(".js"));
     for (const script of scripts)
       expect(readFileSync(join(dist, script), "utf8").split("\n", 1)[0]).toBe(COMPILE_ALL_HINT);
+  });
+
+  test("its first script ships as a classic script, deferred, wrapped whole in a strict function", () => {
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    const scripts = [...html.matchAll(/<script[^>]*>/g)].map(([tag]) => tag);
+    expect(scripts).toEqual([expect.stringMatching(/^<script defer src="\.\/assets\/[^"]+\.js">$/)]);
+    const src = /src="\.\/([^"]+)"/.exec(scripts[0]!)![1]!;
+    const [hint, ...body] = readFileSync(join(dist, src), "utf8").split("\n");
+    expect(hint).toBe(COMPILE_ALL_HINT);
+    const code = body.join("\n");
+    expect(code.startsWith(CLASSIC_OPEN)).toBe(true);
+    expect(code.endsWith(CLASSIC_CLOSE.slice(1))).toBe(true);
+    expect(code).not.toContain("import.meta");
   });
 
   test("no asset is inlined as a data: address, which the policy would refuse", () => {

@@ -5,6 +5,7 @@ import type { Plugin } from "vite";
 import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabilities.ts";
 import { readDeployHosts, type DeployHosts } from "../deploy-hosts.ts";
 import { readFileSources } from "./file_sources.ts";
+import { classicEntryPlugin } from "./classic_entry_plugin.ts";
 import { bundleManifestPlugin } from "./manifest_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./policy_plugin.ts";
 import { sourceMapsBesidePlugin } from "./source_maps_plugin.ts";
@@ -33,6 +34,7 @@ export function bundleSettings(root: string, command: "build" | "serve", mode: s
     outDir: localCheck ? LOCAL_CHECK_FOLDER : "dist",
     plugins: [
       contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
+      classicEntryPlugin(),
       sourceMapsBesidePlugin(),
       bundleManifestPlugin({ version, protocolVersion: PROTOCOL_VERSION, mode, hosts }),
     ],

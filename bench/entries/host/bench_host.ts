@@ -72,8 +72,9 @@ const framed = new URL(target.pathname + target.search, frameOrigin).toString();
 const moduleUrl = new URL(moduleFrameUrl(framed, "android", location.origin));
 // `?named=1`: the route the host opens is named in the module's URL too, as a host may.
 if (opening && query.get("named") === "1") moduleUrl.searchParams.set("route", opening);
-// The module, and the floor page that speaks its bridge, learn the platform and this page's origin.
-const speaksBridge = target.pathname.startsWith("/module/") || target.pathname.startsWith("/entries/floor/");
+// The module, and a page that says it speaks its bridge (`?bridge=1`), learn the platform and this
+// page's origin.
+const speaksBridge = target.pathname.startsWith("/module/") || target.searchParams.has("bridge");
 const source = speaksBridge ? moduleUrl.toString() : framed;
 
 const host: BenchHost = {

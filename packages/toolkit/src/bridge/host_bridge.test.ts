@@ -91,12 +91,59 @@ describe("HostBridge call timeout", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test("a reply in time stops its timer", async () => {
+  test("one timer serves every waiting call, each failing at its own deadline, and rests when none waits", async () => {
     vi.useFakeTimers();
     const { bridge, deliver } = setup();
-    const call = bridge.call("c", "m");
+    const outcomes: string[] = [];
+    const follow = (name: string, call: Promise<unknown>) =>
+      call.then(
+        () => outcomes.push(`${name} answered`),
+        (error: unknown) =>
+          outcomes.push(`${name} ${error instanceof CallTimeoutException ? "timed out" : "failed"}`),
+      );
+    const gap = CALL_TIMEOUT_MS / 4;
+    void follow("a", bridge.call("c", "a"));
+    await vi.advanceTimersByTimeAsync(gap);
+    void follow("b", bridge.call("c", "b"));
+    await vi.advanceTimersByTimeAsync(gap);
+    void follow("c", bridge.call("c", "c"));
+    expect(vi.getTimerCount()).toBe(1);
+    // The earliest call settles; the timer set for its deadline finds nothing due and waits on.
     deliver({ kind: "reply", id: 1, result: "ok" });
-    await expect(call).resolves.toBe("ok");
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 2 * gap);
+    expect(outcomes).toEqual(["a answered"]);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(gap - 1);
+    expect(outcomes).toEqual(["a answered"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcomes).toEqual(["a answered", "b timed out"]);
+    deliver({ kind: "reply", id: 3, result: "ok" });
+    await vi.advanceTimersByTimeAsync(gap);
+    expect(outcomes).toEqual(["a answered", "b timed out", "c answered"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a call made while the timer waits for an earlier deadline gets its full time", async () => {
+    vi.useFakeTimers();
+    const { bridge, deliver } = setup();
+    void bridge.call("c", "early");
+    deliver({ kind: "reply", id: 1, result: "ok" });
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 10);
+    const late = bridge.call("c", "late").catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    let settled = false;
+    void late.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await late).toMatchObject({ method: "late", timeoutMs: CALL_TIMEOUT_MS });
+  });
+
+  test("closing stops the timer", () => {
+    vi.useFakeTimers();
+    const { bridge } = setup();
+    bridge.call("c", "m").catch(() => undefined);
+    bridge.close();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -18,13 +18,16 @@ export type CallHandler = (method: string, args: unknown) => unknown;
  */
 export const CALL_TIMEOUT_MS = 60_000;
 
-/** The timer of the call timeouts, handed in so tests can run it by hand. */
+/** The clock and the timer of the call timeouts, handed in so tests can run them by hand. */
 export interface BridgeTimers {
+  /** ms on a clock that never goes back. */
+  now(): number;
   set(callback: () => void, ms: number): unknown;
   clear(handle: unknown): void;
 }
 
 const globalTimers: BridgeTimers = {
+  now: () => performance.now(),
   set: (callback, ms) => setTimeout(callback, ms),
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -43,7 +46,10 @@ export interface HostBridgeOptions {
 interface Pending {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
-  readonly timer: unknown;
+  readonly channel: string;
+  readonly method: string;
+  /** When the call times out, on the timers' clock. */
+  readonly deadline: number;
   /** Runs the moment the reply arrives, before the caller hears of it. */
   readonly onReply?: () => void;
 }
@@ -60,7 +66,14 @@ export class HostBridge {
   private readonly callTimeoutMs: number;
   private readonly timers: BridgeTimers;
   private readonly handlers = new Map<string, CallHandler>();
+  /** In the order the calls were made, which with one timeout for all is the order of their deadlines. */
   private readonly pending = new Map<number, Pending>();
+  /**
+   * One timer for every waiting call, set for the earliest deadline when it was armed. A call that
+   * settles leaves it be: when it fires it fails the calls that are due and is set again for the
+   * next one, or rests when none waits.
+   */
+  private timer: unknown;
   private lastId = 0;
   /** What the other side's calls wait for before they are handled; open unless a reply is being handled. */
   private gate: Promise<void> = Promise.resolve();
@@ -118,18 +131,34 @@ export class HostBridge {
       );
     }
     return new Promise((resolve, reject) => {
-      const timer = this.timers.set(() => {
-        if (!this.pending.delete(id)) return;
-        reject(new CallTimeoutException(channel, method, this.callTimeoutMs));
-      }, this.callTimeoutMs);
-      this.pending.set(id, { resolve, reject, timer, onReply });
+      const deadline = this.timers.now() + this.callTimeoutMs;
+      this.pending.set(id, { resolve, reject, channel, method, deadline, onReply });
+      if (this.timer === undefined) this.armTimer(this.callTimeoutMs);
       try {
         this.transport.send(text);
       } catch (error) {
-        this.forget(id);
+        this.pending.delete(id);
         reject(error);
       }
     });
+  }
+
+  private armTimer(ms: number): void {
+    this.timer = this.timers.set(() => this.expire(), ms);
+  }
+
+  /** Fails every call whose deadline has come, and sets the timer for the next deadline. */
+  private expire(): void {
+    this.timer = undefined;
+    const now = this.timers.now();
+    for (const [id, waiting] of this.pending) {
+      if (waiting.deadline > now) {
+        this.armTimer(waiting.deadline - now);
+        return;
+      }
+      this.pending.delete(id);
+      waiting.reject(new CallTimeoutException(waiting.channel, waiting.method, this.callTimeoutMs));
+    }
   }
 
   /** Installs (or with `undefined` removes) the handler of incoming calls on `channel`. */
@@ -141,18 +170,11 @@ export class HostBridge {
   /** Stops listening; calls still waiting fail. */
   close(): void {
     this.stopListening();
-    for (const [id, waiting] of this.pending) {
-      this.timers.clear(waiting.timer);
+    if (this.timer !== undefined) this.timers.clear(this.timer);
+    this.timer = undefined;
+    for (const [id, waiting] of this.pending)
       waiting.reject(new MissingPluginException(`Bridge closed before reply ${id}`));
-    }
     this.pending.clear();
-  }
-
-  private forget(id: number): void {
-    const waiting = this.pending.get(id);
-    if (!waiting) return;
-    this.timers.clear(waiting.timer);
-    this.pending.delete(id);
   }
 
   private receive(text: unknown): void {
@@ -174,7 +196,7 @@ export class HostBridge {
       this.report(`>>> bridge dropped a reply with unknown id ${reply.id}`);
       return;
     }
-    this.forget(reply.id);
+    this.pending.delete(reply.id);
     waiting.onReply?.();
     if ("result" in reply) waiting.resolve(reply.result);
     else if ("error" in reply) waiting.reject(new PlatformException(reply.error));
