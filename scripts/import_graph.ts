@@ -63,9 +63,9 @@ export function circles(graph: ImportGraph): Circle[] {
   for (const root of [...graph.keys()].sort()) {
     if (index.has(root)) continue;
     enter(root);
-    const path: { node: string; next: number }[] = [{ node: root, next: 0 }];
-    while (path.length > 0) {
-      const top = path[path.length - 1];
+    const trail: { node: string; next: number }[] = [{ node: root, next: 0 }];
+    while (trail.length > 0) {
+      const top = trail[trail.length - 1];
       if (top === undefined) break;
       const imports = graph.get(top.node) ?? [];
       if (top.next < imports.length) {
@@ -73,13 +73,13 @@ export function circles(graph: ImportGraph): Circle[] {
         if (!graph.has(next)) continue;
         if (!index.has(next)) {
           enter(next);
-          path.push({ node: next, next: 0 });
+          trail.push({ node: next, next: 0 });
         } else if (onOpen.has(next))
           low.set(top.node, Math.min(low.get(top.node) ?? 0, index.get(next) ?? 0));
         continue;
       }
-      path.pop();
-      const parent = path[path.length - 1];
+      trail.pop();
+      const parent = trail[trail.length - 1];
       if (parent) low.set(parent.node, Math.min(low.get(parent.node) ?? 0, low.get(top.node) ?? 0));
       if (low.get(top.node) !== index.get(top.node)) continue;
       const part: string[] = [];
@@ -136,14 +136,14 @@ function commonFolder(a: string, b: string): string {
 }
 
 /** One file import that makes a child of a folder import a sibling. */
-export interface SiblingEdge {
+interface SiblingEdge {
   readonly from: string;
   readonly to: string;
   readonly because: readonly [string, string];
 }
 
 /** Every folder's children and the imports between them, as one graph per folder. */
-export function siblingGraphs(graph: ImportGraph): Map<string, Map<string, SiblingEdge[]>> {
+function siblingGraphs(graph: ImportGraph): Map<string, Map<string, SiblingEdge[]>> {
   const folders = new Map<string, Map<string, SiblingEdge[]>>();
   for (const [file, imports] of graph) {
     for (const imported of imports) {

@@ -8,7 +8,7 @@ export interface ImportRule {
   readonly scope: string;
   /** Repository paths it may import, besides its own scope; folders end in "/". */
   readonly may: readonly string[];
-  /** The rule in words, for the failure message and the README. */
+  /** The rule in words, for the failure message. */
   readonly says: string;
 }
 

@@ -6,7 +6,7 @@ import { RequestScope } from "../../net/http/request_scope";
  * that page or its route ends, aborts the request if it is still on its way.
  */
 export class StartedRequest<T> {
-  private readonly scope = new RequestScope("The page the request was started for has ended");
+  private readonly controller = new RequestScope("The page the request was started for has ended");
   private answer: Promise<T> | undefined;
   /**
    * Settles once the request has left (its host calls answered, the fetch under way), or has
@@ -17,7 +17,7 @@ export class StartedRequest<T> {
   constructor(start: (signal: AbortSignal, leaving: () => void) => Promise<T>) {
     let leaving = () => {};
     this.left = new Promise<void>((resolve) => (leaving = resolve));
-    const answer = (async () => start(this.scope.signal, leaving))();
+    const answer = (async () => start(this.controller.signal, leaving))();
     // Its failure is for the page that takes it; one never taken must not count as unhandled.
     answer.catch(() => undefined).finally(leaving);
     this.answer = answer;
@@ -32,10 +32,10 @@ export class StartedRequest<T> {
 
   close(): void {
     this.answer = undefined;
-    this.scope.close();
+    this.controller.close();
   }
 
   get closed(): boolean {
-    return this.scope.closed;
+    return this.controller.signal.aborted;
   }
 }

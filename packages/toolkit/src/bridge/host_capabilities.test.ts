@@ -4,10 +4,11 @@ import { TOOLKIT_CALLS } from "./host_capabilities";
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), "utf8");
 
-describe.each([
-  ["the README", "../../../../README.md"],
-  ["the embedding guide", "../../../../docs/embedding.md"],
-])("%s", (_, path) => {
+test("the README sends host teams to the embedding guide, the one place of the protocol", () => {
+  expect(read("../../../../README.md")).toContain("(docs/embedding.md)");
+});
+
+describe.each([["the embedding guide", "../../../../docs/embedding.md"]])("%s", (_, path) => {
   const text = read(path);
   test.each([...TOOLKIT_CALLS, "Bridge.ready", "Container.hidden", "Container.shown", "protocolVersion"])(
     "names %s for host teams",
