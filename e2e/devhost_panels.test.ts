@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import type { InspectedWindow } from "../devhost/page/views/app";
 import { HostPage } from "./support/host_page";
@@ -145,4 +146,31 @@ describe.each([
     await expect.poll(async () => (await folded.boundingBox())!.height).toBe(closedHeight);
     await page.close();
   });
+});
+
+// The picture of the development host in the docs, made here so it shows what the host shows.
+test("the docs' picture of the development host: 1280 × 800, the order list open in a container", async () => {
+  const picture = "docs/images/devhost.png";
+  if (process.env.UPDATE_SCREENSHOTS !== "1") {
+    expect(existsSync(picture), `${picture} is missing: run this test with UPDATE_SCREENSHOTS=1`).toBe(true);
+    return;
+  }
+  const host = await openAt(1280, 800, "/order_list");
+  const rows = host.module.locator("[data-route='/order_list'] [role=listitem]");
+  await expect.poll(() => rows.count()).toBeGreaterThan(3);
+  // Every picture of the rows in view has loaded, and the inspector has followed the newest row.
+  await expect
+    .poll(() =>
+      host.module
+        .locator("img")
+        .evaluateAll((images) =>
+          images
+            .filter((image) => image.getBoundingClientRect().top < innerHeight)
+            .every((image) => (image as HTMLImageElement).complete),
+        ),
+    )
+    .toBe(true);
+  await host.page.waitForTimeout(500);
+  await host.page.screenshot({ path: picture });
+  await host.page.close();
 });
