@@ -110,8 +110,14 @@ describe("the development host as a person meets it", () => {
     const { page } = host;
     const inspector = page.getByTestId("inspector");
     // At its end the list follows the newest row.
+    // At first the console's own messages are left out (their log rows stay).
     const newest = () =>
-      page.evaluate(() => (window as InspectedWindow).devhostInspector?.entries.at(-1)?.seq ?? 0);
+      page.evaluate(
+        () =>
+          (window as InspectedWindow).devhostInspector?.entries
+            .filter((entry) => !(entry.kind === "message" && entry.text.includes('"nevora/console"')))
+            .at(-1)?.seq ?? 0,
+      );
     const drawn = () =>
       inspector
         .locator("[data-seq]")

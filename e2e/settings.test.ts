@@ -103,7 +103,7 @@ describe("the settings page on the development host", () => {
     await expect.poll(() => image(host, "后台播放")).toContain("ic_switch_on");
     await host.page.getByTestId("reload-module").click();
     await host.waitReady("android");
-    await host.openFromHome("/setting");
+    // The container stays across the reload: the reloaded module builds its page again.
     await expect.poll(() => image(host, "后台播放")).toContain("ic_switch_on");
     await host.page.close();
   });

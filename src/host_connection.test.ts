@@ -12,6 +12,7 @@ import { connectToHost } from "./host_connection";
 import { AppLogs } from "./env/log_utils";
 
 afterEach(() => {
+  vi.useRealTimers();
   maybeHostBridge()?.close();
   resetProcessScope();
   vi.restoreAllMocks();
@@ -48,7 +49,7 @@ function badHost(env?: Record<string, unknown>) {
       env && message.method === "env::/getEnvConfig"
         ? { kind: "reply", id: message.id, result: env }
         : (BAD_REPLIES[turn++ % BAD_REPLIES.length] as (id: number) => unknown)(message.id);
-    setTimeout(() => peer.deliver(JSON.stringify(answer)), 0);
+    setTimeout(() => peer.deliver(JSON.stringify(answer)), 1);
   });
   connectToHost({ kind: "frame", platform: "android", transport, textScale: 1 });
   return { calls, replies, deliver: (message: unknown) => peer.deliver(JSON.stringify(message)) };
@@ -62,12 +63,18 @@ test.each([
   async (_name, env) => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.useFakeTimers();
     const host = badHost(env);
     Application.of().init();
     void AppLogs.i(() => "one more line");
     const lines = 7; // init start and end, one per channel, the one above
+    const bound = 3 * lines;
+    // A millisecond at a time, so that a storm fails on the count instead of running away.
+    const wait = async (ms: number) => {
+      for (let t = 0; t < ms && host.calls.length <= bound; t++) await vi.advanceTimersByTimeAsync(1);
+    };
     for (let second = 0; second < 3; second++) {
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await wait(1_000);
       host.deliver({
         kind: "call",
         id: second + 1,
@@ -75,9 +82,8 @@ test.each([
         method: "env::/noSuchMethod",
       });
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(host.calls.length).toBeLessThanOrEqual(3 * lines);
+    await wait(50);
+    expect(host.calls.length).toBeLessThanOrEqual(bound);
     expect(host.replies).toEqual([1, 2, 3].map((id) => ({ kind: "reply", id, result: null })));
   },
-  10_000,
 );

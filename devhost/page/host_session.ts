@@ -22,15 +22,14 @@ import { tapTransport } from "./tapped_transport";
  * inspector, and sends the module the host's own calls once it has said Bridge.ready.
  */
 export class HostSession {
-  /**
-   * The host's containers; a new session (a reloaded module) starts on the home screen, a
-   * restarted web view keeps them.
-   */
+  /** The host's containers; they outlive every reload of the module, as a native host's do. */
   readonly containers: ContainerStack;
   /** The module's pages of each container, as the module last logged its router chain; null before. */
   readonly modulePages = new Store<ModulePages | null>(null);
   private bridge: HostBridge;
-  private readonly connect: () => HostBridge;
+  private readonly connect: (platform: HostPlatform, methods: readonly HostMethod[]) => HostBridge;
+  private platform: HostPlatform;
+  private methods: readonly HostMethod[];
   private readonly stopReadingPages: () => void;
   /** The platform the module named in Bridge.ready; null before it. */
   private readonly readyPlatform = new Store<string | null>(null);
@@ -49,15 +48,13 @@ export class HostSession {
     this.containers = new ContainerStack(
       moduleRouter((channel, method, args) => this.call(channel, method, args), note),
     );
-    const registry = new HostMethodRegistry(options.methods ?? hostMethods);
-    const context: HostContext = {
+    const base = {
       env: options.env,
       user: options.user ?? new Store(DEFAULT_USER_CHOICE),
       inspector,
       containers: this.containers,
       services: options.services ?? new HostServices(),
       sendLifecycle: (state: AppLifecycleState) => void this.sendLifecycle(state).catch(() => undefined),
-      declaredMethods: registry.methodNames,
       onReady: (platform: string) => {
         this.readyPlatform.set(platform);
         // After the reply has gone: a restarted module knows nothing of what covers its containers.
@@ -69,23 +66,30 @@ export class HostSession {
       if (pages) this.modulePages.set(pages);
     });
     const transport = tapTransport(options.transport, inspector);
-    this.connect = () => {
-      const bridge = new HostBridge(transport, options.platform, { diagnostic: note });
+    this.connect = (platform, methods) => {
+      const registry = new HostMethodRegistry(methods);
+      const context: HostContext = { ...base, declaredMethods: registry.methodNames };
+      const bridge = new HostBridge(transport, platform, { diagnostic: note });
       for (const channel of registry.channels)
         bridge.setHandler(channel, registry.handlerFor(channel, context));
       return bridge;
     };
-    this.bridge = this.connect();
+    this.platform = options.platform;
+    this.methods = options.methods ?? hostMethods;
+    this.bridge = this.connect(this.platform, this.methods);
   }
 
   /**
-   * The web view's content process died and the host reloads the module into it: a new bridge
-   * waits for the new module's Bridge.ready, and the containers stay, to be restored from its reply.
+   * The host reloads the module into its web view (its content process died, or the phone's
+   * platform, text size or host methods changed): a new bridge waits for the new module's
+   * Bridge.ready, and the containers stay, to be restored from its reply.
    */
-  restartWebView(): void {
+  restartWebView(next: { platform?: HostPlatform; methods?: readonly HostMethod[] } = {}): void {
     this.bridge.close();
     this.readyPlatform.set(null);
-    this.bridge = this.connect();
+    this.platform = next.platform ?? this.platform;
+    this.methods = next.methods ?? this.methods;
+    this.bridge = this.connect(this.platform, this.methods);
   }
 
   /** The platform the module named in Bridge.ready; null before it. */

@@ -14,13 +14,14 @@ function sampleLog() {
   inspector.add({ kind: "analytics", event: "NativeAppClick", properties: '{"title":"检查更新"}' });
   inspector.add({ kind: "note", text: "call failed" });
   inspector.add({ kind: "message", direction: "toHost", text: text(3, "Console.log", "nevora/console") });
+  inspector.add({ kind: "message", direction: "toModule", text: '{"kind":"reply","id":3,"result":null}' });
   return inspector;
 }
 const sample = () => sampleLog().entries;
 
 test.each<[string, Partial<InspectorFilter>, number[]]>([
-  ["everything", {}, [1, 2, 3, 4, 5, 6, 7]],
-  ["without the console's messages", { hideConsole: true }, [1, 2, 3, 4, 5, 6]],
+  ["everything", {}, [1, 2, 3, 4, 5, 6, 7, 8]],
+  ["without the console's messages, its replies too", { hideConsole: true }, [1, 2, 3, 4, 5, 6]],
   ["one channel, the reply by its call's", { channel: "svc" }, [1, 2]],
   ["log lines and analytics only", { kinds: new Set(["log", "analytics"]) }, [4, 5]],
   ["a search, in any case, in lines and events", { search: "ORDER_LIST" }, [4]],
@@ -52,12 +53,12 @@ describe("the shown rows", () => {
     expect(seqs(rows.update(inspector, notes))).toEqual([6]);
     inspector.add({ kind: "note", text: "later" });
     inspector.add({ kind: "log", line: "not a note" });
-    expect(seqs(rows.update(inspector, notes))).toEqual([6, 8]);
-    expect(seqs(rows.update(inspector, notes))).toEqual([6, 8]);
-    expect(seqs(rows.update(inspector, SHOW_EVERYTHING))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(seqs(rows.update(inspector, notes))).toEqual([6, 9]);
+    expect(seqs(rows.update(inspector, notes))).toEqual([6, 9]);
+    expect(seqs(rows.update(inspector, SHOW_EVERYTHING))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     inspector.clear();
     inspector.add({ kind: "note", text: "after the clear" });
-    expect(seqs(rows.update(inspector, SHOW_EVERYTHING))).toEqual([10]);
+    expect(seqs(rows.update(inspector, SHOW_EVERYTHING))).toEqual([11]);
   });
 
   test("let go of the rows the log let go of", () => {

@@ -20,6 +20,9 @@ export const SHOW_EVERYTHING: InspectorFilter = {
   hideConsole: false,
 };
 
+/** What the inspector shows when it opens: every row but the console's messages, so a log line is one row. */
+export const INSPECTOR_START: InspectorFilter = { ...SHOW_EVERYTHING, hideConsole: true };
+
 /** The text a search looks in: the message, the line, the note, the event with its properties. */
 function searchedText(entry: TrafficEntry): string {
   switch (entry.kind) {
@@ -34,8 +37,9 @@ function searchedText(entry: TrafficEntry): string {
   }
 }
 
+// A reply has the channel of the call it answers.
 const isConsoleTraffic = (entry: TrafficEntry) =>
-  entry.kind === "message" && entry.text.includes('"nevora/console"');
+  entry.kind === "message" && entry.facts?.channel === "nevora/console";
 
 export function matches(entry: TrafficEntry, filter: InspectorFilter): boolean {
   if (!filter.kinds.has(entry.kind)) return false;

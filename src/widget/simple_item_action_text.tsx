@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
+import { ROW_PADDING_BLOCK } from "../res/row_padding";
 import { InkWell } from "./ink_well";
 
 export interface SimpleItemActionTextProps {
@@ -37,6 +38,7 @@ export function SimpleItemActionText({
         width: typeof width === "number" ? `${width}px` : width,
         // At least the row's height: a large text size grows the row instead of cutting its text.
         minHeight: `${height}px`,
+        paddingBlock: ROW_PADDING_BLOCK,
         backgroundColor,
         display: "flex",
         alignItems: "center",

@@ -78,34 +78,50 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   }, []);
   const withoutFilesUrl = useNotified(filesUrlOff);
   const [ready, setReady] = useState<string | null>(null);
-  const [session, setSession] = useState<HostSession | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const [pane, setPane] = useState<Pane>("panels");
-
-  // The session must listen before the module's first message, so it is made before the frame loads.
-  useEffect(() => {
-    const created = new HostSession({
-      transport: createFrameTransport({
-        self: hostWindow,
-        peer: () => frame.current?.contentWindow ?? null,
-        peerOrigin: moduleOrigin,
-      }),
-      platform,
-      env,
-      inspector,
-      user,
-      services,
-      methods: withoutFilesUrl ? hostMethods.filter((method) => method.method !== "Files.url") : hostMethods,
-    });
-    setSession(created);
-    setReady(null);
-    const stop = created.onReadyChange(() => setReady(created.ready));
+  const methods = withoutFilesUrl
+    ? hostMethods.filter((method) => method.method !== "Files.url")
+    : hostMethods;
+  const loadModule = () => {
     if (frame.current)
       frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin, textScale);
+  };
+
+  // One session for the page's life: its containers stay across every reload of the module, as a
+  // native host's do when it restarts its web view. It listens before the module's first message.
+  const session = useMemo(
+    () =>
+      new HostSession({
+        transport: createFrameTransport({
+          self: hostWindow,
+          peer: () => frame.current?.contentWindow ?? null,
+          peerOrigin: moduleOrigin,
+        }),
+        platform,
+        env,
+        inspector,
+        user,
+        services,
+        methods,
+      }),
+    [],
+  );
+  useEffect(() => {
+    const stop = session.onReadyChange(() => setReady(session.ready));
     return () => {
       stop();
-      created.close();
+      session.close();
     };
+  }, []);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) {
+      session.restartWebView({ platform, methods });
+      inspector.add({ kind: "note", text: "module reloaded: the containers stay" });
+    }
+    loaded.current = true;
+    loadModule();
   }, [generation, platform, textScale, withoutFilesUrl]);
 
   const reload = () => {
@@ -114,10 +130,9 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
   };
   // As a native host does when the web view's content process died: the same containers, a fresh module.
   const restartWebView = () => {
-    if (!session || !frame.current) return;
     inspector.add({ kind: "note", text: "web view restarted: the module reloads, the containers stay" });
     session.restartWebView();
-    frame.current.src = moduleFrameUrl(props.moduleUrl, platform, hostWindow.location.origin, textScale);
+    loadModule();
   };
   const report = (sent: Promise<unknown>) =>
     sent.catch((error: unknown) => inspector.add({ kind: "note", text: `call failed: ${String(error)}` }));
@@ -158,40 +173,36 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
           {/* Between the phone's bars: the module's web view and the host's own screens over it. */}
           <div class="phone-viewport">
             <iframe ref={frame} key={generation} data-testid="module-frame" title="module" />
-            {session && <HostScreens containers={session.containers} enabled={ready !== null} />}
+            <HostScreens containers={session.containers} enabled={ready !== null} />
             <PermissionScreen
               services={services}
               platform={platform}
-              onBack={() => session && report(session.sendLifecycle(AppLifecycleState.resumed))}
+              onBack={() => report(session.sendLifecycle(AppLifecycleState.resumed))}
             />
             <HostToast services={services} />
           </div>
-          {session && <PhoneNavigationBar platform={platform} containers={session.containers} />}
+          <PhoneNavigationBar platform={platform} containers={session.containers} />
         </div>
       </ScaledPhone>
       <div class="panes">
-        {session && (
-          <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
-        )}
+        <TourCard tour={tour} containers={session.containers} modulePages={session.modulePages} />
         <PaneTabs pane={pane} onPick={setPane} />
         <section class="controls" id="pane-panels" role="tabpanel" aria-labelledby="pane-tab-panels">
-          {session && (
-            <ContainerControls
-              containers={session.containers}
-              modulePages={session.modulePages}
-              enabled={ready !== null}
-            />
-          )}
+          <ContainerControls
+            containers={session.containers}
+            modulePages={session.modulePages}
+            enabled={ready !== null}
+          />
           <EnvPanel
             store={env}
             canUpdate={ready !== null}
-            onUpdate={() => session && report(session.sendUpdateEnvConfig())}
+            onUpdate={() => report(session.sendUpdateEnvConfig())}
           />
           <UserPicker store={user} control={mockControl} />
           <FaultPanel control={mockControl} />
           <LifecycleButtons
             enabled={ready !== null}
-            onSend={(state) => session && report(session.sendLifecycle(state))}
+            onSend={(state) => report(session.sendLifecycle(state))}
           />
           <LivePanel services={services} />
           <ProfilePanel services={services} />
@@ -201,7 +212,6 @@ export function App(props: { moduleUrl: string; hostWindow: Window }) {
             standIns={__DEVHOST_STAND_IN_FONTS__}
             enabled={ready !== null}
             onLoad={(filePath, familyName) =>
-              session &&
               report(session.call(SYSTEM_CHANNEL, "_system_style::/loadCustomFont", { filePath, familyName }))
             }
           />

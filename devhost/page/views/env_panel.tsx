@@ -47,7 +47,7 @@ function ValueField(props: {
 }) {
   const { setting } = props;
   return (
-    <span>
+    <span class="value">
       <input
         data-testid={`env-${props.name}`}
         disabled={!setting.present}

@@ -56,7 +56,9 @@ function ScreenBar(props: { closeLabel: string; onClose(): void; testId: string;
       <button type="button" class="cs-back" aria-label={props.closeLabel} onClick={props.onClose}>
         ‹
       </button>
-      <h2 data-testid={props.testId}>{props.children}</h2>
+      <h2 data-testid={props.testId} title={props.children}>
+        {props.children}
+      </h2>
     </header>
   );
 }

@@ -6,8 +6,9 @@ const percent = (scale: number) => `${Math.round(scale * 100)} %`;
 
 /**
  * Above the phone: its platform and text size (each reloads the module, as a phone restarts the
- * web view), a plain reload, a web view restart that keeps the containers, the reset of every
- * setting, the tour, and whether the module is ready.
+ * web view), a reload that also clears the inspector, a web view restart that keeps the inspector,
+ * the reset of every setting, the tour, and whether the module is ready. Every reload keeps the
+ * containers.
  */
 export function PhoneToolbar(props: {
   phone: Store<PhoneSettings>;

@@ -1,6 +1,7 @@
 import { ListView, useSelected } from "@nevora/toolkit";
 import { useCallback, useMemo, useRef, useState } from "preact/hooks";
-import { ENTRY_KINDS, SHOW_EVERYTHING, ShownRows, type EntryKind } from "../traffic_filter";
+import { foldedStart } from "../folded_text";
+import { ENTRY_KINDS, INSPECTOR_START, ShownRows, type EntryKind } from "../traffic_filter";
 import { TRAFFIC_LOG_LIMIT, type TrafficLog, type TrafficEntry } from "../traffic_log";
 import { summarize } from "../message_summary";
 import { useFollowedEnd, type JumpTo } from "./followed_end";
@@ -40,6 +41,20 @@ function Pairing(props: { entry: Extract<TrafficEntry, { kind: "message" }>; jum
   );
 }
 
+/** A text in full, or folded to its start when long: a click on the start unfolds it. */
+function RowText(props: { text: string }) {
+  const start = foldedStart(props.text);
+  if (start === null) return <code>{props.text}</code>;
+  return (
+    <details class="long" data-testid="folded-row">
+      <summary>
+        <code>{start}</code> <span class="size">{props.text.length.toLocaleString("en")} characters</span>
+      </summary>
+      <code>{props.text}</code>
+    </details>
+  );
+}
+
 function Row(props: { entry: TrafficEntry; jumpTo: JumpTo }) {
   const { entry } = props;
   const common = { id: `entry-${entry.seq}`, "data-kind": entry.kind, "data-seq": entry.seq };
@@ -74,7 +89,7 @@ function Row(props: { entry: TrafficEntry; jumpTo: JumpTo }) {
     <div class={`entry ${entry.kind}`} {...common}>
       {time}
       <span class="tag">{tag}</span>
-      <code>{entry.kind === "log" ? entry.line : entry.text}</code>
+      <RowText text={entry.kind === "log" ? entry.line : entry.text} />
     </div>
   );
 }
@@ -97,7 +112,7 @@ function exportLog(inspector: TrafficLog, doc: Document): void {
 export function TrafficLogView(props: { inspector: TrafficLog }) {
   const { inspector } = props;
   useSelected(inspector.changes, (log) => log.version);
-  const [filter, setFilter] = useState(SHOW_EVERYTHING);
+  const [filter, setFilter] = useState(INSPECTOR_START);
   const shownRows = useMemo(() => new ShownRows(), []);
   const shown = shownRows.update(inspector, filter);
   // The same function every render: a new one makes the list sum every row's offset again.
@@ -120,6 +135,11 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
         >
           export JSON
         </button>
+        <span class="count" data-testid="inspector-count" role="status">
+          {shown.length === inspector.entries.length
+            ? `${shown.length.toLocaleString("en")} rows`
+            : `${shown.length.toLocaleString("en")} of ${inspector.entries.length.toLocaleString("en")} rows`}
+        </span>
       </h2>
       <div class="inspector-filters">
         <input
@@ -157,6 +177,7 @@ export function TrafficLogView(props: { inspector: TrafficLog }) {
         <label>
           <input
             type="checkbox"
+            data-testid="inspector-hide-console"
             checked={filter.hideConsole}
             onChange={(event) => setFilter({ ...filter, hideConsole: event.currentTarget.checked })}
           />{" "}

@@ -3,6 +3,7 @@ import { AppColors } from "../../res/app_colors";
 import { assetUrl } from "../../res/app_images";
 import { AppFonts } from "../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
+import { ROW_PADDING_BLOCK } from "../../res/row_padding";
 import { ImageSwitch } from "../../widget/image_switch";
 import type { SettingPageViewModel } from "../view_models/setting_page_view_model";
 
@@ -23,7 +24,8 @@ export function SwitchRow({ caption, viewModel, select, change }: SwitchRowProps
         display: "flex",
         alignItems: "center",
         minHeight: "52px",
-        padding: "0 16px",
+        boxSizing: "border-box",
+        padding: `${ROW_PADDING_BLOCK} 16px`,
         background: AppColors.surface,
       }}
     >

@@ -1,6 +1,7 @@
 import { AppColors } from "../../res/app_colors";
 import type { AppFont } from "../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../res/app_text_sizes";
+import { ROW_PADDING_BLOCK } from "../../res/row_padding";
 import { InkWell } from "../../widget/ink_well";
 
 export interface DebugButtonProps {
@@ -20,6 +21,10 @@ export function DebugButton({ caption, font, onTap }: DebugButtonProps) {
         alignItems: "center",
         justifyContent: "center",
         minHeight: "48px",
+        boxSizing: "border-box",
+        // Side padding too: a caption that wraps at a large text size stays off the screen's edges.
+        padding: `${ROW_PADDING_BLOCK} 16px`,
+        textAlign: "center",
         background: AppColors.surface,
         borderBottom: `1px solid ${AppColors.divider}`,
         ...font,
