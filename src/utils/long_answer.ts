@@ -19,7 +19,7 @@ export const LONG_ANSWER = {
    * here it stays within the slice budget on the bench's slowed phone. Longer, it is read a slice
    * at a time, which costs more in all but never holds the main thread long.
    */
-  oneGoParseChars: 512 * 1024,
+  oneGoParseChars: 384 * 1024,
   /** A text this long took many steps to read: parsing it starts in a task of its own. */
   parseInOwnTaskChars: 1024 * 1024,
   /** What one slice of a long text reads in one go: a small share of the slice budget. */

@@ -219,6 +219,17 @@ class SlicedReader {
 
   /** The index after the string literal at `start`; a string left open is refused. */
   private stringEnd(start: number): number {
+    // Most strings close in the piece they open in, with no escaped quote: one search.
+    const piece = this.text.pieceHolding(start)!;
+    const local = piece.text;
+    for (let from = start - piece.offset + 1; ;) {
+      const quote = local.indexOf('"', from);
+      if (quote === -1) break;
+      let escapes = 0;
+      while (local.charCodeAt(quote - 1 - escapes) === BACKSLASH) escapes++;
+      if (escapes % 2 === 0) return piece.offset + quote + 1;
+      from = quote + 1;
+    }
     for (let at = start + 1; ;) {
       const found = this.next(this.quoteOrEscape, at);
       if (found === -1) malformed("a string left open", start);
