@@ -53,6 +53,38 @@ describe("the shipped bundle under its content security policy", () => {
     await host.page.close();
   });
 
+  test("a cover the back end names over plain http is asked for over https and shows", async () => {
+    const host = await HostPage.open(session);
+    const mock = session.devhost.mockOrigin;
+    const jpeg = Buffer.from(await (await fetch(`${mock}/__mock/covers/0.jpg`)).arrayBuffer());
+    const asked: string[] = [];
+    await host.page.route("*://covers.test/**", (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: "image/jpeg", body: jpeg });
+    });
+    await host.page.route("**/consume/listV5?**", async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replaceAll(`${mock}/__mock/covers/`, "http://covers.test/");
+      await route.fulfill({ response: answer, body });
+    });
+    await host.openFromHome("/order_list");
+    const list = host.module.getByRole("list", { name: "消费订单" });
+    const covers = () =>
+      list
+        .locator("img")
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.naturalWidth > 0 && image.src.includes("covers.test"))
+            .map((image) => new URL(image.src).protocol),
+        );
+    await expect.poll(async () => (await covers()).length, eventually).toBeGreaterThan(2);
+    expect(new Set(await covers())).toEqual(new Set(["https:"]));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((address) => !address.startsWith("https://covers.test/"))).toEqual([]);
+    await host.page.screenshot({ path: artifact("content-policy-http-covers.png") });
+    await host.page.close();
+  });
+
   test.each(["/setting", "/about_we", "/test", "/nowhere"])("%s opens and shows its page", async (route) => {
     const host = await HostPage.open(session);
     await host.submit("open-route", route);

@@ -4,6 +4,7 @@ import type { LoggedRequest } from "../devhost/mock";
 import { useMockServer } from "../devhost/mock/testing";
 import type { NetworkCheck, Outcome } from "./entries/network/network_entry";
 import { serveEntries, type EntryServer } from "./entries/serve_entries";
+import { TOKEN_CASES } from "./support/header_cases";
 import { artifact, useBrowser } from "./support/session";
 
 const MODULE_HEADERS = ["appversion", "clienttype", "markettype", "packagename", "platform", "token"];
@@ -27,7 +28,7 @@ async function open(query: Record<string, string>): Promise<Opened> {
   const page = await session.browser.newPage();
   const console: string[] = [];
   page.on("console", (message) => console.push(message.text()));
-  await page.goto(`${entries.origin}/network/index.html?${new URLSearchParams(query)}`);
+  await page.goto(`${entries.origin}/network/index.html#${new URLSearchParams(query)}`);
   await page.waitForFunction(() => "networkCheck" in window);
   return {
     page,
@@ -123,19 +124,17 @@ describe("the module's HTTP client in Chromium against the mock back ends", () =
     await opened.page.close();
   });
 
-  test("host values a header cannot carry go percent-encoded as UTF-8, and the request still goes out", async () => {
-    const opened = await open({ token: "令牌", channelId: "华为应用市场", versionName: "3.2 🚀" });
-    expect(await opened.run("rechargeList", 1)).toMatchObject({ ok: true, code: "401" });
-    const headers = gets()[0]?.headers ?? {};
-    expect(Object.keys(headers)).toEqual(expect.arrayContaining(MODULE_HEADERS));
-    expect(
-      [headers["token"], headers["markettype"], headers["appversion"]].map((value) =>
-        decodeURIComponent(value ?? ""),
-      ),
-    ).toEqual(["令牌", "华为应用市场", "3.2 🚀"]);
-    expect(headers["markettype"]).toBe("%E5%8D%8E%E4%B8%BA%E5%BA%94%E7%94%A8%E5%B8%82%E5%9C%BA");
-    await opened.page.close();
-  });
+  test.each(TOKEN_CASES)(
+    "a token with %s reaches the back end as the module sends it",
+    async (_name, token, received) => {
+      const opened = await open({ token });
+      expect(await opened.run("consumeList", 1)).toMatchObject({ ok: true, code: "401" });
+      const headers = gets()[0]?.headers ?? {};
+      expect(Object.keys(headers)).toEqual(expect.arrayContaining(MODULE_HEADERS));
+      expect(headers["token"]).toBe(received);
+      await opened.page.close();
+    },
+  );
 
   test("a token with a line break is left out, logged without its text, and the request still goes out", async () => {
     const opened = await open({ token: "mock-token-short\r\nX-Injected: yes" });

@@ -152,6 +152,20 @@ describe("paging against the mock back ends", () => {
   });
 
   test.each<ListEndpoint>(["consumeList", "rechargeList"])(
+    "%s: a first page with a long list 2,000 objects deep beside its rows shows the rows",
+    async (endpoint) => {
+      await setFault(endpoint, "deepExtra");
+      const { page, errors } = await openList({
+        user: "many",
+        route: endpoint === "rechargeList" ? "/order_list?type=recharge" : undefined,
+      });
+      await expect.poll(() => rowCount(page, endpoint), eventually).toBe(20);
+      expect(await errorView(page).count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test.each<ListEndpoint>(["consumeList", "rechargeList"])(
     "%s: first, more, empty, refresh by pulling, more: pages 1 2 3 1 2",
     async (endpoint) => {
       const { host, page } = await openList({

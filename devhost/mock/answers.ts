@@ -87,6 +87,9 @@ function withWrongType(envelope: Envelope): Envelope {
   return { ...envelope, code: String(envelope.code) };
 }
 
+const DEEP_EXTRA =
+  '{"a":'.repeat(2_000) + `[${Array<number>(200_000).fill(0).join(",")}]` + "}".repeat(2_000);
+
 /** Builds the answer to an endpoint request for a user (undefined: an unknown token) under a fault. */
 export function answerFor(
   request: EndpointRequest,
@@ -112,6 +115,12 @@ export function answerFor(
       return { kind: "send", status: 200, body: writeJson(envelope).slice(0, 24) };
     case "wrongType":
       return send(withWrongType(envelope));
+    case "deepExtra":
+      return {
+        kind: "send",
+        status: 200,
+        body: `${writeJson(envelope).slice(0, -1)},"extra":${DEEP_EXTRA}}`,
+      };
     default:
       return send(envelope);
   }

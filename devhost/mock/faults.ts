@@ -17,7 +17,8 @@ export type EndpointId = (typeof ENDPOINTS)[number];
  * on the first page (list endpoints only; a later page is empty); "redirectAway" a
  * redirect (307) to the same address on the other loopback name ("localhost" for "127.0.0.1" and
  * back), which is another origin; "hang" takes the request and never answers, until the client
- * goes away.
+ * goes away; "deepExtra" adds to the envelope an "extra" field that holds a list of 200,000
+ * numbers 2,000 objects deep, which a reader must take as JSON.parse does.
  */
 export const FAULTS = [
   "none",
@@ -32,6 +33,7 @@ export const FAULTS = [
   "wholeList",
   "redirectAway",
   "hang",
+  "deepExtra",
 ] as const;
 export type FaultKind = (typeof FAULTS)[number];
 

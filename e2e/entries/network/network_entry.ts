@@ -18,7 +18,8 @@ import type { Result } from "../../../src/model/result";
 import { HttpApiFactory } from "../../../src/net/http_api_factory";
 
 const SERVICE = "zelta.flutter.core/service_channel";
-const query = new URLSearchParams(location.search);
+// In the fragment, which never goes to the server: a test's token may be longer than a request line.
+const query = new URLSearchParams(location.hash.slice(1));
 const platform: HostPlatform = query.get("platform") === "ios" ? "ios" : "android";
 const env = {
   env: query.get("env") ?? "test",

@@ -1,9 +1,8 @@
-import { Result } from "../../model/result";
+import type { Result } from "../../model/result";
 import type { JsonType } from "../../utils/json_utils";
-import { decodeInSlices } from "../../utils/json/decode_in_slices";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
-import { nextSlice } from "../../utils/main_thread/next_slice";
+import { decodeEnvelope } from "./decode_envelope";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
 export abstract class ServiceApi {
@@ -34,14 +33,7 @@ export abstract class ServiceApi {
     );
     const search = pairs.length === 0 ? "" : (path.includes("?") ? "&" : "?") + pairs.join("&");
     const body = await this.httpClient.getJson(this.baseUrl + path + search, {}, signal, leaving);
-    // Decoding starts in a task after the one that read the text, a long page's rows are decoded
-    // a slice at a time, and whatever shows the result (a page's first rows) starts in a task of
-    // its own, so no step holds the main thread long.
-    const pause = () => nextSlice(signal);
-    await pause();
-    const result = await decodeInSlices(body, (value) => Result.fromJson(value, type), { pause });
-    await pause();
-    return result;
+    return decodeEnvelope(body, type, signal);
   }
 }
 

@@ -1,16 +1,6 @@
+import { LONG_ANSWER } from "../../utils/long_answer";
 import { TextPieces } from "../../utils/text_pieces";
 import { TimeSlices, type Pacing } from "../../utils/main_thread/time_slices";
-
-/** How much of a body is decoded in one step: short beside a frame, so input and drawing get in between. */
-const DECODE_BYTES = 256 * 1024;
-
-/**
- * A body declared at most this long is read with `text()` in one go: the browser hands over a
- * small body it already holds in one task, where a reader takes several, and the last of them
- * may wait behind a frame. A compressed body's declared length is its compressed size, so this
- * is kept well below what would be a long task even at ten times the size.
- */
-const WHOLE_BODY_BYTES = 64 * 1024;
 
 /** The body's declared length, or NaN when it declares none. */
 function declaredLength(response: Response): number {
@@ -27,7 +17,7 @@ function declaredLength(response: Response): number {
  * body is read whole.
  */
 export async function readBodyText(response: Response, pacing: Pacing): Promise<TextPieces> {
-  if (!response.body || declaredLength(response) <= WHOLE_BODY_BYTES)
+  if (!response.body || declaredLength(response) <= LONG_ANSWER.wholeBodyBytes)
     return TextPieces.of(await response.text());
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
@@ -36,8 +26,8 @@ export async function readBodyText(response: Response, pacing: Pacing): Promise<
   for (;;) {
     const { done, value } = await slices.wait(reader.read());
     if (done) break;
-    for (let at = 0; at < value.length; at += DECODE_BYTES) {
-      parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
+    for (let at = 0; at < value.length; at += LONG_ANSWER.decodeBytes) {
+      parts.push(decoder.decode(value.subarray(at, at + LONG_ANSWER.decodeBytes), { stream: true }));
       await slices.step();
     }
   }

@@ -1,23 +1,38 @@
-// A control character (C0, DEL, C1) could end the header line or smuggle another one in.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-// Left as they are: visible ASCII but "%", and blanks inside the value (fetch would trim blanks at
-// either end). Every other run is written as the percent-encoded bytes of its UTF-8 form.
-const NEEDS_ENCODING = /^ +| +$|[^\u0020-\u0024\u0026-\u007e]+/g;
+/**
+ * The mark of a value sent encoded: the extended form of RFC 8187 with no language, the rest of
+ * the value being its UTF-8 bytes percent-encoded.
+ */
+export const ENCODED_MARK = "UTF-8''";
+
+// fetch refuses NUL, CR and LF; the other C0 controls and DEL it sends, and an HTTP parser then
+// refuses the whole request.
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/;
+// fetch trims spaces and tabs at either end, as HTTP does with every field value.
+const END_BLANKS = /^[\t ]+|[\t ]+$/g;
+// What every engine puts on the wire byte for byte. Above ASCII they part: Chromium sends
+// Latin-1 as single bytes, WebKit as UTF-8, and neither takes a code point beyond it.
+const CARRIED = /^[\t\u0020-\u007e]*$/;
+const MARKED = /^utf-8''/i;
+const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
 
 const utf8 = new TextEncoder();
 
-function percentEncoded(run: string): string {
-  let encoded = "";
-  for (const byte of utf8.encode(run)) encoded += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
-  return encoded;
+function encoded(text: string): string {
+  let out = ENCODED_MARK;
+  for (const byte of utf8.encode(text)) {
+    const char = String.fromCharCode(byte);
+    out += UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  return out;
 }
 
 /**
- * `text` as a header can carry it, or undefined when it holds a control character. Plain ASCII
- * goes unchanged; a value with any other character (or a "%", so that decoding is never
- * ambiguous) has those characters percent-encoded as UTF-8, which back ends decode.
+ * `text` as it goes on the wire, or undefined when it holds a control character other than a tab.
+ * Blanks at either end are dropped. Tabs and printable ASCII go as they are; any other character,
+ * or a value that would read as marked, sends the whole value marked and encoded.
  */
 export function headerValue(text: string): string | undefined {
   if (CONTROL.test(text)) return undefined;
-  return text.replace(NEEDS_ENCODING, percentEncoded);
+  const value = text.replace(END_BLANKS, "");
+  return CARRIED.test(value) && !MARKED.test(value) ? value : encoded(value);
 }

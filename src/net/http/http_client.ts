@@ -1,17 +1,12 @@
 import ky, { type Hooks, type KyInstance } from "ky";
-import { parseJsonTextInSlices } from "../../utils/json/json_text_slices";
 import type { JsonValue } from "../../utils/json/json_value";
 import type { TextPieces } from "../../utils/text_pieces";
-import { readBodyText } from "./body_text";
 import { HttpFailure, TransportError } from "./http_failure";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
-import { nextSlice } from "../../utils/main_thread/next_slice";
+import { readJsonBody } from "./json_body";
 import { RequestAborted } from "./request_scope";
-
-/** A body this long took many steps to read: parsing it starts in a task of its own. */
-const LONG_TEXT = 1024 * 1024;
 
 export type Fetch = (input: Request, init?: RequestInit) => Promise<Response>;
 
@@ -138,13 +133,7 @@ export class HttpClient {
     let text: TextPieces;
     let value: JsonValue;
     try {
-      const pause = () => nextSlice(signal);
-      text = await readBodyText(raw, { pause });
-      // A page of thousands of entries is megabytes: it is read in slices, between other work,
-      // the first of them in a task after the one that read the text's last piece.
-      if (text.length > LONG_TEXT) await pause();
-      if (signal?.aborted) throw signal.reason;
-      value = await parseJsonTextInSlices(text, { pause });
+      ({ text, value } = await readJsonBody(raw, signal));
     } catch (error) {
       if (signal?.aborted) throw this.aborted(request, signal);
       await this.failed(new HttpFailure(request, error instanceof Error ? error : new Error(String(error))));

@@ -90,41 +90,38 @@ describe("HeaderInterceptor", () => {
   });
 
   test.each([
-    ["a channel in Chinese", { channelId: "华为应用市场" }, "t", "markettype", "华为应用市场"],
-    ["a version with an emoji", { versionName: "3.2 🚀" }, "t", "appversion", "3.2 🚀"],
-    ["a token in Chinese", {}, "令牌", "token", "令牌"],
-    ["a Latin-1 package name", { packageName: "com.nevora.café" }, "t", "packagename", "com.nevora.café"],
-    ["a plain value with a percent sign", { channelId: "100%store" }, "t", "markettype", "100%store"],
-    ["blanks at either end", { versionName: " 3.2 " }, "t", "appversion", " 3.2 "],
-  ])(
-    "with %s every request still goes out, the value percent-encoded",
-    async (_name, env, token, name, sent) => {
-      const headers = await sentHeaders(hostile(env, token));
-      expect(Object.keys(headers)).toEqual(
-        expect.arrayContaining([
-          "packagename",
-          "clienttype",
-          "markettype",
-          "appversion",
-          "platform",
-          "token",
-        ]),
-      );
-      expect(headers[name]).toMatch(/^[\x20-\x7e]*$/);
-      expect(decodeURIComponent(headers[name]!)).toBe(sent);
-    },
-  );
-
-  test("plain ASCII values go as they are", async () => {
-    const headers = await sentHeaders(hostile({ versionName: "3.2.1 beta" }, "abc.DEF-123_~+/="));
-    expect(headers).toMatchObject({ appversion: "3.2.1 beta", token: "abc.DEF-123_~+/=" });
+    [
+      "a channel in Chinese",
+      { channelId: "华为应用市场" },
+      "t",
+      "markettype",
+      "UTF-8''%E5%8D%8E%E4%B8%BA%E5%BA%94%E7%94%A8%E5%B8%82%E5%9C%BA",
+    ],
+    ["a version with an emoji", { versionName: "3.2 🚀" }, "t", "appversion", "UTF-8''3.2%20%F0%9F%9A%80"],
+    ["a token in Chinese", {}, "令牌", "token", "UTF-8''%E4%BB%A4%E7%89%8C"],
+    [
+      "a Latin-1 package name",
+      { packageName: "com.nevora.café" },
+      "t",
+      "packagename",
+      "UTF-8''com.nevora.caf%C3%A9",
+    ],
+    ["a percent-encoded token", {}, "abc%2Bdef%3D%3D", "token", "abc%2Bdef%3D%3D"],
+    ["a version with a tab", { versionName: "3.2\tbeta" }, "t", "appversion", "3.2\tbeta"],
+    ["blanks at either end", { versionName: " 3.2 " }, "t", "appversion", "3.2"],
+  ])("with %s every request still goes out, carrying the value", async (_name, env, token, name, sent) => {
+    const headers = await sentHeaders(hostile(env, token));
+    expect(Object.keys(headers)).toEqual(
+      expect.arrayContaining(["packagename", "clienttype", "markettype", "appversion", "platform", "token"]),
+    );
+    expect(headers[name]).toBe(sent);
   });
 
   test.each([
     ["a token with CR LF", {}, "secret\r\nX-Injected: 1", "token"],
     ["a token with a NUL", {}, "sec\u0000ret", "token"],
     ["a channel with a line feed", { channelId: "store\n" }, "t", "marketType"],
-    ["a version with a C1 control", { versionName: "3.2\u0085" }, "t", "appVersion"],
+    ["a version with a DEL", { versionName: "3.2\u007f" }, "t", "appVersion"],
   ])("with %s the value is left out and logged without its text", async (_name, env, token, name) => {
     const headers = await sentHeaders(hostile(env, token));
     expect(headers[name.toLowerCase()]).toBe("");

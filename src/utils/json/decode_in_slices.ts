@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from "./json_value";
 import { isJsonObject, setOwnEntry } from "./json_value";
+import { LONG_ANSWER } from "../long_answer";
 import { TimeSlices, type Pacing } from "../main_thread/time_slices";
 
 /**
@@ -10,11 +11,6 @@ export interface DecodeSliceOptions extends Pacing {
   sliceElements?: number;
 }
 
-/**
- * A list up to this long (a page of the back end's 20, say) is decoded in one go: in slices, each
- * pause would let a frame of the loading view in before the rows, for a task that is short anyway.
- */
-const SHORT_LIST = 50;
 /** What one slice should take: a slice over it makes the next one smaller. */
 const SLICE_MS = 2;
 const MAX_SLICE = 400;
@@ -72,7 +68,7 @@ export async function decodeInSlices<R>(
 ): Promise<R> {
   const fixed = options.sliceElements;
   const long = longestList(body);
-  if (!long || long.array.length <= (fixed ?? SHORT_LIST)) return decode(body);
+  if (!long || long.array.length <= (fixed ?? LONG_ANSWER.shortList)) return decode(body);
   const decodedAt = (result: R): unknown => long.path.reduce<unknown>(own, result);
   let first: R | undefined;
   const joined: unknown[] = [];

@@ -5,7 +5,8 @@ export interface Pacing {
   budgetMs?: number;
 }
 
-const BUDGET_MS = 8;
+/** How long one stretch of a long job may hold the main thread: a share of a frame. */
+export const SLICE_BUDGET_MS = 8;
 
 /** The clock of one long job: `step` after each piece of work pauses once the budget is spent. */
 export class TimeSlices {
@@ -13,7 +14,7 @@ export class TimeSlices {
   private readonly budgetMs: number;
 
   constructor(private readonly pacing: Pacing) {
-    this.budgetMs = pacing.budgetMs ?? BUDGET_MS;
+    this.budgetMs = pacing.budgetMs ?? SLICE_BUDGET_MS;
   }
 
   /**

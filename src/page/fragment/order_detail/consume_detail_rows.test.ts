@@ -158,7 +158,7 @@ describe("consumeDetailRows", () => {
 
   test.each([
     ["https://cdn.test/a.png", "https://cdn.test/a.png"],
-    ["http://cdn.test/a.png", "http://cdn.test/a.png"],
+    ["http://cdn.test/a.png", "https://cdn.test/a.png"],
     ["javascript:alert(1)", undefined],
     ["data:image/png;base64,AAAA", undefined],
     ["//cdn.test/a.png", undefined],

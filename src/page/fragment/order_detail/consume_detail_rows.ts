@@ -2,7 +2,7 @@ import type { ConsumeOrder } from "../../../model/consume_order";
 import { getShowOrderStatusName, OrderStatus } from "../../../model/e/order_status";
 import { getShowPayTypeName, PayType } from "../../../model/e/pay_type";
 import { DateUtils } from "../../../utils/date_utils";
-import { httpImageUrl } from "../../../utils/image_url";
+import { coverUrl } from "../../../env/cover_url";
 import { NumberUtils } from "../../../utils/number_utils";
 import { outside, type ShownText } from "../../../utils/shown_text";
 import { consumeTitle } from "../order_list/order_row_texts";
@@ -34,7 +34,7 @@ export function consumeDetailRows(order: ConsumeOrder): DetailRow[] {
           : "assets/images/ic_order_status_done.png",
       text: `订单状态：${getShowOrderStatusName(status)}`,
     },
-    { kind: "product", cover: httpImageUrl(order.product?.cover), title: consumeTitle(order) },
+    { kind: "product", cover: coverUrl(order.product?.cover), title: consumeTitle(order) },
     amountRow("商品zu", `${formatAmount(order.originAmount)}zu`),
     // A null entry of the list is no coupon: it gets no row.
     ...(order.coupons ?? []).flatMap((coupon) =>

@@ -5,7 +5,7 @@ import { AppColors } from "../../../res/app_colors";
 import { AppFonts } from "../../../res/app_font_families";
 import { AppTextSizes, textSize } from "../../../res/app_text_sizes";
 import { DateUtils } from "../../../utils/date_utils";
-import { httpImageUrl } from "../../../utils/image_url";
+import { coverUrl } from "../../../env/cover_url";
 import { throttleClickAction } from "../../../utils/throttle_utils";
 import { CoverImage } from "../../../widget/cover_image";
 import { InkWell } from "../../../widget/ink_well";
@@ -46,7 +46,7 @@ export function ConsumeOrderRow({ order }: { readonly order: ConsumeOrder }) {
       }}
     >
       <div style={{ display: "flex", alignItems: "flex-start", minHeight: `${BODY_HEIGHT}px` }}>
-        <CoverImage url={httpImageUrl(order.product?.cover)} size={BODY_HEIGHT} />
+        <CoverImage url={coverUrl(order.product?.cover)} size={BODY_HEIGHT} />
         <div
           style={{
             flex: 1,
