@@ -27,7 +27,7 @@ class ModuleOrigin(origin: String) {
         val uri = parse(url) ?: return Navigation.REFUSE
         return when {
             uri.rawUserInfo == null && originOf(uri) == text -> Navigation.LOAD
-            uri.scheme.lowercase() in WEB_SCHEMES && uri.host != null -> Navigation.OPEN_OUTSIDE
+            uri.scheme.lowercase() in WEB_SCHEMES -> Navigation.OPEN_OUTSIDE
             else -> Navigation.REFUSE
         }
     }
