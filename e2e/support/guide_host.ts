@@ -1,9 +1,10 @@
 // A native host written from docs/embedding.md alone, outside the web view as a phone's host is:
 // it follows the guide's "Transport", "Messages", "Start-up, step by step", "Containers",
 // "Module to host", "The values the module reads", "Capability handshake" and "Process death"
-// sections. The page plays the web view: the module posts through `window.NevoraHost` on Android
-// or `window.webkit.messageHandlers.NevoraHost` on iOS (an exposed binding standing in for the
-// JavaScript interface or the script message handler) and the host evaluates
+// sections, and "Running your host against the mock back ends" when it is handed a folder to serve.
+// The page plays the web view: the module posts through `window.NevoraHost` on Android or
+// `window.webkit.messageHandlers.NevoraHost` on iOS (an exposed binding standing in for the web
+// message listener's object or the script message handler) and the host evaluates
 // `window.NevoraModule.receive(text)` in it.
 import type { Browser, Page } from "playwright-core";
 
