@@ -1,8 +1,9 @@
 import Foundation
 
 /// The "nevora/files" methods over a `SupportFolder`: each answers only for files of its font
-/// folders. The file work runs on `io`, never on the main queue: fonts are megabytes. `urlBase` is where the scheme handler serves the folder
-/// ("nevora://app/files"); without it there is no Files.url and the module reads fonts as bytes.
+/// folders. The file work runs on `io`, never on the main queue: fonts are megabytes. `urlBase` is
+/// where the scheme handler serves the folder ("nevora://app/files"); without it there is no
+/// Files.url and the module reads fonts as bytes.
 struct FileMethods {
     static let channel = "nevora/files"
 

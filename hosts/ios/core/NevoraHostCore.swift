@@ -170,7 +170,7 @@ final class NevoraHostCore {
     }
 
     private func readyReply() -> [String: Any] {
-        ["methods": Array(Set(handlers.keys.map(\.method))).sorted() + [NevoraHostCore.systemNavigatorPop], "containers": containers.restoreEntries()]
+        ["methods": Set(handlers.keys.map(\.method)).sorted() + [NevoraHostCore.systemNavigatorPop], "containers": containers.restoreEntries()]
     }
 
     private func becomeReady() {

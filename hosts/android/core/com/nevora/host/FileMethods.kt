@@ -5,9 +5,9 @@ import java.util.concurrent.Executor
 
 /**
  * The "nevora/files" methods over a [SupportFolder]: each answers only for files of its font
- * folders. The file work runs on [io], never on the host's thread: fonts are megabytes. [urlBase] is where the web view's loader serves the folder
- * ("https://appassets.androidplatform.net/files"); without it there is no Files.url and the module
- * reads fonts as bytes.
+ * folders. The file work runs on [io], never on the host's thread: fonts are megabytes. [urlBase]
+ * is where the web view's loader serves the folder ("https://appassets.androidplatform.net/files");
+ * without it there is no Files.url and the module reads fonts as bytes.
  */
 class FileMethods(
     private val folder: SupportFolder,
