@@ -26,8 +26,16 @@ export default defineConfig({
             "devhost/**/*.test.{ts,tsx}",
             "scripts/**/*.test.ts",
             "bench/**/*.test.ts",
-            "hosts/**/*.test.ts",
           ],
+          environment: "node",
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The reference hosts' compilers start in seconds each: apart, so the unit lane stays quick alone.
+          name: "hosts",
+          include: ["hosts/**/*.test.ts"],
           environment: "node",
         },
       },

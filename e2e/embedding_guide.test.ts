@@ -1,7 +1,16 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { GuideHost } from "./support/guide_host";
+import { guideReply } from "./support/guide_reply";
 import { eventually } from "./support/gallery";
 import { HostPage } from "./support/host_page";
+import {
+  ASSET_LOADER_ENTRY,
+  assetLoader,
+  buildAgainstMocks,
+  startMocksAlone,
+  type BuiltFolder,
+  type RunningMocks,
+} from "./support/mocks_alone";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -23,6 +32,7 @@ const ANSWERS = {
   "Files.applicationSupportDirectory": SUPPORT,
   "Files.exists": false,
   "Files.readBytes": null,
+  "Files.url": null,
   "SystemChrome.setSystemUIOverlayStyle": null,
   "_system_style::/setSystemUiOverlayStyle": null,
   "Analytics.track": null,
@@ -48,12 +58,19 @@ afterEach(async () => {
 
 describe("a host written from the embedding guide", () => {
   test("answers the calls before Bridge.ready, opens a container before it without a double push, pages, opens a detail, goes back and survives a restart", async () => {
-    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS);
+    const reply = guideReply();
+    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "android", {
+      methods: reply.methods,
+    });
     hosts.push(host);
     // A deep link at a cold start: the container exists before the web view does.
     host.openContainer("/order_list");
     await host.start();
     await expect.poll(() => host.isReady, eventually).toBe(true);
+    // The guide's complete reply is what this host sent.
+    const ready = host.calls("Bridge.ready")[0]!;
+    const sent = host.crossings.find((c) => c.direction === "toModule" && c.message.id === ready.id);
+    expect(sent?.message.result).toEqual(reply);
 
     expect(callsBeforeReady(host)).toEqual(
       new Set([
@@ -132,6 +149,86 @@ describe("a host written from the embedding guide", () => {
     await expect.poll(() => host.view.locator("[data-route='/setting']").isVisible(), eventually).toBe(true);
     expect(await host.view.locator("[data-route='/setting']").count()).toBe(1);
     expect(host.calls().filter((call) => call.method?.startsWith("Files."))).toEqual([]);
+
+    // The person changes the text size while the app runs: the host sets the root font size again.
+    const title = host.view.locator("[data-route='/setting'] header.nv-app-bar h1");
+    const size = () => title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    const normal = await size();
+    await host.view.evaluate("document.documentElement.style.fontSize = '200%';");
+    await expect.poll(size, eventually).toBe(normal * 2);
+  });
+
+  test("a host whose methods leave out SystemNavigator.pop is never asked to close its container, and the module says why", async () => {
+    const methods = guideReply().methods.filter((method) => method !== "SystemNavigator.pop");
+    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "android", { methods });
+    hosts.push(host);
+    host.openContainer("/setting");
+    await host.start();
+    await expect.poll(() => host.isReady, eventually).toBe(true);
+    await expect
+      .poll(() => host.consoleLines.filter((line) => line.includes("lack SystemNavigator.pop")), eventually)
+      .toEqual([
+        `flutter-AppLogs: >>> Bridge.ready: the host's "methods" lack SystemNavigator.pop; without it a container whose first page is popped stays open`,
+      ]);
+    const page = host.view.locator("[data-route='/setting']");
+    await expect.poll(() => page.isVisible(), eventually).toBe(true);
+    host.back();
+    await expect.poll(() => page.count(), eventually).toBe(0);
+    expect(host.calls("SystemNavigator.pop")).toEqual([]);
+    // The trap the guide warns of: the container is still open over an empty module.
+    expect(host.containers.map((c) => c.id)).toEqual(["C1"]);
+  });
+});
+
+describe("a host run against the mock back ends alone, as the guide says", () => {
+  let mocks: RunningMocks | undefined;
+  let built: BuiltFolder | undefined;
+  beforeAll(async () => {
+    mocks = await startMocksAlone();
+    built = await buildAgainstMocks(mocks.origin);
+  });
+  afterAll(async () => {
+    built?.remove();
+    await mocks?.stop();
+  });
+
+  test("the module built against them lists the mock's orders with their covers, from the asset loader's origin", async () => {
+    const host = new GuideHost(
+      session.browser,
+      ASSET_LOADER_ENTRY,
+      { ...ANSWERS, "user::/getToken": "mock-token-300" },
+      "android",
+      {
+        methods: guideReply().methods,
+        serve: assetLoader(built!.folder),
+        permissions: ["local-network-access"],
+      },
+    );
+    hosts.push(host);
+    host.openContainer("/order_list");
+    await host.start();
+    await expect.poll(() => host.isReady, eventually).toBe(true);
+    const consume = host.view.getByRole("list", { name: "消费订单" });
+    await expect.poll(() => consume.locator("[role=listitem]").count(), eventually).toBeGreaterThan(0);
+    const covers = host.view.locator(`.nv-cover img[src^='${mocks!.origin}/']`);
+    await expect.poll(() => covers.count(), eventually).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () => covers.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+        eventually,
+      )
+      .toBe(true);
+    await host.view.screenshot({ path: artifact("embedding-guide-mocks-alone.png") });
+
+    const seen = (await (await fetch(`${mocks!.origin}/__mock/requests`)).json()) as {
+      requests: { method: string; headers: Record<string, string> }[];
+    };
+    const gets = seen.requests.filter((request) => request.method === "GET");
+    expect(gets.length).toBeGreaterThan(0);
+    expect(new Set(gets.map((request) => request.headers.origin))).toEqual(
+      new Set(["https://appassets.androidplatform.net"]),
+    );
+    expect(mocks!.output()).toContain(`NEVORA_MOCK_ORIGIN=${mocks!.origin} npm run build:mocks`);
   });
 });
 

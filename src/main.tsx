@@ -15,6 +15,7 @@ import { NoHostPage } from "./page/no_host_page";
 import { LOADING_FRAME_PICTURES } from "./res/app_images";
 import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { restoreContainers } from "./router/container_restore";
+import { logLackedHostMethods } from "./router/host_methods_check";
 import { namedFirstRoute } from "./router/named_first_route";
 
 /**
@@ -37,7 +38,10 @@ export function main(win: Window & DetectableWindow): void {
   // After the root's own start-up calls, before any round trip: the host's push will take it.
   const named = namedFirstRoute(win.location.search);
   if (named) FirstConsumePage.startNamed(named);
-  sendBridgeReady((reply) => restoreContainers(reply.containers)).catch(() => undefined);
+  sendBridgeReady((reply) => {
+    logLackedHostMethods(reply.methods);
+    restoreContainers(reply.containers);
+  }).catch(() => undefined);
   // While the host answers: the first page shows the loading view at once, so its frames are
   // decoded by then, and the HTTP client is made here rather than inside the host's push.
   preloadFrames(LOADING_FRAME_PICTURES);

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Manifest } from "vite";
-import { DEPLOY_HOST_KEYS } from "../../scripts/deploy-hosts";
+import { MOCK_ORIGIN_KEY, MOCKS_MODE } from "../../scripts/build/mock_hosts";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const ENTRIES = fileURLToPath(new URL("../entries", import.meta.url));
@@ -26,18 +26,18 @@ function outFolder(): Built {
 }
 
 /**
- * The module as `npm run build` makes it, but with every host on the mock: the build mode is not
- * "production", so plain http hosts pass.
+ * The module as `npm run build` makes it, but built in the mocks mode: every host on the mock,
+ * the only kind of build that lets its plain http through.
  */
 export async function buildModule(mockOrigin: string): Promise<ModuleBuild> {
   const out = outFolder();
-  const saved = Object.values(DEPLOY_HOST_KEYS).map((key) => [key, process.env[key]] as const);
-  for (const [key] of saved) process.env[key] = mockOrigin;
+  const saved = process.env[MOCK_ORIGIN_KEY];
+  process.env[MOCK_ORIGIN_KEY] = mockOrigin;
   try {
     await build({
       root: ROOT,
       configFile: join(ROOT, "vite.config.ts"),
-      mode: "bench",
+      mode: MOCKS_MODE,
       logLevel: "warn",
       build: { outDir: out.folder, emptyOutDir: true, manifest: true, sourcemap: false },
     });
@@ -45,10 +45,8 @@ export async function buildModule(mockOrigin: string): Promise<ModuleBuild> {
     out.close();
     throw error;
   } finally {
-    for (const [key, value] of saved) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
+    if (saved === undefined) delete process.env[MOCK_ORIGIN_KEY];
+    else process.env[MOCK_ORIGIN_KEY] = saved;
   }
   const manifest = JSON.parse(readFileSync(join(out.folder, ".vite", "manifest.json"), "utf8")) as Manifest;
   return { ...out, manifest };

@@ -19,6 +19,17 @@ export type OriginCheck = (origin: string) => boolean;
 
 export const loopbackOrigins: OriginCheck = (origin) => LOOPBACK_ORIGIN.test(origin);
 
+/** The origins the reference hosts load the module from: Android's asset loader, iOS's scheme handler. */
+export const REFERENCE_HOST_ORIGINS: readonly string[] = [
+  "https://appassets.androidplatform.net",
+  "nevora://app",
+];
+
+/** Loopback pages and the given origins, compared as the browser sends them. */
+export function loopbackAnd(origins: readonly string[]): OriginCheck {
+  return (origin) => loopbackOrigins(origin) || origins.includes(origin);
+}
+
 /** Adds the CORS headers for an allowed origin; gives false for a cross-origin request that is not allowed. */
 export function applyCors(request: IncomingMessage, response: ServerResponse, allowed: OriginCheck): boolean {
   const origin = request.headers.origin;

@@ -1,9 +1,10 @@
 // A native host written from docs/embedding.md alone, outside the web view as a phone's host is:
 // it follows the guide's "Transport", "Messages", "Start-up, step by step", "Containers",
 // "Module to host", "The values the module reads", "Capability handshake" and "Process death"
-// sections. The page plays the web view: the module posts through `window.NevoraHost` on Android
-// or `window.webkit.messageHandlers.NevoraHost` on iOS (an exposed binding standing in for the
-// JavaScript interface or the script message handler) and the host evaluates
+// sections, and "Running your host against the mock back ends" when it is handed a folder to serve.
+// The page plays the web view: the module posts through `window.NevoraHost` on Android or
+// `window.webkit.messageHandlers.NevoraHost` on iOS (an exposed binding standing in for the web
+// message listener's object or the script message handler) and the host evaluates
 // `window.NevoraModule.receive(text)` in it.
 import type { Browser, Page } from "playwright-core";
 
@@ -24,10 +25,22 @@ export interface Crossing {
 
 const ROUTER = "zelta.flutter.core/router_channel";
 
+/** What a host sets up beyond its answers. */
+export interface GuideHostSetup {
+  /** The methods of the Bridge.ready reply; without it, the answered methods and SystemNavigator.pop. */
+  readonly methods?: readonly string[];
+  /** Serves the module's files into each new web view, as an asset loader or a scheme handler does. */
+  readonly serve?: (page: Page) => Promise<void>;
+  /** Browser permissions of each web view. */
+  readonly permissions?: readonly string[];
+}
+
 export class GuideHost {
   readonly crossings: Crossing[] = [];
   /** The containers that show a module route, bottom to top. */
   readonly containers: Container[] = [];
+  /** The module's console lines, of every web view. */
+  readonly consoleLines: string[] = [];
   private webView = 0;
   private page: Page | undefined;
   private ready = false;
@@ -42,6 +55,7 @@ export class GuideHost {
     /** The answers of this host's methods, by method name; any other method gets the no-handler reply. */
     private readonly answers: { readonly [method: string]: Json },
     private readonly platform: "android" | "ios" = "android",
+    private readonly setup: GuideHostSetup = {},
   ) {}
 
   get isReady(): boolean {
@@ -58,7 +72,12 @@ export class GuideHost {
   async start(): Promise<void> {
     const webView = ++this.webView;
     this.ready = false;
-    const page = await this.browser.newPage({ viewport: { width: 360, height: 712 } });
+    const page = await this.browser.newPage({
+      viewport: { width: 360, height: 712 },
+      permissions: [...(this.setup.permissions ?? [])],
+    });
+    page.on("console", (message) => this.consoleLines.push(message.text()));
+    await this.setup.serve?.(page);
     await page.exposeBinding("NevoraHostPost", (_source, text: string) => this.receive(webView, text));
     await page.addInitScript((platform) => {
       const post = (window as unknown as { NevoraHostPost: (text: string) => void }).NevoraHostPost;
@@ -134,7 +153,7 @@ export class GuideHost {
 
   private readyReply(): Json {
     return {
-      methods: [...Object.keys(this.answers), "SystemNavigator.pop"],
+      methods: [...(this.setup.methods ?? [...Object.keys(this.answers), "SystemNavigator.pop"])],
       containers: this.containers.map((c) => ({
         ACTIVITY_ROOT_ID: c.id,
         routerName: c.routerName,

@@ -14,6 +14,7 @@ import { COMPILE_ALL_HINT } from "./compile_hint";
 import type { BundleManifest } from "./bundle_manifest";
 import { bundleSources, contentSecurityPolicy, LOOPBACK_PAGES } from "./content_security_policy";
 import { FILE_ORIGINS_KEY } from "./file_sources";
+import { MOCK_ORIGIN_KEY, MOCKS_MODE } from "./mock_hosts";
 import { mapsFolder } from "./source_maps_plugin";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -28,11 +29,20 @@ const FILE_ORIGINS = "https://appassets.nevora.test";
 const made: string[] = [];
 
 /** Builds the module in `mode` with `hosts` (and the given file origins) into a fresh folder. */
-async function buildInto(mode: string, hosts: DeployHosts, fileOrigins = ""): Promise<string> {
+async function buildInto(
+  mode: string,
+  hosts: DeployHosts,
+  fileOrigins = "",
+  more: Record<string, string> = {},
+): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "nevora-bundle-"));
   made.push(outDir, mapsFolder(outDir));
   // The test runner's NODE_ENV ("test") would make Vite build development code.
-  const settings: Record<string, string> = { [FILE_ORIGINS_KEY]: fileOrigins, NODE_ENV: "production" };
+  const settings: Record<string, string> = {
+    [FILE_ORIGINS_KEY]: fileOrigins,
+    NODE_ENV: "production",
+    ...more,
+  };
   for (const [field, key] of Object.entries(DEPLOY_HOST_KEYS))
     settings[key] = hosts[field as keyof DeployHosts];
   const saved = Object.keys(settings).map((key) => [key, process.env[key]] as const);
@@ -179,5 +189,37 @@ describe("the local check bundle", () => {
     await expect(
       buildInto(LOCAL_CHECK_MODE, { ...RELEASE, devServiceHost: "http://api.example" }),
     ).rejects.toThrow(/loopback/);
+  });
+});
+
+describe("the mocks bundle", () => {
+  test("points all four hosts at the mock, whatever the deployment settings say, lets its covers through the policy, and says it is no production build", async () => {
+    const mock = "http://127.0.0.1:6101";
+    const folder = await buildInto(MOCKS_MODE, RELEASE, "", { [MOCK_ORIGIN_KEY]: mock });
+    const hosts = {
+      devServiceHost: mock,
+      releaseServiceHost: mock,
+      devPageHost: mock,
+      releasePageHost: mock,
+    };
+    expect(manifestOf(folder)).toMatchObject({ mode: MOCKS_MODE, hosts });
+    const policy = policyOf(folder);
+    expect(policy).toBe(contentSecurityPolicy(bundleSources(hosts, [])));
+    expect(policy).toContain(`img-src 'self' https: ${mock};`);
+    expect(policy).toContain(`connect-src ${mock};`);
+  }, 60_000);
+
+  test("refuses a mock that is not on this machine", async () => {
+    await expect(
+      buildInto(MOCKS_MODE, RELEASE, "", { [MOCK_ORIGIN_KEY]: "http://10.0.2.2:5175" }),
+    ).rejects.toThrow(/loopback/);
+  });
+});
+
+describe("a build in any other mode", () => {
+  test("refuses a plain http host, even on this machine", async () => {
+    await expect(
+      buildInto("staging", { ...RELEASE, devServiceHost: "http://127.0.0.1:5175" }),
+    ).rejects.toThrow(/NEVORA_DEV_SERVICE_HOST must be https/);
   });
 });

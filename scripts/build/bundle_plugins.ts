@@ -6,6 +6,7 @@ import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabil
 import { readDeployHosts, type DeployHosts } from "../deploy-hosts.ts";
 import { readFileSources } from "./file_sources.ts";
 import { classicEntryPlugin } from "./classic_entry_plugin.ts";
+import { MOCKS_FOLDER, MOCKS_MODE, readMockHosts } from "./mock_hosts.ts";
 import { bundleManifestPlugin } from "./manifest_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./policy_plugin.ts";
 import { sourceMapsBesidePlugin } from "./source_maps_plugin.ts";
@@ -23,15 +24,23 @@ export interface BundleSettings {
   readonly plugins: Plugin[];
 }
 
+/** The builds made to run against the mock back ends: the only ones that may name a plain http host. */
+const MOCK_BUILDS: Readonly<Record<string, string>> = {
+  [LOCAL_CHECK_MODE]: LOCAL_CHECK_FOLDER,
+  [MOCKS_MODE]: MOCKS_FOLDER,
+};
+
 export function bundleSettings(root: string, command: "build" | "serve", mode: string): BundleSettings {
-  const requireHttps = command === "build" && mode === "production";
-  const hosts = readDeployHosts({ root, requireHttps });
+  const mockFolder = Object.hasOwn(MOCK_BUILDS, mode) ? MOCK_BUILDS[mode] : undefined;
+  const requireHttps = command === "build" && mockFolder === undefined;
+  const hosts =
+    command === "build" && mode === MOCKS_MODE ? readMockHosts() : readDeployHosts({ root, requireHttps });
   const fileSources = readFileSources({ root, requireHttps });
   const localCheck = mode === LOCAL_CHECK_MODE;
   const { version } = JSON.parse(readFileSync(`${root}/package.json`, "utf8")) as { version: string };
   return {
     hosts,
-    outDir: localCheck ? LOCAL_CHECK_FOLDER : "dist",
+    outDir: mockFolder ?? "dist",
     plugins: [
       contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
       classicEntryPlugin(),

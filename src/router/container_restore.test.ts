@@ -99,6 +99,44 @@ describe("restoring containers after the web view restarted", () => {
     expect(skipped[1]).toContain('"ACTIVITY_ROOT_ID" must be a non-empty text, got 7');
   });
 
+  test("an entry's own id and the root flag win over what its arguments carry", async () => {
+    harness = startRouting({ answers: { "Bridge.ready": () => new Promise(() => undefined) } });
+    await readyWith({
+      containers: [
+        {
+          ACTIVITY_ROOT_ID: "A1",
+          routerName: "/setting",
+          arguments: { FLUTTER_CONTAINER_ROOT_FLAG: false, ACTIVITY_ROOT_ID: "B7", x: 1 },
+        },
+        {
+          ACTIVITY_ROOT_ID: "A2",
+          routerName: "/about_we",
+          arguments: { FLUTTER_CONTAINER_ROOT_FLAG: "yes" },
+        },
+      ],
+    });
+    expect(harness.chain()).toBe(
+      "[/?rootActivityId=] -> [/setting?rootActivityId=A1] -> [/about_we?rootActivityId=A2] -> null",
+    );
+    expect(snapshot().routes.slice(1)).toEqual([
+      [
+        "/setting",
+        [
+          ["FLUTTER_CONTAINER_ROOT_FLAG", true],
+          ["ACTIVITY_ROOT_ID", "A1"],
+          ["x", 1],
+        ],
+      ],
+      [
+        "/about_we",
+        [
+          ["FLUTTER_CONTAINER_ROOT_FLAG", true],
+          ["ACTIVITY_ROOT_ID", "A2"],
+        ],
+      ],
+    ]);
+  });
+
   test.each<[string, unknown]>([
     ["null", null],
     ["a map without containers", { methods: [] }],

@@ -5,6 +5,10 @@ protocol NevoraHostCoreListener: AnyObject {
     func closeContainer(_ container: Container)
     /// A message was dropped; worth a line in the host's log.
     func dropped(_ reason: String)
+    /// The module of the web view of now said Bridge.ready.
+    func moduleReady()
+    /// The module is not showing: tell the host app, which shows its own error instead of a blank screen.
+    func loadFailed(_ failure: LoadFailure)
 }
 
 /// The host's side of the bridge, without the platform: it answers the module's calls (also the
@@ -13,6 +17,7 @@ protocol NevoraHostCoreListener: AnyObject {
 /// view it was last attached to. Everything but `call` and `Reply` runs on `thread`.
 final class NevoraHostCore {
     static let callTimeoutMs = 60_000
+    static let startTimeoutMs = 20_000
     static let webViewGone = "webViewGone"
     static let platform = "nevora/platform"
     static let lifecycle = "nevora/lifecycle"
@@ -32,25 +37,29 @@ final class NevoraHostCore {
     }
 
     private let thread: HostThread
-    private let handlers: [String: MethodHandler]
+    private let handlers: [HostMethod: MethodHandler]
     private let containers: ContainerList
     private weak var listener: NevoraHostCoreListener?
     private let pending: PendingCalls
     private var queued: [QueuedCall] = []
     private var generation = 0
     private var deliver: (String) -> Void = { _ in }
+    private let startTimeoutMs: Int
+    private var cancelStartWatch: () -> Void = {}
 
     /// Whether the module of the current web view has said Bridge.ready.
     private(set) var isReady = false
 
     var openContainers: [Container] { containers.all }
 
-    init(thread: HostThread, handlers: [String: MethodHandler], containers: ContainerList,
-         listener: NevoraHostCoreListener, timeoutMs: Int = NevoraHostCore.callTimeoutMs) {
+    init(thread: HostThread, handlers: [HostMethod: MethodHandler], containers: ContainerList,
+         listener: NevoraHostCoreListener, timeoutMs: Int = NevoraHostCore.callTimeoutMs,
+         startTimeoutMs: Int = NevoraHostCore.startTimeoutMs) {
         self.thread = thread
         self.handlers = handlers
         self.containers = containers
         self.listener = listener
+        self.startTimeoutMs = startTimeoutMs
         pending = PendingCalls(thread: thread, timeoutMs: timeoutMs)
     }
 
@@ -64,6 +73,12 @@ final class NevoraHostCore {
         isReady = false
         deliver = deliverText
         pending.failAll(.failure(code: NevoraHostCore.webViewGone, message: "the web view that was to answer is gone", details: nil))
+        cancelStartWatch()
+        // A page that loads but whose script fails never says Bridge.ready: without this the screen stays blank.
+        cancelStartWatch = thread.postDelayed(startTimeoutMs) { [weak self] in
+            guard let self else { return }
+            self.listener?.loadFailed(LoadFailure(kind: .notStarted, detail: "no Bridge.ready in \(self.startTimeoutMs) ms"))
+        }
         return generation
     }
 
@@ -143,7 +158,7 @@ final class NevoraHostCore {
         } else if channel == NevoraHostCore.platform && method == NevoraHostCore.systemNavigatorPop {
             if let top = containers.closeTop() { listener?.closeContainer(top) }
             reply.success(nil)
-        } else if let handler = handlers[method] {
+        } else if let handler = handlers[HostMethod(channel: channel, method: method)] {
             do {
                 try handler(arguments, reply)
             } catch {
@@ -155,11 +170,13 @@ final class NevoraHostCore {
     }
 
     private func readyReply() -> [String: Any] {
-        ["methods": Array(handlers.keys).sorted() + [NevoraHostCore.systemNavigatorPop], "containers": containers.restoreEntries()]
+        ["methods": Set(handlers.keys.map(\.method)).sorted() + [NevoraHostCore.systemNavigatorPop], "containers": containers.restoreEntries()]
     }
 
     private func becomeReady() {
         isReady = true
+        cancelStartWatch()
+        listener?.moduleReady()
         // The new module knows no covers: tell it again, before the calls that waited.
         for id in containers.coveredIds { sendCover(id, true) }
         let calls = queued

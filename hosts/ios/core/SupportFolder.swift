@@ -1,8 +1,8 @@
 import Foundation
 
-/// The app-support folder as the module may see it. Paths come from the module (and from your own
-/// /loadCustomFont): only files inside the folder, after resolving links and "..", are served.
-/// Addresses are given only for the font folders, which are all the scheme handler serves of it.
+/// The app-support folder as the module may see it: only its font folders. Paths come from the
+/// module (and from your own /loadCustomFont); a path counts only when, after resolving links and
+/// "..", it names something inside one of `servedFolders`. The rest of the folder stays private.
 struct SupportFolder {
     static let fontFolders = ["flutterFont", "fonts"]
 
@@ -15,20 +15,24 @@ struct SupportFolder {
         self.servedFolders = servedFolders
     }
 
-    /// The file `path` names, when it lies inside the folder; nil for anything else.
+    /// The file `path` names, when it lies inside a served folder; nil for anything else.
     func resolve(_ path: String) -> URL? {
         guard path.hasPrefix("/") else { return nil }
         let file = URL(fileURLWithPath: path).standardizedFileURL.resolvingSymlinksInPath()
-        return file.path.hasPrefix(root.path + "/") ? file : nil
+        return servedSegments(file) == nil ? nil : file
     }
 
     /// `file`'s path under the folder, each segment percent-encoded, when a served folder holds it.
     func servedPath(_ file: URL) -> String? {
-        let resolved = file.standardizedFileURL.resolvingSymlinksInPath().path
-        guard resolved.hasPrefix(root.path + "/") else { return nil }
-        let segments = resolved.dropFirst(root.path.count + 1).split(separator: "/").map(String.init)
+        servedSegments(file.standardizedFileURL.resolvingSymlinksInPath())?.map(SupportFolder.encodeSegment).joined(separator: "/")
+    }
+
+    private func servedSegments(_ resolved: URL) -> [String]? {
+        let prefix = root.path + "/"
+        guard resolved.path.hasPrefix(prefix) else { return nil }
+        let segments = resolved.path.dropFirst(prefix.count).split(separator: "/", omittingEmptySubsequences: false).map(String.init)
         guard segments.count >= 2, let first = segments.first, servedFolders.contains(first) else { return nil }
-        return segments.map(SupportFolder.encodeSegment).joined(separator: "/")
+        return segments
     }
 
     private static let unreserved = CharacterSet(charactersIn: "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~")

@@ -13,9 +13,13 @@ final class ModuleSchemeHandler: NSObject, WKURLSchemeHandler {
 
     private let moduleFolder: URL
     private let support: SupportFolder
+    /// A file of the module's folder that an address named and that is not there: a broken bundle.
+    var onMissing: (URL) -> Void = { _ in }
     private let io = DispatchQueue(label: "nevora.scheme", qos: .userInitiated)
-    /// Tasks WebKit stopped: answering one raises an exception.
-    private var stopped = Set<ObjectIdentifier>()
+    /// The tasks started and not yet answered or stopped; only these may be answered (answering a
+    /// stopped one raises an exception). Held by the task itself, so no later task can take its
+    /// identity while it is here, and gone once answered or stopped.
+    private var running: [ObjectIdentifier: WKURLSchemeTask] = [:]
 
     init(moduleFolder: URL, support: SupportFolder) {
         self.moduleFolder = moduleFolder.standardizedFileURL.resolvingSymlinksInPath()
@@ -24,35 +28,36 @@ final class ModuleSchemeHandler: NSObject, WKURLSchemeHandler {
 
     func webView(_ webView: WKWebView, start task: WKURLSchemeTask) {
         guard let url = task.request.url else { return task.didFailWithError(URLError(.badURL)) }
+        running[ObjectIdentifier(task)] = task
         let file = self.file(for: url.path)
         io.async { [weak self] in
             let data = file.flatMap { try? Data(contentsOf: $0) }
+            // The closure keeps `task` alive until then, so its identity still names it alone.
             DispatchQueue.main.async { self?.answer(task, url, file, data) }
         }
     }
 
     func webView(_ webView: WKWebView, stop task: WKURLSchemeTask) {
-        stopped.insert(ObjectIdentifier(task))
+        running.removeValue(forKey: ObjectIdentifier(task))
     }
 
     /// The file an address names; nil for ".." out of the module's folder, and for anything of
     /// Application Support outside the font folders.
     private func file(for path: String) -> URL? {
         if path.hasPrefix("/module/") {
-            let file = moduleFolder.appendingPathComponent(String(path.dropFirst("/module/".count)))
-                .standardizedFileURL.resolvingSymlinksInPath()
+            guard let relative = ModulePath.clean(String(path.dropFirst("/module/".count))) else { return nil }
+            let file = moduleFolder.appendingPathComponent(relative).standardizedFileURL.resolvingSymlinksInPath()
             return file.path.hasPrefix(moduleFolder.path + "/") ? file : nil
         }
         if path.hasPrefix("/files/") {
-            guard let file = support.resolve(support.root.path + "/" + String(path.dropFirst("/files/".count))),
-                  support.servedPath(file) != nil else { return nil }
-            return file
+            return support.resolve(support.root.path + "/" + String(path.dropFirst("/files/".count)))
         }
         return nil
     }
 
     private func answer(_ task: WKURLSchemeTask, _ url: URL, _ file: URL?, _ data: Data?) {
-        guard stopped.remove(ObjectIdentifier(task)) == nil else { return }
+        guard running.removeValue(forKey: ObjectIdentifier(task)) === task else { return }
+        if data == nil && url.path.hasPrefix("/module/") { onMissing(url) }
         let mime = file.flatMap { ModuleSchemeHandler.mimeTypes[$0.pathExtension.lowercased()] } ?? "application/octet-stream"
         let body = data ?? Data()
         let headers = ["Content-Type": data == nil ? "text/plain" : mime, "Content-Length": String(body.count)]

@@ -34,7 +34,12 @@ export type { AppLifecycleObserver } from "./lifecycle/lifecycle_observers";
 export { installLifecycleChannel, LIFECYCLE_CHANNEL } from "./lifecycle/lifecycle_channel";
 export { readBridgeReadyReply, sendBridgeReady } from "./platform/bridge_ready";
 export type { BridgeReadyReply } from "./platform/bridge_ready";
-export { PROTOCOL_VERSION, TOOLKIT_CALLS } from "./bridge/host_capabilities";
+export {
+  lackedRequiredMethods,
+  PROTOCOL_VERSION,
+  REQUIRED_HOST_METHODS,
+  TOOLKIT_CALLS,
+} from "./bridge/host_capabilities";
 export { currentPlatform } from "./platform/current_platform";
 export { applyTextScale, frameTextScale, TEXT_SCALE_RANGE } from "./bridge/text_scale";
 export { PLATFORM_CHANNEL } from "./platform/platform_channel";

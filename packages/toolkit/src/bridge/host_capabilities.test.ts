@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { TOOLKIT_CALLS } from "./host_capabilities";
+import { lackedRequiredMethods, REQUIRED_HOST_METHODS, TOOLKIT_CALLS } from "./host_capabilities";
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), "utf8");
 
@@ -16,4 +16,23 @@ describe.each([["the embedding guide", "../../../../docs/embedding.md"]])("%s", 
       expect(text).toContain(name);
     },
   );
+});
+
+describe("the methods a host must list", () => {
+  test.each<[string, readonly string[] | null, string[]]>([
+    ["no list", null, []],
+    ["a list of everything", TOOLKIT_CALLS, []],
+    [
+      "the methods a host implements, without the close request",
+      ["Files.url", "Analytics.track"],
+      ["SystemNavigator.pop"],
+    ],
+    ["an empty list", [], ["SystemNavigator.pop"]],
+  ])("%s lacks %j", (_, methods, lacked) => {
+    expect(lackedRequiredMethods(methods)).toEqual(lacked);
+  });
+
+  test("are toolkit methods the module calls", () => {
+    expect(TOOLKIT_CALLS).toEqual(expect.arrayContaining([...REQUIRED_HOST_METHODS]));
+  });
 });

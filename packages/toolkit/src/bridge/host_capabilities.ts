@@ -16,6 +16,18 @@ export const TOOLKIT_CALLS: readonly string[] = [
   "Console.log",
 ];
 
+/**
+ * The toolkit methods a host that lists its methods must list: without them the host's screens fall
+ * out of step with the module's pages (the first page of a container popped, and the container left
+ * open), with no error anywhere.
+ */
+export const REQUIRED_HOST_METHODS: readonly string[] = ["SystemNavigator.pop"];
+
+/** The required methods a host's list leaves out; none when the host gave no list (every call goes out). */
+export function lackedRequiredMethods(methods: readonly string[] | null): string[] {
+  return methods === null ? [] : REQUIRED_HOST_METHODS.filter((method) => !methods.includes(method));
+}
+
 const declared = processScoped<{ methods: ReadonlySet<string> | null }>(() => ({ methods: null }));
 
 /** Takes the host's list of the methods it implements; null (the host said nothing) forgets any list. */

@@ -10,4 +10,8 @@ public abstract class Context {
     public abstract Context getApplicationContext();
 
     public abstract Resources getResources();
+
+    public abstract void startActivity(Intent intent);
+
+    public void registerComponentCallbacks(ComponentCallbacks callback) {}
 }

@@ -14,4 +14,6 @@ public class ContextWrapper extends Context {
     @Override public Context getApplicationContext() { throw new UnsupportedOperationException(); }
 
     @Override public Resources getResources() { throw new UnsupportedOperationException(); }
+
+    @Override public void startActivity(Intent intent) { throw new UnsupportedOperationException(); }
 }

@@ -11,8 +11,6 @@ public class WebView extends ViewGroup {
 
     public void setWebViewClient(WebViewClient client) {}
 
-    public void addJavascriptInterface(Object object, String name) {}
-
     public void loadUrl(String url) {}
 
     public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}

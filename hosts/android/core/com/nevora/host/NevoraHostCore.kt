@@ -10,10 +10,11 @@ import java.util.concurrent.atomic.AtomicBoolean
  */
 class NevoraHostCore(
     private val thread: HostThread,
-    private val handlers: Map<String, MethodHandler>,
+    private val handlers: Map<HostMethod, MethodHandler>,
     private val containers: ContainerList,
     private val listener: Listener,
     timeoutMs: Long = CALL_TIMEOUT_MS,
+    private val startTimeoutMs: Long = START_TIMEOUT_MS,
 ) {
     interface Listener {
         /** The module closed its container on top (SystemNavigator.pop): finish that screen. */
@@ -21,6 +22,12 @@ class NevoraHostCore(
 
         /** A message was dropped; worth a line in the host's log. */
         fun dropped(reason: String)
+
+        /** The module of the web view of now said Bridge.ready. */
+        fun moduleReady()
+
+        /** The module is not showing: tell the host app, which shows its own error instead of a blank screen. */
+        fun loadFailed(failure: LoadFailure)
     }
 
     private class QueuedCall(val channel: String, val method: String, val arguments: Any?, val onReply: (Outcome) -> Unit)
@@ -29,6 +36,7 @@ class NevoraHostCore(
     private val queued = ArrayDeque<QueuedCall>()
     private var generation = 0
     private var deliver: (String) -> Unit = {}
+    private var cancelStartWatch: () -> Unit = {}
 
     /** Whether the module of the current web view has said Bridge.ready. */
     var isReady = false
@@ -48,6 +56,11 @@ class NevoraHostCore(
         isReady = false
         deliver = deliverText
         pending.failAll(Outcome.Failure(WEB_VIEW_GONE, "the web view that was to answer is gone"))
+        cancelStartWatch()
+        // A page that loads but whose script fails never says Bridge.ready: without this the screen stays blank.
+        cancelStartWatch = thread.postDelayed(startTimeoutMs) {
+            listener.loadFailed(LoadFailure(LoadFailure.Kind.NOT_STARTED, "no Bridge.ready in $startTimeoutMs ms"))
+        }
         return generation
     }
 
@@ -112,7 +125,7 @@ class NevoraHostCore(
                 reply.success(null)
             }
             else -> {
-                val handler = handlers[call.method] ?: return reply.notImplemented()
+                val handler = handlers[HostMethod(call.channel, call.method)] ?: return reply.notImplemented()
                 try {
                     handler.handle(call.arguments, reply)
                 } catch (e: Exception) {
@@ -123,10 +136,12 @@ class NevoraHostCore(
     }
 
     private fun readyReply(): Map<String, Any?> =
-        mapOf("methods" to handlers.keys.toList() + SYSTEM_NAVIGATOR_POP, "containers" to containers.restoreEntries())
+        mapOf("methods" to handlers.keys.map { it.method }.distinct() + SYSTEM_NAVIGATOR_POP, "containers" to containers.restoreEntries())
 
     private fun becomeReady() {
         isReady = true
+        cancelStartWatch()
+        listener.moduleReady()
         // The new module knows no covers: tell it again, before the calls that waited.
         containers.coveredIds.forEach { sendCover(it, true) }
         while (queued.isNotEmpty()) queued.removeFirst().let { send(it.channel, it.method, it.arguments, it.onReply) }
@@ -178,6 +193,7 @@ class NevoraHostCore(
 
     companion object {
         const val CALL_TIMEOUT_MS = 60_000L
+        const val START_TIMEOUT_MS = 20_000L
         const val WEB_VIEW_GONE = "webViewGone"
         const val PLATFORM = "nevora/platform"
         const val LIFECYCLE = "nevora/lifecycle"

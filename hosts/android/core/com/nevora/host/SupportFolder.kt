@@ -3,26 +3,28 @@ package com.nevora.host
 import java.io.File
 
 /**
- * The app-support folder as the module may see it. Paths come from the module (and from your own
- * /loadCustomFont): only files inside the folder, after resolving links and "..", are served.
- * Addresses are given only for the font folders, which are all the web view's loader serves.
+ * The app-support folder as the module may see it: only its font folders. Paths come from the
+ * module (and from your own /loadCustomFont); a path counts only when, after resolving links and
+ * "..", it names something inside one of [servedFolders]. The rest of the folder stays private.
  */
 class SupportFolder(folder: File, val servedFolders: List<String> = FONT_FOLDERS) {
     val root: File = folder.canonicalFile
 
-    /** The file [path] names, when it lies inside the folder; null for anything else. */
+    /** The file [path] names, when it lies inside a served folder; null for anything else. */
     fun resolve(path: String): File? {
         val file = File(path)
         if (!file.isAbsolute) return null
-        return file.canonicalFile.takeIf { it.path.startsWith(root.path + File.separator) }
+        return file.canonicalFile.takeIf { servedSegments(it) != null }
     }
 
     /** [file]'s path under the folder, each segment percent-encoded, when a served folder holds it. */
-    fun servedPath(file: File): String? {
-        val relative = file.canonicalFile.path.removePrefix(root.path + File.separator)
-        val segments = relative.split(File.separatorChar)
-        if (segments.size < 2 || segments.first() !in servedFolders) return null
-        return segments.joinToString("/", transform = ::encodeSegment)
+    fun servedPath(file: File): String? = servedSegments(file.canonicalFile)?.joinToString("/", transform = ::encodeSegment)
+
+    private fun servedSegments(canonical: File): List<String>? {
+        val prefix = root.path + File.separator
+        if (!canonical.path.startsWith(prefix)) return null
+        val segments = canonical.path.removePrefix(prefix).split(File.separatorChar)
+        return segments.takeIf { it.size >= 2 && it.first() in servedFolders }
     }
 
     companion object {

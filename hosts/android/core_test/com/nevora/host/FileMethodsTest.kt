@@ -20,6 +20,8 @@ class FileMethodsTest : Suite() {
         File(root, "secrets.db").writeText("private")
         File(base, "outside.txt").writeText("outside")
         Files.createSymbolicLink(File(root, "fonts/link.ttf").toPath(), File(base, "outside.txt").toPath())
+        Files.createSymbolicLink(File(root, "fonts/private.ttf").toPath(), File(root, "secrets.db").toPath())
+        Files.createSymbolicLink(File(root, "fonts/regular.ttf").toPath(), File(root, "flutterFont/Alibaba-PuHuiTi-Regular.ttf").toPath())
         return root
     }
 
@@ -35,7 +37,7 @@ class FileMethodsTest : Suite() {
     private fun answer(root: File, method: String, path: String?): Any? {
         val io = Answers()
         val handler = FileMethods(SupportFolder(root), "https://appassets.androidplatform.net/files", io) { Base64.getEncoder().encodeToString(it) }
-            .handlers().getValue(method)
+            .handlers().getValue(HostMethod(FileMethods.CHANNEL, method))
         var answered: Any? = "none"
         handler.handle(path?.let { mapOf("path" to it) }, object : Reply {
             override fun success(result: Any?) {
@@ -66,33 +68,47 @@ class FileMethodsTest : Suite() {
             )
         }
 
-        test("nothing outside the folder is served, and no address outside the font folders") {
+        test("no method answers for anything outside the font folders, by any road") {
             val root = fixture()
             listOf(
                 "${root.path}/secrets.db",
+                "${root.path}/fonts/../secrets.db",
                 "${root.path}/../outside.txt",
                 "${root.path}/fonts/link.ttf",
+                "${root.path}/fonts/private.ttf",
                 "${root.path}/fonts/missing.ttf",
+                "${root.path}/fonts",
+                "${root.path}/flutterFontX/Alibaba-PuHuiTi-Regular.ttf",
                 "fonts/思源 黑体.otf",
                 "",
                 null,
-            ).forEach { assertNull(answer(root, "Files.url", it), "Files.url $it") }
-            assertNull(answer(root, "Files.readBytes", "${root.path}/../outside.txt"))
-            assertEquals(false, answer(root, "Files.exists", "${root.path}/fonts/link.ttf"))
+            ).forEach {
+                assertEquals(listOf(false, null, null), listOf("Files.exists", "Files.url", "Files.readBytes").map { method -> answer(root, method, it) }, "$it")
+            }
+        }
+
+        test("a road through \"..\" or a link that ends inside a font folder is that font") {
+            val root = fixture()
+            listOf("${root.path}/fonts/../flutterFont/Alibaba-PuHuiTi-Regular.ttf", "${root.path}/fonts/regular.ttf").forEach {
+                assertEquals(
+                    listOf(true, "https://appassets.androidplatform.net/files/flutterFont/Alibaba-PuHuiTi-Regular.ttf", "AAEAAA=="),
+                    listOf("Files.exists", "Files.url", "Files.readBytes").map { method -> answer(root, method, it) },
+                    it,
+                )
+            }
         }
 
         test("the other methods answer the folder, whether a file exists, and its bytes in base64") {
             val root = fixture()
             assertEquals(root.path, answer(root, "Files.applicationSupportDirectory", null))
             assertEquals(true, answer(root, "Files.exists", "${root.path}/flutterFont/Alibaba-PuHuiTi-Regular.ttf"))
-            assertEquals(true, answer(root, "Files.exists", "${root.path}/secrets.db"))
             assertEquals(false, answer(root, "Files.exists", "${root.path}/flutterFont"))
             assertEquals("AAEAAA==", answer(root, "Files.readBytes", "${root.path}/flutterFont/Alibaba-PuHuiTi-Regular.ttf"))
         }
 
         test("a host without an address base has no Files.url") {
             val handlers = FileMethods(SupportFolder(fixture()), null, Executor { it.run() }) { "" }.handlers()
-            assertTrue("Files.url" !in handlers && "Files.readBytes" in handlers)
+            assertTrue(HostMethod(FileMethods.CHANNEL, "Files.url") !in handlers && HostMethod(FileMethods.CHANNEL, "Files.readBytes") in handlers)
         }
     }
 }

@@ -6,10 +6,11 @@ import kotlin.test.assertFalse
 import kotlin.test.assertTrue
 
 class NevoraHostCoreTest : Suite() {
-    private class Host(handlers: Map<String, MethodHandler> = emptyMap(), containers: ContainerList = ContainerList()) {
+    private class Host(handlers: Map<HostMethod, MethodHandler> = emptyMap(), containers: ContainerList = ContainerList()) {
         val thread = FakeThread()
         val closed = mutableListOf<String>()
         val dropped = mutableListOf<String>()
+        val heard = mutableListOf<String>()
         val core = NevoraHostCore(thread, handlers, containers, object : NevoraHostCore.Listener {
             override fun closeContainer(container: Container) {
                 closed += container.id
@@ -18,8 +19,18 @@ class NevoraHostCoreTest : Suite() {
             override fun dropped(reason: String) {
                 dropped += reason
             }
+
+            override fun moduleReady() {
+                heard += "ready"
+            }
+
+            override fun loadFailed(failure: LoadFailure) {
+                heard += failure.kind.name
+            }
         })
     }
+
+    private fun service(method: String) = HostMethod(SERVICE, method)
 
     private fun answering(result: Any?) = MethodHandler { _, reply -> reply.success(result) }
 
@@ -34,9 +45,9 @@ class NevoraHostCoreTest : Suite() {
 
     init {
         test("the module's calls before Bridge.ready are answered at once") {
-            val host = Host(mapOf("env::/getEnvConfig" to answering(mapOf("env" to "test", "enableLog" to true))))
+            val host = Host(mapOf(service("env::/getEnvConfig") to answering(mapOf("env" to "test", "enableLog" to true))))
             val module = FakeModule.attach(host.core)
-            val id = module.call("zelta.flutter.core/service_channel", "env::/getEnvConfig")
+            val id = module.call(SERVICE, "env::/getEnvConfig")
             assertEquals(Outcome.Success(mapOf("env" to "test", "enableLog" to true)), module.replyTo(id))
             assertFalse(host.core.isReady)
         }
@@ -83,7 +94,7 @@ class NevoraHostCoreTest : Suite() {
                 @Suppress("UNCHECKED_CAST")
                 core.openContainer(request["routerName"] as String, request["arguments"] as Map<String, Any?>)
             }
-            val host = Host(mapOf("sdk_navigation::/openFlutterPage" to openFlutterPage))
+            val host = Host(mapOf(HostMethod(NevoraHostCore.ROUTER, "sdk_navigation::/openFlutterPage") to openFlutterPage))
             core = host.core
             val module = FakeModule.attach(host.core)
             module.ready()
@@ -100,16 +111,16 @@ class NevoraHostCoreTest : Suite() {
         }
 
         test("an answer of null is not the no-handler reply") {
-            val host = Host(mapOf("user::/getToken" to answering(null)))
+            val host = Host(mapOf(service("user::/getToken") to answering(null)))
             val module = FakeModule.attach(host.core)
-            val token = module.call("zelta.flutter.core/service_channel", "user::/getToken")
-            val missing = module.call("zelta.flutter.core/service_channel", "user::/getUser")
+            val token = module.call(SERVICE, "user::/getToken")
+            val missing = module.call(SERVICE, "user::/getUser")
             assertEquals(Outcome.Success(null), module.replyTo(token))
             assertEquals(Outcome.NotImplemented, module.replyTo(missing))
         }
 
         test("a result that is no JSON value becomes an error reply; maps and lists go as JSON") {
-            val host = Host(mapOf("unit" to answering(Unit), "date" to answering(java.util.Date()), "map" to answering(mapOf("a" to listOf(1)))))
+            val host = Host(mapOf(HostMethod("c", "unit") to answering(Unit), HostMethod("c", "date") to answering(java.util.Date()), HostMethod("c", "map") to answering(mapOf("a" to listOf(1)))))
             val module = FakeModule.attach(host.core)
             val unit = module.call("c", "unit")
             val date = module.call("c", "date")
@@ -120,16 +131,16 @@ class NevoraHostCoreTest : Suite() {
         }
 
         test("a handler that throws answers with an error reply") {
-            val host = Host(mapOf("boom" to MethodHandler { _, _ -> throw IllegalStateException("no user") }))
+            val host = Host(mapOf(HostMethod("c", "boom") to MethodHandler { _, _ -> throw IllegalStateException("no user") }))
             val module = FakeModule.attach(host.core)
             assertEquals(Outcome.Failure("error", "no user"), module.replyTo(module.call("c", "boom")))
         }
 
         test("a handler may answer later from another thread; the reply is posted and only the first counts") {
             var later: Reply? = null
-            val host = Host(mapOf("permission::/openFloatWindowPermission" to MethodHandler { _, reply -> later = reply }))
+            val host = Host(mapOf(HostMethod(SYSTEM, "permission::/openFloatWindowPermission") to MethodHandler { _, reply -> later = reply }))
             val module = FakeModule.attach(host.core)
-            val id = module.call("zelta.flutter.core/system_channel", "permission::/openFloatWindowPermission")
+            val id = module.call(SYSTEM, "permission::/openFloatWindowPermission")
             assertEquals(null, module.replyTo(id))
             host.thread.current = false
             thread { later!!.success(true) }.join()
@@ -153,7 +164,7 @@ class NevoraHostCoreTest : Suite() {
 
         test("after a renderer death the dead web view's messages count for nothing") {
             var waiting: Reply? = null
-            val host = Host(mapOf("slow" to MethodHandler { _, reply -> waiting = reply }))
+            val host = Host(mapOf(HostMethod("c", "slow") to MethodHandler { _, reply -> waiting = reply }))
             val old = FakeModule.attach(host.core)
             old.ready()
             host.core.openContainer("/setting")
@@ -247,10 +258,49 @@ class NevoraHostCoreTest : Suite() {
         }
 
         test("Bridge.ready's reply names the methods the host has") {
-            val host = Host(mapOf("Files.exists" to answering(false), "env::/getEnvConfig" to answering(emptyMap<String, Any?>())))
+            val host = Host(mapOf(HostMethod(FileMethods.CHANNEL, "Files.exists") to answering(false), service("env::/getEnvConfig") to answering(emptyMap<String, Any?>())))
             val module = FakeModule.attach(host.core)
             val reply = module.replyTo(module.ready()) as Outcome.Success
             assertEquals(listOf("Files.exists", "env::/getEnvConfig", "SystemNavigator.pop"), (reply.result as Map<*, *>)["methods"])
         }
+
+        test("a method is answered only on its own channel") {
+            val host = Host(mapOf(service("user::/getToken") to answering("t")))
+            val module = FakeModule.attach(host.core)
+            assertEquals(Outcome.Success("t"), module.replyTo(module.call(SERVICE, "user::/getToken")))
+            listOf(NevoraHostCore.ROUTER, FileMethods.CHANNEL, NevoraHostCore.PLATFORM).forEach {
+                assertEquals(Outcome.NotImplemented, module.replyTo(module.call(it, "user::/getToken")), it)
+            }
+        }
+
+        test("a module that never says Bridge.ready is reported once per web view; a ready one is not") {
+            val host = Host()
+            FakeModule.attach(host.core)
+            host.thread.advance(NevoraHostCore.START_TIMEOUT_MS - 1)
+            FakeModule.attach(host.core)
+            host.thread.advance(NevoraHostCore.START_TIMEOUT_MS - 1)
+            assertEquals(emptyList(), host.heard)
+            host.thread.advance(1)
+            assertEquals(listOf("NOT_STARTED"), host.heard)
+            FakeModule.attach(host.core).ready()
+            host.thread.advance(NevoraHostCore.START_TIMEOUT_MS)
+            assertEquals(listOf("NOT_STARTED", "ready"), host.heard)
+        }
+
+        test("the host's call ids go on counting in a new web view, while the new module's start again from 1") {
+            val (host, old) = readyHost()
+            host.core.back()
+            val new = FakeModule.attach(host.core)
+            val ready = new.ready()
+            host.core.back()
+            assertEquals(listOf(1L), old.delivered.filterIsInstance<Message.Call>().map { it.id })
+            assertEquals(1L, ready)
+            assertEquals(listOf(2L), new.delivered.filterIsInstance<Message.Call>().map { it.id })
+        }
+    }
+
+    private companion object {
+        const val SERVICE = "zelta.flutter.core/service_channel"
+        const val SYSTEM = "zelta.flutter.core/system_channel"
     }
 }

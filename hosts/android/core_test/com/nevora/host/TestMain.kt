@@ -4,7 +4,18 @@ import kotlin.system.exitProcess
 
 /** Runs the host core's tests on the JVM; the last line counts them, the exit code says whether all passed. */
 fun main() {
-    val suites = listOf(JsonTest(), MessageCodecTest(), PendingCallsTest(), ContainerListTest(), NevoraHostCoreTest(), FileMethodsTest())
+    val suites = listOf(
+        JsonTest(),
+        MessageCodecTest(),
+        PendingCallsTest(),
+        ContainerListTest(),
+        NevoraHostCoreTest(),
+        FileMethodsTest(),
+        ModuleOriginTest(),
+        ModulePathTest(),
+        TextScaleTest(),
+        RestartScheduleTest(),
+    )
     var passed = 0
     val failures = mutableListOf<String>()
     for ((name, body) in suites.flatMap { it.cases }) {

@@ -1,0 +1,6 @@
+package androidx.lifecycle;
+
+// Compile-time stand-in of the AndroidX interface.
+public interface LifecycleOwner {
+    Lifecycle getLifecycle();
+}
