@@ -3,6 +3,7 @@ import type { JsonType } from "../../utils/json_utils";
 import { decodeInSlices } from "../../utils/json/decode_in_slices";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
+import type { HttpRequest } from "../http/http_request";
 import { nextSlice } from "../http/request_scope";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
@@ -27,7 +28,7 @@ export abstract class ServiceApi {
     query: Record<string, string>,
     type: JsonType<T>,
     signal?: AbortSignal,
-    leaving?: () => void,
+    leaving?: (sent: HttpRequest) => void,
   ): Promise<Result<T>> {
     const pairs = Object.entries(query).map(
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
