@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
+import { nestedText } from "../src/testing/nested_value";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
@@ -114,4 +115,21 @@ describe("a first route named in the module's URL", () => {
     await host.module.getByText(ROW).first().waitFor();
     expect(await consumeTokens()).toEqual(["", "mock-token-short"]);
   });
+
+  test.each([
+    // Read and asked for ahead; the push names no such value, so it is another page and asks afresh.
+    ["3,000 deep", `{"deep":${nestedText(3_000)}}`, [1, 1]],
+    ["100,000 deep in lists", `{"deep":${nestedText(100_000, "list")}}`, [1, 1]],
+    // The digit-keeping reader does not nest this deep: the named route is ignored.
+    ["100,000 deep beside a 64-bit id", `{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`, [1]],
+  ])(
+    "a value %s in the URL's arguments does not stop start-up: the host is told it is ready and its push opens the page",
+    async (_case, args) => {
+      const host = await hostNaming({ route: "/order_list", arguments: args });
+      await host.openFromHome("/order_list");
+      await host.module.getByText(ROW).first().waitFor();
+      // The push names no such value: it is another page, so it asks afresh.
+      expect((await consumePages()).at(-1)).toBe(1);
+    },
+  );
 });
