@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, test } from "vitest";
+import { nestedText } from "../src/testing/nested_value";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
 const CONSUME_LIST = "consume/listV5";
 const ROW = "实付";
+const MORE = "点击加载更多";
 
 const opened: HostPage[] = [];
 afterEach(async () => {
@@ -15,22 +17,35 @@ async function mock(path: string, init?: RequestInit): Promise<Response> {
   return fetch(session.devhost.mockOrigin + path, init);
 }
 
+interface Asked {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+/** The consume-list requests the mock was given, oldest first. */
+async function consumeRequests(): Promise<Asked[]> {
+  const { requests } = (await (await mock("/__mock/requests")).json()) as { requests: Asked[] };
+  return requests.filter((request) => request.method === "GET" && request.path.includes(CONSUME_LIST));
+}
+
 /** The consume pages the mock was asked for, oldest first. */
 async function consumePages(): Promise<number[]> {
-  const { requests } = (await (await mock("/__mock/requests")).json()) as {
-    requests: { method: string; path: string; query: Record<string, string> }[];
-  };
-  return requests
-    .filter((request) => request.method === "GET" && request.path.includes(CONSUME_LIST))
-    .map((request) => Number(request.query["page"]));
+  return (await consumeRequests()).map((request) => Number(request.query["page"]));
+}
+
+/** The token each consume-list request carried, oldest first. */
+async function consumeTokens(): Promise<string[]> {
+  return (await consumeRequests()).map((request) => request.headers["token"] ?? "");
 }
 
 /**
  * A host page whose module is loaded with `query` in its URL, as a host that makes the web view
  * for a route names it there: the module's address gets the parameters before its script runs.
  */
-async function hostNaming(query: Record<string, string>): Promise<HostPage> {
-  const host = await HostPage.open(session);
+async function hostNaming(query: Record<string, string>, user?: string): Promise<HostPage> {
+  const host = await HostPage.open(session, "android", user === undefined ? {} : { user });
   opened.push(host);
   await host.page.addInitScript((extra) => {
     if (window === top || !location.search.includes("platform=")) return;
@@ -80,4 +95,41 @@ describe("a first route named in the module's URL", () => {
     await host.module.getByText(ROW).first().waitFor();
     expect(await consumePages()).toEqual([1]);
   });
+
+  test("a user logged in between the URL and the push sees their own orders: the request made ahead is not taken", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumeTokens).toEqual(["mock-token-short"]);
+    await host.page.getByTestId("user-picker").selectOption("empty");
+    await host.openFromHome("/order_list");
+    await host.module.getByText(MORE).waitFor();
+    await host.page.screenshot({ path: artifact("first-route-in-url-other-user.png") });
+    expect(await host.module.getByText(ROW).count()).toBe(0);
+    expect(await consumeTokens()).toEqual(["mock-token-short", "mock-token-empty"]);
+  });
+
+  test("a token that was null when the URL was read does not lock in the error view once the host has a user", async () => {
+    const host = await hostNaming({ route: "/order_list" }, "null");
+    await expect.poll(consumeTokens).toEqual([""]);
+    await host.page.getByTestId("user-picker").selectOption("short");
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    expect(await consumeTokens()).toEqual(["", "mock-token-short"]);
+  });
+
+  test.each([
+    // Read and asked for ahead; the push names no such value, so it is another page and asks afresh.
+    ["3,000 deep", `{"deep":${nestedText(3_000)}}`, [1, 1]],
+    ["100,000 deep in lists", `{"deep":${nestedText(100_000, "list")}}`, [1, 1]],
+    // The digit-keeping reader does not nest this deep: the named route is ignored.
+    ["100,000 deep beside a 64-bit id", `{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`, [1]],
+  ])(
+    "a value %s in the URL's arguments does not stop start-up: the host is told it is ready and its push opens the page",
+    async (_case, args) => {
+      const host = await hostNaming({ route: "/order_list", arguments: args });
+      await host.openFromHome("/order_list");
+      await host.module.getByText(ROW).first().waitFor();
+      // The push names no such value: it is another page, so it asks afresh.
+      expect((await consumePages()).at(-1)).toBe(1);
+    },
+  );
 });

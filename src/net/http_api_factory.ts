@@ -3,6 +3,8 @@ import { ServerConfig, ServerType } from "../env/server_config";
 import { JQGatewayServiceApi } from "./api/jq_gateway_service_api";
 import { KaldorServiceApi } from "./api/kaldor_service_api";
 import { HttpClient } from "./http/http_client";
+import type { HttpHeaders } from "./http/http_headers";
+import { HttpRequest } from "./http/http_request";
 import { HeaderInterceptor } from "./interceptors/header_interceptor";
 import { LogsInterceptor } from "./interceptors/logs_interceptor";
 
@@ -38,12 +40,23 @@ export class HttpApiFactory {
     );
   }
 
+  /**
+   * The headers a request made now would carry, the token and the environment read again, without
+   * making one; fails as such a request would when the environment cannot be read.
+   */
+  static async headersNow(): Promise<HttpHeaders> {
+    const probe = new HttpRequest("GET", "");
+    await HttpApiFactory.of().headers.onRequest(probe);
+    return probe.headers;
+  }
+
   readonly httpClient: HttpClient;
+  private readonly headers = new HeaderInterceptor();
   private readonly apis: Partial<ServiceApis> = {};
 
   private constructor() {
     this.httpClient = new HttpClient((input, init) => globalThis.fetch(input, init));
-    this.httpClient.addInterceptor(new HeaderInterceptor());
+    this.httpClient.addInterceptor(this.headers);
     this.httpClient.addInterceptor(new LogsInterceptor());
   }
 

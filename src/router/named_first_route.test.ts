@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { nested, nestedText } from "../testing/nested_value";
 import { namedFirstRoute } from "./named_first_route";
 import { routeKey } from "./route_key";
 import { AppRouteSetting, buildContainerRootFlagArguments } from "./route_settings";
@@ -29,6 +30,34 @@ describe("namedFirstRoute", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     expect(namedFirstRoute(search)).toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe("namedFirstRoute, given what a host may put in the URL", () => {
+  const named = (args: string) => namedFirstRoute(`?route=/order_list&arguments=${encodeURIComponent(args)}`);
+
+  test("a 64-bit id keeps every digit, as in the host's push", () => {
+    expect(named('{"id":9007199254740993,"n":1.50}')?.arguments).toMatchObject({
+      id: 9007199254740993n,
+      n: 1.5,
+    });
+  });
+
+  test.each([3_000, 100_000])("a value %i deep is read, and keyed as the push of the same value", (depth) => {
+    const setting = named(`{"deep":${nestedText(depth)}}`);
+    expect(setting).toBeDefined();
+    const push = new AppRouteSetting("/order_list", {
+      ...buildContainerRootFlagArguments(),
+      deep: nested(depth),
+    });
+    expect(setting && routeKey(setting)).toBe(routeKey(push));
+  });
+
+  test("a deep value beside a 64-bit id, which the digit-keeping reader cannot nest so deep, is ignored with a line", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(named(`{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`)).toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0]?.[0]).length).toBeLessThan(400);
   });
 });
 

@@ -1,12 +1,23 @@
-import { NavigatorObserver, writeBridgeJson, type PageRoute } from "@nevora/toolkit";
+import { cutText, NavigatorObserver, valueText, type PageRoute } from "@nevora/toolkit";
 import { AppLogs } from "../env/log_utils";
 import { AppNavigator } from "./navigators";
 import { removeMarks } from "./remove_marks";
 import { getRootActivityId, hasRootFlag } from "./route_settings";
 import { popRouterPage, pushRouterPage } from "./router_state";
 
+/** Arguments longer than this are cut in the push and pop lines: the host may send megabytes. */
+const ARGUMENTS_LOG_LIMIT = 4096;
+
+function argumentsText(args: unknown): string {
+  try {
+    return cutText(valueText(args ?? null), ARGUMENTS_LOG_LIMIT);
+  } catch {
+    return "(arguments that hold themselves)";
+  }
+}
+
 const described = (route: PageRoute | null): string =>
-  route ? `${route.settings.name}, ${writeBridgeJson(route.settings.arguments ?? null)}` : "null, null";
+  route ? `${route.settings.name}, ${argumentsText(route.settings.arguments)}` : "null, null";
 
 const named = (route: PageRoute | null): string => route?.settings.name ?? "null";
 

@@ -10,7 +10,7 @@ import {
   type HostPlatform,
   type ReplyError,
   type ReplyMessage,
-  writeBridgeJson,
+  valueText,
 } from "@nevora/toolkit";
 import { ConsoleOutput } from "../utils/console_output";
 
@@ -110,7 +110,8 @@ export class FakeHost {
 
   private sendToModule(message: BridgeMessage): void {
     this.messages.push({ direction: "toModule", message });
-    this.deliver(writeBridgeJson(message));
+    // Written with a stack of its own: a test may send a value nested deeper than JSON.stringify writes.
+    this.deliver(valueText(message));
   }
 
   private fromModule(text: string): void {

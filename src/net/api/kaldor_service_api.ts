@@ -1,6 +1,7 @@
 import { ConsumeOrder } from "../../model/consume_order";
 import { ConsumeResult } from "../../model/consume_result";
 import type { Result } from "../../model/result";
+import type { HttpRequest } from "../http/http_request";
 import { JsonType } from "../../utils/json_utils";
 import { pageArgument, pathSegment, ServiceApi } from "./service_api";
 
@@ -13,7 +14,7 @@ export class KaldorServiceApi extends ServiceApi {
   async getConsumeList(
     page: number,
     signal?: AbortSignal,
-    leaving?: () => void,
+    leaving?: (sent: HttpRequest) => void,
   ): Promise<Result<ConsumeResult>> {
     return this.get(
       "consume/listV5?limit=20",

@@ -3,6 +3,7 @@ import type { JsonType } from "../../utils/json_utils";
 import { ArgumentError } from "../argument_error";
 import { HttpClient } from "../http/http_client";
 import { decodeEnvelope } from "./decode_envelope";
+import type { HttpRequest } from "../http/http_request";
 
 /** What the typed back-end clients share: the one HTTP client and their service's base address. */
 export abstract class ServiceApi {
@@ -26,7 +27,7 @@ export abstract class ServiceApi {
     query: Record<string, string>,
     type: JsonType<T>,
     signal?: AbortSignal,
-    leaving?: () => void,
+    leaving?: (sent: HttpRequest) => void,
   ): Promise<Result<T>> {
     const pairs = Object.entries(query).map(
       ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,

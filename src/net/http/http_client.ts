@@ -108,19 +108,20 @@ export class HttpClient {
    * answer at all or a redirect with `TransportError`, a body that is not JSON with a
    * `JsonDecodeError`; the response hooks see only answers that parsed. Once `signal` aborts, the
    * request ends wherever it is and rejects with `RequestAborted`, which no error hook sees.
-   * `leaving` is told when every request hook is done and the request goes on the wire.
+   * `leaving` is told when every request hook is done and the request goes on the wire, with the
+   * request as the hooks left it (its headers are what it carries).
    */
   async getJson(
     uri: string,
     body?: JsonValue,
     signal?: AbortSignal,
-    leaving?: () => void,
+    leaving?: (sent: HttpRequest) => void,
   ): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
     let raw: Response;
     try {
       // A hook of the call runs after the client's own, right before the fetch.
-      const hooks = leaving ? { beforeRequest: [() => leaving()] } : {};
+      const hooks = leaving ? { beforeRequest: [() => leaving(request)] } : {};
       raw = await this.ky.get(
         uri,
         signal ? { context: { request }, signal, hooks } : { context: { request }, hooks },

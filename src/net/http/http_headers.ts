@@ -12,6 +12,13 @@ export class HttpHeaders implements Iterable<[string, string]> {
     else this.entries.set(key, [name, value]);
   }
 
+  /** Whether `other` holds the same names (in any case and order) with the same values. */
+  sameAs(other: HttpHeaders): boolean {
+    if (other.entries.size !== this.entries.size) return false;
+    for (const [key, [, value]] of this.entries) if (other.entries.get(key)?.[1] !== value) return false;
+    return true;
+  }
+
   [Symbol.iterator](): Iterator<[string, string]> {
     return this.entries.values();
   }

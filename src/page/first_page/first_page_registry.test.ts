@@ -60,10 +60,11 @@ describe("FirstPageRegistry", () => {
     const registry = new FirstPageRegistry<string>();
     const a = started("a");
     const b = started("b");
-    registry.put("/order_list|{}", a.request);
-    registry.put("/about_we|{}", b.request);
+    registry.put("/order_list|{}", a.request, 0);
+    registry.put("/about_we|{}", b.request, 0);
     const taken = registry.settle(key);
     expect(taken === undefined ? undefined : "a").toBe(handed);
+    if (taken) expect(taken.request).toBe(a.request);
     expect(a.seen.aborted).toBe(handed === undefined);
     expect(b.seen.aborted).toBe(true);
     // Settled once: a later route finds nothing.
@@ -74,10 +75,10 @@ describe("FirstPageRegistry", () => {
     const registry = new FirstPageRegistry<string>();
     const first = started("first");
     const second = started("second");
-    registry.put("k", first.request);
-    registry.put("k", second.request);
+    registry.put("k", first.request, 0);
+    registry.put("k", second.request, 1);
     expect(first.seen.aborted).toBe(true);
-    expect(registry.settle("k")).toBe(second.request);
+    expect(registry.settle("k")).toEqual({ request: second.request, startedAt: 1 });
   });
 
   test("a key from outside that names an Object method finds nothing", () => {

@@ -1,3 +1,4 @@
+import type { HttpRequest } from "../../net/http/http_request";
 import { RequestScope } from "../../net/http/request_scope";
 
 /**
@@ -14,12 +15,19 @@ export class StartedRequest<T> {
    */
   readonly left: Promise<void>;
 
-  constructor(start: (signal: AbortSignal, leaving: () => void) => Promise<T>) {
-    let leaving = () => {};
-    this.left = new Promise<void>((resolve) => (leaving = resolve));
+  private sentRequest: HttpRequest | undefined;
+
+  /** `start` tells `leaving` when the request leaves, and with what it left when it knows. */
+  constructor(start: (signal: AbortSignal, leaving: (sent?: HttpRequest) => void) => Promise<T>) {
+    let left = () => {};
+    this.left = new Promise<void>((resolve) => (left = resolve));
+    const leaving = (sent?: HttpRequest) => {
+      this.sentRequest ??= sent;
+      left();
+    };
     const answer = (async () => start(this.controller.signal, leaving))();
     // Its failure is for the page that takes it; one never taken must not count as unhandled.
-    answer.catch(() => undefined).finally(leaving);
+    answer.catch(() => undefined).finally(left);
     this.answer = answer;
   }
 
@@ -33,6 +41,11 @@ export class StartedRequest<T> {
   close(): void {
     this.answer = undefined;
     this.controller.close();
+  }
+
+  /** The request as it left, its headers those it carried; undefined until then, or if not told. */
+  get sent(): HttpRequest | undefined {
+    return this.sentRequest;
   }
 
   get closed(): boolean {

@@ -6,9 +6,12 @@ import { FirstConsumePage } from "./first_consume_page";
 let host: FakeHost;
 /** The consume pages that reached the network with a signal not aborted. */
 let sent: string[];
+/** The token of each of them. */
+let tokens: (string | null)[];
 
 beforeEach(() => {
   sent = [];
+  tokens = [];
   host = FakeHost.install({
     answers: {
       "env::/getEnvConfig": { result: { env: "test", enableLog: false } },
@@ -16,7 +19,10 @@ beforeEach(() => {
     },
   });
   vi.stubGlobal("fetch", async (input: Request) => {
-    if (!input.signal.aborted) sent.push(new URL(input.url).search);
+    if (!input.signal.aborted) {
+      sent.push(new URL(input.url).search);
+      tokens.push(input.headers.get("token"));
+    }
     return new Response('{"code":0,"data":{"list":[]}}', { headers: { "content-type": "application/json" } });
   });
 });
@@ -84,4 +90,25 @@ describe("FirstConsumePage", () => {
     await settled();
     expect(sent).toHaveLength(2);
   });
+
+  test.each([
+    ["the same user", "mock-token-short", 0, ["mock-token-short"]],
+    ["another user logged in since", "mock-token-300", 0, ["mock-token-short", "mock-token-300"]],
+    [
+      "the same user, pushed long after",
+      "mock-token-short",
+      60_000,
+      ["mock-token-short", "mock-token-short"],
+    ],
+  ])(
+    "the push of the route the URL named, with %s, shows what a request made at the push shows",
+    async (_case, token, later, asked) => {
+      FirstConsumePage.startNamed(route("/order_list"), 0);
+      await settled();
+      host.answers["user::/getToken"] = { result: token };
+      const request = FirstConsumePage.forRoute(pushed("/order_list"), later);
+      await expect(request?.take()).resolves.toMatchObject({ code: 0n });
+      expect(tokens).toEqual(asked);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { routeKey } from "../../router/route_key";
 import type { AppRouteSetting } from "../../router/route_settings";
 import { FirstPageRegistry } from "../first_page/first_page_registry";
 import { StartedRequest } from "../first_page/started_request";
+import { takenAtPush } from "../first_page/taken_at_push";
 import { orderListPageProps } from "./order_list_page_props";
 import { initialTabIndex, ORDER_TABS } from "./tab_data";
 
@@ -38,17 +39,28 @@ function requestFirstPage(): FirstConsumePageRequest {
  */
 export const FirstConsumePage = {
   /** The route named in the module's URL: its first page is asked for now, for the push to come. */
-  startNamed(setting: AppRouteSetting): void {
-    if (opensConsumeList(setting)) named().put(routeKey(setting), requestFirstPage());
+  startNamed(setting: AppRouteSetting, now = Date.now()): void {
+    const key = routeKey(setting);
+    if (key !== undefined && opensConsumeList(setting)) named().put(key, requestFirstPage(), now);
   },
 
   /**
    * A route is being made. The first one made settles what the URL named: the same route takes
-   * its request, any other route closes it. Undefined when this route asks for no consume page.
+   * its request while that one still shows what a request made now would, any other route closes
+   * it. Undefined when this route asks for no consume page.
    */
-  forRoute(setting: AppRouteSetting): FirstConsumePageRequest | undefined {
+  forRoute(setting: AppRouteSetting, now = Date.now()): FirstConsumePageRequest | undefined {
     const kept = named().settle(routeKey(setting));
-    if (!opensConsumeList(setting)) return undefined;
-    return kept ?? requestFirstPage();
+    if (!opensConsumeList(setting)) {
+      kept?.request.close();
+      return undefined;
+    }
+    if (!kept) return requestFirstPage();
+    return takenAtPush(kept, {
+      now,
+      headersNow: () => HttpApiFactory.headersNow(),
+      served: (answer) => answer.code === 0n,
+      again: requestFirstPage,
+    });
   },
 } as const;

@@ -1,7 +1,7 @@
 import { CallTimeoutException } from "./call_timeout_exception";
 import { decodeMessage, encodeMessage, type CallMessage, type ReplyMessage } from "./messages";
 import { MissingPluginException } from "./missing_plugin_exception";
-import { cutText } from "./quoted";
+import { cutText } from "./cut_text";
 import { PlatformException } from "./platform_exception";
 import type { HostPlatform, Transport } from "./transport";
 

@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
-import { cutText, QUOTE_LIMIT, quoted } from "./quoted";
+import { cutText, QUOTE_LIMIT } from "./cut_text";
+import { quoted } from "./quoted";
 
 test.each([
   ["a short value whole", { a: 1 }, '{"a":1}'],

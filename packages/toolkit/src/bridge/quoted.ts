@@ -1,27 +1,15 @@
-import { writeBridgeJson } from "./bridge_json";
+import { cutText } from "./cut_text";
+import { valueText } from "./value_text";
 
-/** How much of an outside value a message quotes; a 10 MB argument must not come back whole. */
-export const QUOTE_LIMIT = 200;
-
-/** A text, or a long one held in another form than a string (its pieces, say). */
-export interface TextLike {
-  readonly length: number;
-  slice(start: number, end?: number): string;
-}
-
-/** `text` cut to `limit` characters, saying how much was cut. */
-export function cutText(text: string | TextLike, limit = QUOTE_LIMIT): string {
-  if (text.length <= limit) return text.slice(0);
-  return `${text.slice(0, limit)}… (${text.length - limit} more characters)`;
-}
-
-/** `value` as JSON text (its text form when it has none), cut to `QUOTE_LIMIT` characters. */
+/**
+ * `value` as JSON text ("undefined" for nothing), cut to `QUOTE_LIMIT` characters; written with a
+ * stack of its own, so a value nested as deep as a JSON reader accepts is quoted too.
+ */
 export function quoted(value: unknown): string {
-  let text: string | undefined;
+  if (value === undefined) return "undefined";
   try {
-    text = writeBridgeJson(value);
+    return cutText(valueText(value));
   } catch {
-    // cyclic: its text form serves
+    return "(a value that holds itself)";
   }
-  return cutText(text ?? String(value));
 }

@@ -1,0 +1,66 @@
+import type { HttpHeaders } from "../../net/http/http_headers";
+import { RequestAborted } from "../../net/http/request_scope";
+import type { KeptRequest } from "./first_page_registry";
+import { StartedRequest } from "./started_request";
+
+/**
+ * How long after its start a request made ahead may still serve the page pushed for it, in ms.
+ * A host that names the route in the URL pushes it as soon as the module is ready; a push later
+ * than a slow phone's start-up is one the host held back (a login, a preloaded web view), and
+ * what the user did meanwhile (a purchase) would be missing from the answer.
+ */
+export const EARLY_ANSWER_MAX_AGE_MS = 5_000;
+
+/** What deciding whether a request made ahead serves the page being made needs. */
+export interface PushCheck<T> {
+  /** When the page is being made, in ms on the wall clock. */
+  readonly now: number;
+  /** The headers a request made now would carry (the token and environment read again). */
+  readonly headersNow: () => Promise<HttpHeaders>;
+  /** Whether an answer shows the page; any other one is asked for again. */
+  readonly served: (answer: T) => boolean;
+  /** A request made now, for when the one made ahead does not serve. */
+  readonly again: () => StartedRequest<T>;
+}
+
+/** Hands `request`'s leaving and answer on, and closes it when `signal` aborts. */
+function follow<T>(request: StartedRequest<T>, signal: AbortSignal, leaving: () => void): Promise<T> {
+  signal.addEventListener("abort", () => request.close(), { once: true });
+  void request.left.then(leaving);
+  const answer = request.take();
+  if (!answer) throw new RequestAborted("The request made again was closed before it was taken");
+  return answer;
+}
+
+/**
+ * The request for the page being made, given one made ahead of it. The one made ahead is taken
+ * only when it is young, carried what a request made now would carry and was answered with the
+ * page; otherwise it is closed and the page asks again, so the page shows what a request made now
+ * would show. The headers are read again while that request is still on its way, so the check
+ * adds nothing to the wait when it passes.
+ */
+export function takenAtPush<T>(kept: KeptRequest<T>, check: PushCheck<T>): StartedRequest<T> {
+  const early = kept.request;
+  if (check.now - kept.startedAt > EARLY_ANSWER_MAX_AGE_MS) {
+    early.close();
+    return check.again();
+  }
+  return new StartedRequest<T>(async (signal, leaving) => {
+    signal.addEventListener("abort", () => early.close(), { once: true });
+    const [now] = await Promise.all([check.headersNow().catch(() => undefined), early.left]);
+    if (signal.aborted) throw signal.reason;
+    const sent = early.sent?.headers;
+    const answer = sent && now && sent.sameAs(now) ? early.take() : undefined;
+    if (answer) {
+      leaving();
+      try {
+        const value = await answer;
+        if (check.served(value)) return value;
+      } catch (error) {
+        if (signal.aborted) throw error;
+      }
+    }
+    early.close();
+    return follow(check.again(), signal, leaving);
+  });
+}
