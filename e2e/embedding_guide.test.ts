@@ -11,6 +11,7 @@ import {
   type BuiltFolder,
   type RunningMocks,
 } from "./support/mocks_alone";
+import { takePolicyViolations } from "./support/policy_violations";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -219,6 +220,22 @@ describe("a host run against the mock back ends alone, as the guide says", () =>
       )
       .toBe(true);
     await host.view.screenshot({ path: artifact("embedding-guide-mocks-alone.png") });
+
+    // No frame, of its own origin or another, can load inside the page that carries the bridge.
+    const frames = [ASSET_LOADER_ENTRY, `${mocks!.origin}/__mock/users`];
+    await host.view.evaluate((sources) => {
+      for (const source of sources)
+        document.body.append(Object.assign(document.createElement("iframe"), { src: source }));
+    }, frames);
+    const refused: string[] = [];
+    const violations = () => {
+      refused.push(...takePolicyViolations().map(({ directive, blocked }) => `${directive} ${blocked}`));
+      return [...refused].sort();
+    };
+    // A report names a blocked address of another origin by its origin alone.
+    await expect
+      .poll(violations, eventually)
+      .toEqual([`frame-src ${mocks!.origin}`, `frame-src ${ASSET_LOADER_ENTRY}`]);
 
     const seen = (await (await fetch(`${mocks!.origin}/__mock/requests`)).json()) as {
       requests: { method: string; headers: Record<string, string> }[];

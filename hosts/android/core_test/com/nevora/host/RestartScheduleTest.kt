@@ -3,11 +3,15 @@ package com.nevora.host
 import kotlin.test.assertEquals
 
 class RestartScheduleTest : Suite() {
-    private class Run {
+    /** A schedule on a virtual clock, short for the tables or [defaults] as a host makes it; what it did and when. */
+    private class Run(defaults: Boolean = false) {
         val thread = FakeThread()
         val heard = mutableListOf<String>()
-        val schedule = RestartSchedule(thread, { heard += "restart at $now" }, { heard += "gave up at $now" }, firstDelayMs = 100, limit = 3, stableMs = 1000)
         var now = 0L
+        private val restart = { heard += "restart at $now" }
+        private val gaveUp = { heard += "gave up at $now" }
+        val schedule =
+            if (defaults) RestartSchedule(thread, restart, gaveUp) else RestartSchedule(thread, restart, gaveUp, firstDelayMs = 100, limit = 3, stableMs = 1000)
 
         fun advance(ms: Long) {
             repeat(ms.toInt()) {
@@ -18,6 +22,23 @@ class RestartScheduleTest : Suite() {
     }
 
     init {
+        test("by default a run waits 1, 2, 4 and 8 s, gives up at its fifth death, and ends after 30 s of a ready module") {
+            val run = Run(defaults = true)
+            repeat(5) {
+                run.schedule.processGone()
+                run.advance(10_000)
+            }
+            assertEquals(listOf("restart at 1000", "restart at 12000", "restart at 24000", "restart at 38000", "gave up at 40000"), run.heard)
+            run.schedule.reset()
+            run.schedule.processGone()
+            run.advance(1_000)
+            run.schedule.moduleReady()
+            run.advance(30_000)
+            run.schedule.processGone()
+            run.advance(1_000)
+            assertEquals(listOf("restart at 51000", "restart at 82000"), run.heard.drop(5))
+        }
+
         test("deaths in a row wait twice as long each time, then give up") {
             val run = Run()
             repeat(4) {
