@@ -22,49 +22,74 @@ async function openGallery(browser: Browser, platform: keyof typeof GEOMETRY): P
   return page;
 }
 
+/** The cell of the loading sheet that the first frame animation shows now, 0 to 15. */
 const shownFrame = (page: Page) =>
   page
     .getByTestId("frame-images")
     .locator("[data-frame-image]")
     .first()
-    .evaluate((element) => {
-      const { backgroundImage, backgroundPosition } = (element as HTMLElement).style;
-      return `${backgroundImage} ${backgroundPosition}`;
-    });
+    .evaluate((element) =>
+      Math.round((parseFloat(getComputedStyle(element).backgroundPositionX) * 15) / 100),
+    );
 
-/** What changes in the running frame animations for `ms`: the kinds of change, and the elements changed. */
-function animationChanges(page: Page, ms: number) {
+/** What changes in the document under the running frame animations for `ms`: the kinds of change. */
+function documentChanges(page: Page, ms: number) {
   return page.getByTestId("frame-images").evaluate(
     (box, wait) =>
-      new Promise<{ kinds: string[]; elements: number; frames: number }>((resolve) => {
+      new Promise<string[]>((resolve) => {
         const records: MutationRecord[] = [];
         const observer = new MutationObserver((seen) => records.push(...seen));
         observer.observe(box, { subtree: true, childList: true, attributes: true, characterData: true });
         setTimeout(() => {
           records.push(...observer.takeRecords());
           observer.disconnect();
-          resolve({
-            kinds: [...new Set(records.map((r) => (r.type === "attributes" ? r.attributeName! : r.type)))],
-            elements: new Set(records.map((r) => r.target)).size,
-            frames: box.querySelectorAll("[data-frame-image]").length,
-          });
+          resolve([...new Set(records.map((r) => (r.type === "attributes" ? r.attributeName! : r.type)))]);
         }, wait);
       }),
     ms,
   );
 }
 
+/**
+ * The cells the first frame animation shows at each time of the run it plays now (ms from that
+ * run's start), its clock held still: the browser's own animation, seeked, not a script's loop.
+ */
+function cellsAt(page: Page, times: readonly number[]) {
+  return page
+    .getByTestId("frame-images")
+    .locator("[data-frame-image]")
+    .first()
+    .evaluate((element, at) => {
+      const [run] = element.getAnimations();
+      if (!run) return null;
+      run.pause();
+      return at.map((time) => {
+        run.currentTime = time;
+        return Math.round((parseFloat(getComputedStyle(element).backgroundPositionX) * 15) / 100);
+      });
+    }, times);
+}
+
 describe.each(["android", "ios"] as const)("the UI kit and the footer in the gallery on %s", (platform) => {
   test("the frame animation runs, each switcher, footer and header state shows, and axe finds nothing", async () => {
     const page = await openGallery(session.browser, platform);
-    const frames = new Set<string | null>();
+    const frames = new Set<number>();
     await expect
       .poll(async () => (frames.add(await shownFrame(page)), frames.size), eventually)
       .toBeGreaterThan(3);
-    // Each animation is one element whose picture changes: nothing added or removed per frame.
-    const changes = await animationChanges(page, 500);
-    expect(changes.kinds).toEqual(["style"]);
-    expect(changes.elements).toBe(changes.frames);
+    // The browser moves the picture: once both have gone from their forward run to the repeat, the
+    // document does not change while the frames play.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId("frame-images")
+          .locator("[data-frame-image]")
+          .evaluateAll((shown) =>
+            shown.map((element) => element.getAnimations()[0]?.effect?.getComputedTiming().iterations),
+          ),
+      )
+      .toEqual([Infinity, Infinity]);
+    expect(await documentChanges(page, 500)).toEqual([]);
 
     await expect(page.getByTestId("progress-progress").getByText("加载中...").isVisible()).resolves.toBe(
       true,
@@ -147,5 +172,48 @@ describe("taps and scrolling in the gallery", () => {
       .toBe(" 没有更多内容了哦 ");
     await list.screenshot({ path: artifact("ui-kit-paged-list-android.png") });
     await page.context().close();
+  });
+});
+
+describe("the loading frames", () => {
+  test("run forward once, each frame but the last for 800 ÷ 15 ms, end on the last, then repeat without it", async () => {
+    const context = await session.browser.newContext(GEOMETRY.android);
+    const page = await context.newPage();
+    // Every animation of the page held at its start, to be seeked.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Animation.enable");
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+    await page.goto(`${session.devhost.moduleUrl}devhost/gallery/`);
+    await page.getByTestId("frame-images").locator("[data-frame-image]").first().waitFor();
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    const box = page.getByTestId("frame-images");
+
+    expect(await cellsAt(page, [0, 53, 54, 400, 746, 747, 799, 800])).toEqual([0, 0, 1, 7, 13, 14, 14, 15]);
+    await box.screenshot({ path: artifact("ui-kit-frames-forward-end.png") });
+    // Once the forward run has ended, the repeat plays: the last frame is not shown again.
+    await expect
+      .poll(() =>
+        box
+          .locator("[data-frame-image]")
+          .first()
+          .evaluate((element) => element.getAnimations()[0]?.effect?.getComputedTiming().iterations),
+      )
+      .toBe(Infinity);
+    const repeat = await cellsAt(page, [0, 53, 54, 799, 800, 853, 854, 1599]);
+    expect(repeat).toEqual([0, 0, 1, 14, 0, 0, 1, 14]);
+    const cycle = await cellsAt(
+      page,
+      Array.from({ length: 160 }, (_, i) => i * 10),
+    );
+    expect(new Set(cycle)).toEqual(new Set(Array.from({ length: 15 }, (_, i) => i)));
+    for (const [time, name] of [
+      [0, "first"],
+      [400, "middle"],
+      [799, "last-of-repeat"],
+    ] as const) {
+      await cellsAt(page, [time]);
+      await box.screenshot({ path: artifact(`ui-kit-frames-repeat-${name}.png`) });
+    }
+    await context.close();
   });
 });

@@ -12,7 +12,7 @@ import { connectToHost } from "./host_connection";
 import { MyApp } from "./my_app";
 import { HttpApiFactory } from "./net/http_api_factory";
 import { NoHostPage } from "./page/no_host_page";
-import { LOADING_FRAME_PICTURES } from "./res/app_images";
+import { LOADING_FRAME_SHEET } from "./res/app_images";
 import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { restoreContainers } from "./router/container_restore";
 import { logLackedHostMethods } from "./router/host_methods_check";
@@ -44,7 +44,7 @@ export function main(win: Window & DetectableWindow): void {
   }).catch(() => undefined);
   // While the host answers: the first page shows the loading view at once, so its frames are
   // decoded by then, and the HTTP client is made here rather than inside the host's push.
-  preloadFrames(LOADING_FRAME_PICTURES);
+  preloadFrames(LOADING_FRAME_SHEET);
   HttpApiFactory.of();
 }
 

@@ -1,7 +1,7 @@
 // The UI kit in the app's look: the frame animation running and the progress switcher in each state.
 import { FrameImage, ProgressContent, ProgressContentController, ProgressContentHelper } from "hxq_ui";
 import { useState } from "preact/hooks";
-import { LOADING_FRAME_PICTURES } from "../../src/res/app_images";
+import { LOADING_FRAME_SHEET } from "../../src/res/app_images";
 import { NevoraProgressContentWidgetProxy } from "../../src/widget/nevora_progress_content_widget_proxy";
 
 // What start-up installs in the module.
@@ -13,8 +13,8 @@ export function FrameImageGallery() {
       data-testid="frame-images"
       style={{ display: "flex", gap: "24px", padding: "8px 16px", background: "#fff" }}
     >
-      <FrameImage images={LOADING_FRAME_PICTURES} interval={50} width={48} height={48} autoPlay />
-      <FrameImage images={LOADING_FRAME_PICTURES} interval={50} width={42} height={42} autoPlay />
+      <FrameImage frames={LOADING_FRAME_SHEET} interval={50} width={48} height={48} autoPlay />
+      <FrameImage frames={LOADING_FRAME_SHEET} interval={50} width={42} height={42} autoPlay />
     </div>
   );
 }

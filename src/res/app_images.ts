@@ -1,4 +1,4 @@
-import type { FramePicture } from "hxq_ui";
+import type { FrameSheet } from "hxq_ui";
 // Picture assets by their asset path; the bundler gives each its own file (never inlined into
 // the script, which would weigh on the first screen's download).
 const urls = import.meta.glob<string>("../../assets/images/*.png", {
@@ -32,18 +32,14 @@ export const LOADING_FRAMES: readonly AppImage[] = Array.from(
   (_, i) => `assets/images/ic_droploading_${String(i).padStart(2, "0")}.png` as const,
 );
 
-const LOADING_SHEET_URL = assetUrl("assets/images/ic_droploading_sheet.png");
-
 /**
- * The loading frames' pictures, one list for the process so frame animations keep running. They
- * come from one sheet of all sixteen, which the asset generator makes from the frames: one load at
- * start-up instead of sixteen.
+ * The loading frames as one sheet of all sixteen, which the asset generator makes from the frames:
+ * one load at start-up instead of sixteen, and one picture the animation moves across.
  */
-export const LOADING_FRAME_PICTURES: readonly FramePicture[] = LOADING_FRAMES.map((_, index) => ({
-  sheet: LOADING_SHEET_URL,
-  index,
+export const LOADING_FRAME_SHEET: FrameSheet = {
+  url: assetUrl("assets/images/ic_droploading_sheet.png"),
   count: LOADING_FRAMES.length,
-}));
+};
 
 /** Every image asset: the still pictures, then the loading frames. */
 export const APP_IMAGES: readonly AppImage[] = [...STILL_IMAGES, ...LOADING_FRAMES];

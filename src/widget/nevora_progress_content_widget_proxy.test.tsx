@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { SheetCell } from "hxq_ui";
-import { LOADING_FRAME_PICTURES } from "../res/app_images";
+import { LOADING_FRAME_SHEET } from "../res/app_images";
 import { NevoraProgressContentWidgetProxy } from "./nevora_progress_content_widget_proxy";
 
 afterEach(cleanup);
@@ -13,8 +12,7 @@ describe("NevoraProgressContentWidgetProxy", () => {
   test("loading: the drop animation at 48 over the sixteen frames, with 加载中... under it", () => {
     const { container } = render(<>{proxy.createProgressWidget()}</>);
     const shown = container.querySelector<HTMLElement>("[data-frame-image]")!;
-    const first = LOADING_FRAME_PICTURES[0] as SheetCell;
-    expect(shown.style.backgroundImage).toBe(`url("${first.sheet}")`);
+    expect(shown.style.backgroundImage).toBe(`url("${LOADING_FRAME_SHEET.url}")`);
     expect([shown.style.backgroundSize, shown.style.backgroundPosition]).toEqual(["1600% 100%", "0% 0%"]);
     expect([shown.style.width, shown.style.height]).toEqual(["48px", "48px"]);
     expect(screen.getByRole("status").textContent).toBe("加载中...");

@@ -2,7 +2,7 @@ import { FrameImage, type ProgressContentWidgetProxy } from "hxq_ui";
 import type { ComponentChildren } from "preact";
 import { AppColors } from "../res/app_colors";
 import { AppFonts } from "../res/app_font_families";
-import { assetUrl, LOADING_FRAME_PICTURES } from "../res/app_images";
+import { assetUrl, LOADING_FRAME_SHEET } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 import { InkWell } from "./ink_well";
 
@@ -32,7 +32,7 @@ export class NevoraProgressContentWidgetProxy implements ProgressContentWidgetPr
   createProgressWidget() {
     return (
       <Centred>
-        <FrameImage images={LOADING_FRAME_PICTURES} interval={50} width={48} height={48} autoPlay />
+        <FrameImage frames={LOADING_FRAME_SHEET} interval={50} width={48} height={48} autoPlay />
         <p role="status" style={hint}>
           加载中...
         </p>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { RefreshMode } from "@nevora/toolkit";
-import { FrameImageState, liveTickerCount } from "hxq_ui";
+import { FrameImageState } from "hxq_ui";
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { getRandomRefreshTitle, NevoraRefreshHeader, REFRESH_TITLES } from "./nevora_refresh_header";
@@ -44,6 +44,8 @@ function setup(random = () => 0.3) {
     stop,
     view,
     box: () => view.container.firstElementChild as HTMLElement,
+    /** Whether the drop's animation runs or is paused. */
+    drop: () => view.container.querySelector<HTMLElement>("[data-frame-image]")?.style.animationPlayState,
     to: (mode: RefreshMode) => act(() => view.rerender(header(mode))),
   };
 }
@@ -68,16 +70,17 @@ describe("NevoraRefreshHeader", () => {
 
   test("logs each mode change; stops the drop at rest and starts it once on leaving rest", () => {
     const s = setup();
-    // Hidden above its list at rest, the drop asks for no frames until the first pull.
-    expect(liveTickerCount()).toBe(0);
+    // Hidden above its list at rest, the drop is paused until the first pull.
+    expect(s.drop()).toBe("paused");
     s.to("drag");
     s.to("armed");
     expect(s.start).toHaveBeenCalledTimes(1);
-    expect(liveTickerCount()).toBe(1);
+    expect(s.drop()).toBe("running");
     s.to("refreshing");
     s.to("completed");
     s.to("idle");
     expect(s.stop).toHaveBeenCalledTimes(1);
+    expect(s.drop()).toBe("paused");
     s.to("drag");
     s.to("armed");
     expect(s.start).toHaveBeenCalledTimes(2);

@@ -3,7 +3,7 @@ import { FrameImage, type FrameImageState } from "hxq_ui";
 import { Component, createRef } from "preact";
 import { AppColors } from "../res/app_colors";
 import { AppFonts } from "../res/app_font_families";
-import { LOADING_FRAME_PICTURES } from "../res/app_images";
+import { LOADING_FRAME_SHEET } from "../res/app_images";
 import { AppTextSizes, textSize } from "../res/app_text_sizes";
 
 /** The header's fixed geometry: 72 high, no offset, the finished state shown for 600 ms. */
@@ -93,7 +93,7 @@ export class NevoraHeaderState extends Component<NevoraRefreshHeaderProps> {
         <div style={{ position: "relative", top: `${-DROP_RAISE}px`, lineHeight: 0 }}>
           <FrameImage
             stateRef={this.frameImageKey}
-            images={LOADING_FRAME_PICTURES}
+            frames={LOADING_FRAME_SHEET}
             interval={50}
             width={DROP_SIZE}
             height={DROP_SIZE}

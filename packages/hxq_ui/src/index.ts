@@ -1,7 +1,6 @@
 export { FrameImage, FrameImageState } from "./frame_image/frame_image";
 export type { FrameImageProps } from "./frame_image/frame_image";
-export { liveTickerCount } from "./frame_image/animation_controller";
-export type { FramePicture, SheetCell } from "./frame_image/frame_picture";
+export type { FrameSheet } from "./frame_image/frame_sheet";
 export { preloadFrames } from "./frame_image/frame_preload";
 export { ProgressContent, ProgressContentState } from "./progress_content/progress_content";
 export type { ProgressContentProps } from "./progress_content/progress_content";
