@@ -50,7 +50,7 @@ export class AboutWePage extends BasePageState {
     super.initState();
     // A guard that always lets the page go: back works as usual, but iOS offers no edge-swipe here.
     this.releaseBackGuard = this.context?.addBackGuard(() => true);
-    void this.data.loadData();
+    if (!this.routeGone) void this.data.loadData();
   }
 
   override dispose(): void {

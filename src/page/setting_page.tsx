@@ -18,13 +18,13 @@ export class SettingPage extends BasePageState {
 
   override initState(): void {
     super.initState();
-    void this.viewModel.loadData();
+    if (!this.routeGone) void this.viewModel.loadData();
   }
 
   // Every resume reads again, whatever is visible: a permission granted meanwhile shows at once.
   override onResume(visible: boolean): void {
     super.onResume(visible);
-    void this.viewModel.loadData();
+    if (!this.routeGone) void this.viewModel.loadData();
   }
 
   override dispose(): void {

@@ -61,6 +61,17 @@ describe("HttpClient", () => {
     });
   });
 
+  test("a request of a scope already closed runs no request hook and reaches no back end", async () => {
+    const events: string[] = [];
+    const scope = new RequestScope();
+    scope.close();
+    await expect(clientWith(events, new Set()).getJson(listUri(), {}, scope.signal)).rejects.toBeInstanceOf(
+      RequestAborted,
+    );
+    expect(events).toEqual(["first abort", "second abort"]);
+    expect(mock.requests()).toEqual([]);
+  });
+
   test("tells the caller the request is leaving after every request hook, before the fetch, and only then", async () => {
     const events: string[] = [];
     const seen = new Set<HttpRequest>();

@@ -118,6 +118,8 @@ export class HttpClient {
     leaving?: (sent: HttpRequest) => void,
   ): Promise<JsonValue> {
     const request = new HttpRequest("GET", uri, body);
+    // A request of a page that has ended asks nothing of the host (its token) or the back end.
+    if (signal?.aborted) throw this.aborted(request, signal);
     let raw: Response;
     try {
       // A hook of the call runs after the client's own, right before the fetch.

@@ -41,7 +41,11 @@ export abstract class OrderDetailFragmentState<T> extends BaseFragmentState<Orde
       void this.load(this.props.orderId);
     });
     this.viewModel.progressContentController = controller;
-    void this.load(this.props.orderId);
+    if (!this.routeGone) void this.load(this.props.orderId);
+  }
+
+  protected override routeLeft(): void {
+    this.viewModel.dispose();
   }
 
   // An answer that arrives after the page has ended must find nothing to change.

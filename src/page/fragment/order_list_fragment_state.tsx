@@ -40,7 +40,11 @@ export abstract class OrderListFragmentState<T, D, P = object> extends BaseFragm
       this.showRetryProgress(this.progressContentController);
       void viewModel.loadData();
     });
-    void viewModel.loadData();
+    if (!this.routeGone) void viewModel.loadData();
+  }
+
+  protected override routeLeft(): void {
+    this.viewModel.dispose();
   }
 
   override dispose(): void {

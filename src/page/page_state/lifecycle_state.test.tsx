@@ -10,6 +10,7 @@ import {
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { MyNavigatorObserver } from "../../router/navigator_observer";
+import { DeferredBuild } from "../../widget/deferred_build";
 import { FakeHost } from "../../testing/fake_host";
 import { BaseFragmentState } from "./base_fragment_state";
 import { BasePageState } from "./base_page_state";
@@ -64,7 +65,37 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function start(): NavigatorState {
+/** A state that records whether its route had gone when it started, and when it is told it left. */
+class WatchingState extends BasePageState<{ readonly name: string }> {
+  override initState(): void {
+    super.initState();
+    calls.push(`${this.props.name} starts, route gone: ${this.routeGone}`);
+  }
+  protected override routeLeft(): void {
+    calls.push(`${this.props.name} route left`);
+  }
+  override render() {
+    return <p>{this.props.name}</p>;
+  }
+}
+
+/** Instant frames until `stop`, then none: a page popped after that stays mounted, sliding out. */
+function framesUntilStopped() {
+  let stopped = false;
+  return {
+    now: instantFrames.now,
+    requestFrame: (callback: () => void) => {
+      if (!stopped) queueMicrotask(callback);
+      return () => undefined;
+    },
+    stop: () => (stopped = true),
+  };
+}
+
+function start(
+  scheduler = instantFrames,
+  build = (name: string) => <ListPageState name={name} />,
+): NavigatorState {
   host = FakeHost.install({ answers: { "env::/getEnvConfig": { result: { enableLog: true } } } });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   installLifecycleChannel();
@@ -74,13 +105,12 @@ function start(): NavigatorState {
       navigatorKey={key}
       options={{
         routes: { "/": () => <ListPageState name="root" /> },
-        onGenerateRoute: (settings) =>
-          new PageRoute({ settings, builder: () => <ListPageState name={settings.name} /> }),
+        onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => build(settings.name) }),
         observers: [new MyNavigatorObserver()],
       }}
       platform="android"
       transitionsTheme={platformPageTransitionsTheme()}
-      scheduler={instantFrames}
+      scheduler={scheduler}
     />,
   );
   return key.currentState as NavigatorState;
@@ -213,5 +243,37 @@ describe("container visibility", () => {
     await host.settle();
     expect(logs()).toEqual(expect.arrayContaining(["ListPageState: onResume visible - true"]));
     expect(logs().some((line) => line.startsWith("didChangeAppLifecycleState"))).toBe(false);
+  });
+});
+
+describe("a page whose route has left", () => {
+  test("a page built while its route is there is told when the route leaves, before it is unmounted", async () => {
+    const frames = framesUntilStopped();
+    const navigator = start(frames, (name) => <WatchingState name={name} />);
+    act(() => void navigator.pushNamed("/a"));
+    await host.settle();
+    frames.stop();
+    act(() => void navigator.pop());
+    await host.settle();
+    expect(calls).toEqual(["/a starts, route gone: false", "/a route left"]);
+    expect(logs()).not.toContain("WatchingState dispose");
+  });
+
+  test("a page built only after its route has left knows it from its start", async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const frames = framesUntilStopped();
+    const navigator = start(frames, (name) => (
+      <DeferredBuild build={() => <WatchingState name={name} />} after={gate} />
+    ));
+    act(() => void navigator.pushNamed("/a"));
+    await host.settle();
+    frames.stop();
+    act(() => void navigator.pop());
+    await act(async () => {
+      open();
+      await host.settle();
+    });
+    expect(calls).toEqual(["/a starts, route gone: true", "/a route left"]);
   });
 });

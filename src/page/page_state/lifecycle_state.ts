@@ -36,7 +36,22 @@ export abstract class LifecycleState<P = object, S = object>
     this.log("initState");
     this.initialized = true;
     addLifecycleObserver(this);
+    void this.context?.popped.then(() => this.routeLeft());
   }
+
+  /**
+   * True once the enclosing route has left its navigator. Its page may still be drawn while it
+   * slides out, or even be built then, but it starts nothing more.
+   */
+  protected get routeGone(): boolean {
+    return this.context?.isActive === false;
+  }
+
+  /**
+   * The enclosing route has left its navigator: what the page started can go now, not only once
+   * the page is unmounted after sliding out. Called after `initState`, possibly after `dispose`.
+   */
+  protected routeLeft(): void {}
 
   didChangeDependencies(): void {
     this.log("didChangeDependencies");
