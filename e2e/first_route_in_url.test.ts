@@ -116,6 +116,27 @@ describe("a first route named in the module's URL", () => {
     expect(await consumeTokens()).toEqual(["", "mock-token-short"]);
   });
 
+  test("an environment the host changed between the URL and the push is the one the page's request carries", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumePages).toEqual([1]);
+    await host.page.getByTestId("env-packageName").fill("com.zelta.other");
+    await host.page.getByTestId("env-packageName").press("Enter");
+    await host.page.getByTestId("send-update-env").click();
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    const names = (await consumeRequests()).map((request) => request.headers["packagename"]);
+    expect(names).toEqual(["com.zelta.nevora", "com.zelta.other"]);
+  });
+
+  test("a push long after the start asks again rather than show the start's answer", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumePages).toEqual([1]);
+    await host.page.waitForTimeout(5_500);
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    expect(await consumePages()).toEqual([1, 1]);
+  });
+
   test.each([
     ["3,000 deep", `{"deep":${nestedText(3_000)}}`],
     ["100,000 deep in lists", `{"deep":${nestedText(100_000, "list")}}`],
