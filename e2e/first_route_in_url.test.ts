@@ -116,20 +116,41 @@ describe("a first route named in the module's URL", () => {
     expect(await consumeTokens()).toEqual(["", "mock-token-short"]);
   });
 
+  test("an environment the host changed between the URL and the push is the one the page's request carries", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumePages).toEqual([1]);
+    await host.page.getByTestId("env-packageName").fill("com.zelta.other");
+    await host.page.getByTestId("env-packageName").press("Enter");
+    await host.page.getByTestId("send-update-env").click();
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    const names = (await consumeRequests()).map((request) => request.headers["packagename"]);
+    expect(names).toEqual(["com.zelta.nevora", "com.zelta.other"]);
+  });
+
+  test("a push long after the start asks again rather than show the start's answer", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumePages).toEqual([1]);
+    await host.page.waitForTimeout(5_500);
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    expect(await consumePages()).toEqual([1, 1]);
+  });
+
   test.each([
-    // Read and asked for ahead; the push names no such value, so it is another page and asks afresh.
-    ["3,000 deep", `{"deep":${nestedText(3_000)}}`, [1, 1]],
-    ["100,000 deep in lists", `{"deep":${nestedText(100_000, "list")}}`, [1, 1]],
-    // The digit-keeping reader does not nest this deep: the named route is ignored.
-    ["100,000 deep beside a 64-bit id", `{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`, [1]],
+    ["3,000 deep", `{"deep":${nestedText(3_000)}}`],
+    ["100,000 deep in lists", `{"deep":${nestedText(100_000, "list")}}`],
+    ["100,000 deep beside a 64-bit id", `{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`],
   ])(
     "a value %s in the URL's arguments does not stop start-up: the host is told it is ready and its push opens the page",
     async (_case, args) => {
       const host = await hostNaming({ route: "/order_list", arguments: args });
+      // Read, and asked for ahead.
+      await expect.poll(consumePages).toEqual([1]);
       await host.openFromHome("/order_list");
       await host.module.getByText(ROW).first().waitFor();
       // The push names no such value: it is another page, so it asks afresh.
-      expect((await consumePages()).at(-1)).toBe(1);
+      expect(await consumePages()).toEqual([1, 1]);
     },
   );
 });

@@ -18,7 +18,13 @@ describe("a push whose arguments hold a value nested thousands deep", () => {
     "%i deep, %s: the page opens and pops, and the log lines stay short",
     async (depth, route, kind) => {
       harness = startRouting();
-      const args = { FLUTTER_CONTAINER_ROOT_FLAG: true, ACTIVITY_ROOT_ID: "A1", deep: nested(depth, kind) };
+      // A 64-bit id beside it: the bridge reads such a message digit for digit.
+      const args = {
+        FLUTTER_CONTAINER_ROOT_FLAG: true,
+        ACTIVITY_ROOT_ID: "A1",
+        id: 9007199254740993n,
+        deep: nested(depth, kind),
+      };
       await expect(
         harness.route("/pushRoute", { routerName: route, arguments: args }),
       ).resolves.toMatchObject({

@@ -53,11 +53,9 @@ describe("namedFirstRoute, given what a host may put in the URL", () => {
     expect(setting && routeKey(setting)).toBe(routeKey(push));
   });
 
-  test("a deep value beside a 64-bit id, which the digit-keeping reader cannot nest so deep, is ignored with a line", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    expect(named(`{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`)).toBeUndefined();
-    expect(warn).toHaveBeenCalledOnce();
-    expect(String(warn.mock.calls[0]?.[0]).length).toBeLessThan(400);
+  test("a deep value beside a 64-bit id is read, the id whole", () => {
+    const setting = named(`{"id":9007199254740993,"deep":${nestedText(100_000, "list")}}`);
+    expect(setting?.arguments["id"]).toBe(9007199254740993n);
   });
 });
 

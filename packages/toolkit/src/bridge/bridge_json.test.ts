@@ -1,5 +1,23 @@
+import fc from "fast-check";
+import { parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
 import { parseBridgeJson, writeBridgeJson } from "./bridge_json";
+import { hasInt64Digits } from "./integer_digits";
+import { valueText } from "./value_text";
+
+/** What the script parser reads, integers beyond the safe range as bigints: the reference. */
+function scriptParsed(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (digits) => {
+      const number = Number(digits);
+      if (Number.isSafeInteger(number) || !/^-?\d+$/.test(digits) || !hasInt64Digits(digits)) return number;
+      return BigInt(digits);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+const DEEP = 100_000;
 
 describe("bridge JSON", () => {
   test.each([
@@ -45,5 +63,40 @@ describe("bridge JSON", () => {
       '{"id":1,"build":9223372036854775807}',
     );
     expect(writeBridgeJson({ list: [1, "a", null] })).toBe(JSON.stringify({ list: [1, "a", null] }));
+  });
+
+  test("reads what the script parser reads, whatever the numbers, strings and keys hold", () => {
+    const integer = fc.oneof(fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }), fc.integer());
+    const text = fc.string({ unit: fc.constantFrom("1", "2", "-", ".", "e", '"', "\\", "a", " ") });
+    const value = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: "small" },
+        integer,
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        text,
+        fc.constant(null),
+        fc.array(tie("value")),
+        fc.dictionary(text, tie("value")),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(value, (written) => {
+        const json = valueText(written);
+        expect(parseBridgeJson(json)).toEqual(scriptParsed(json));
+      }),
+    );
+  });
+
+  test.each([
+    ["lists", `[9007199254740993,${"[".repeat(DEEP)}9007199254740995${"]".repeat(DEEP)}]`],
+    ["maps", `{"id":9007199254740993,"deep":${'{"a":'.repeat(DEEP)}9007199254740995${"}".repeat(DEEP)}}`],
+  ])("a 64-bit id beside a value %s 100,000 deep is read whole", (_case, text) => {
+    let value = parseBridgeJson(text) as unknown;
+    const first = Array.isArray(value) ? value[0] : (value as Record<string, unknown>)["id"];
+    expect(first).toBe(9007199254740993n);
+    value = Array.isArray(value) ? value[1] : (value as Record<string, unknown>)["deep"];
+    for (let level = 0; level < DEEP; level++)
+      value = Array.isArray(value) ? value[0] : (value as Record<string, unknown>)["a"];
+    expect(value).toBe(9007199254740995n);
   });
 });
