@@ -1,4 +1,4 @@
-import { writeBridgeJson } from "./bridge_json";
+import { quoted } from "./quoted";
 
 /**
  * A failure that the other side of the bridge reported in an error reply. `message` is the other
@@ -15,7 +15,8 @@ export class PlatformException extends Error {
     this.details = options.details ?? null;
   }
 
+  /** Its code, message and details; details from the other side are quoted, not written whole. */
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${writeBridgeJson(this.details)})`;
+    return `PlatformException(${this.code}, ${this.message}, ${quoted(this.details)})`;
   }
 }

@@ -15,3 +15,9 @@ test("a long value is cut, saying how much", () => {
   expect(text).toBe(`"${"x".repeat(QUOTE_LIMIT - 1)}… (${10_000_002 - QUOTE_LIMIT} more characters)`);
   expect(cutText("y".repeat(QUOTE_LIMIT))).toBe("y".repeat(QUOTE_LIMIT));
 });
+
+test("a value nested 100,000 deep is quoted, cut, without overflowing the stack", () => {
+  let value: unknown = 1;
+  for (let level = 0; level < 100_000; level++) value = [value];
+  expect(quoted(value)).toMatch(/^\[{200}… \(199801 more characters\)$/);
+});
