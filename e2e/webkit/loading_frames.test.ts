@@ -25,7 +25,7 @@ test("in WebKit the loading drop runs through its frames, and its repeat never s
     );
     await new Promise((resolve) => setTimeout(resolve, 60));
   }
-  await host.screenshot("webkit-loading-drop");
+  await host.screenshot("loading-drop");
   await mockFault(session.devhost.mockOrigin, undefined);
   expect(new Set(seen.map((shown) => shown.cell)).size).toBeGreaterThan(8);
   const repeat = seen.filter((shown) => shown.repeating);
