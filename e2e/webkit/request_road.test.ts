@@ -58,6 +58,10 @@ describe("the road of one request in WebKit, by clicks", () => {
     await consume.getByRole("listitem").nth(1).waitFor();
     await expect
       .poll(async () => {
+        // At the end already, a scroll to the end moves nothing and the list hears no scroll, so a
+        // try that fell inside the load-more gate's window would never be followed by another:
+        // each try steps back first.
+        await scrollBy(consume, -80);
         await scrollToEnd(consume);
         return askedPages(mockOrigin, "consume/listV5");
       })
