@@ -109,10 +109,12 @@ final class NevoraHostCore {
         }
     }
 
-    /// The user opens a module route in a new container of yours.
+    /// The user opens a module route in a new container of yours. Arguments that are no JSON value
+    /// throw and open nothing: kept, they would break every later Bridge.ready reply and the saved state.
     @discardableResult
-    func openContainer(_ routerName: String, _ arguments: [String: Any] = [:]) -> Container {
+    func openContainer(_ routerName: String, _ arguments: [String: Any] = [:]) throws -> Container {
         checkThread()
+        _ = try Json.encode(arguments)
         let container = containers.open(routerName, arguments)
         // Before Bridge.ready the container reaches the module in the reply's list; a push as well would open it twice.
         if isReady {

@@ -17,7 +17,8 @@ struct SupportFolder {
 
     /// The file `path` names, when it lies inside a served folder; nil for anything else.
     func resolve(_ path: String) -> URL? {
-        guard path.hasPrefix("/") else { return nil }
+        // No file name holds a NUL; the file system would read the path only up to it.
+        guard path.hasPrefix("/"), !path.contains("\0") else { return nil }
         let file = URL(fileURLWithPath: path).standardizedFileURL.resolvingSymlinksInPath()
         return servedSegments(file) == nil ? nil : file
     }

@@ -33,7 +33,8 @@ final class NevoraWebHost: NSObject, WKNavigationDelegate, NevoraHostCoreListene
 
     private(set) lazy var bridge = NevoraHostCore(
         thread: thread,
-        handlers: handlers.merging(files.handlers()) { mine, _ in mine },
+        // As on Android: the reference file methods, limited to the font folders, take the place of any of yours.
+        handlers: handlers.merging(files.handlers()) { _, limited in limited },
         containers: ContainerList.restore(savedState),
         listener: self
     )

@@ -84,9 +84,14 @@ class NevoraHostCore(
         if (isReady) send(channel, method, arguments, onReply) else queued += QueuedCall(channel, method, arguments, onReply)
     }
 
-    /** The user opens a module route in a new container of yours. */
+    /**
+     * The user opens a module route in a new container of yours. Arguments that are no JSON value
+     * throw [IllegalArgumentException] and open nothing: kept, they would break every later
+     * Bridge.ready reply and the saved state.
+     */
     fun openContainer(routerName: String, arguments: Map<String, Any?> = emptyMap()): Container {
         checkThread()
+        Json.encode(arguments)
         val container = containers.open(routerName, arguments)
         // Before Bridge.ready the container reaches the module in the reply's list; a push as well would open it twice.
         if (isReady) send(ROUTER, PUSH_ROUTE, mapOf("routerName" to routerName, "arguments" to container.arguments))

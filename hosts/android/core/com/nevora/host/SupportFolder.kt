@@ -13,7 +13,8 @@ class SupportFolder(folder: File, val servedFolders: List<String> = FONT_FOLDERS
     /** The file [path] names, when it lies inside a served folder; null for anything else. */
     fun resolve(path: String): File? {
         val file = File(path)
-        if (!file.isAbsolute) return null
+        // No file name holds a NUL; the file system would throw on it rather than say "not here".
+        if (!file.isAbsolute || '\u0000' in path) return null
         return file.canonicalFile.takeIf { servedSegments(it) != null }
     }
 

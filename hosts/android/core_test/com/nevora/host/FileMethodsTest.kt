@@ -21,6 +21,9 @@ class FileMethodsTest : Suite() {
         File(base, "outside.txt").writeText("outside")
         Files.createSymbolicLink(File(root, "fonts/link.ttf").toPath(), File(base, "outside.txt").toPath())
         Files.createSymbolicLink(File(root, "fonts/private.ttf").toPath(), File(root, "secrets.db").toPath())
+        Files.createSymbolicLink(File(root, "fonts/outside").toPath(), base.toPath())
+        File(root, "flutterFont-evil").mkdirs()
+        File(root, "flutterFont-evil/x.ttf").writeText("not served")
         Files.createSymbolicLink(File(root, "fonts/regular.ttf").toPath(), File(root, "flutterFont/Alibaba-PuHuiTi-Regular.ttf").toPath())
         return root
     }
@@ -79,6 +82,10 @@ class FileMethodsTest : Suite() {
                 "${root.path}/fonts/missing.ttf",
                 "${root.path}/fonts",
                 "${root.path}/flutterFontX/Alibaba-PuHuiTi-Regular.ttf",
+                "${root.path}/flutterFont-evil/x.ttf",
+                "${root.path}/fonts/outside/outside.txt",
+                "${root.path}/fonts/%2e%2e/secrets.db",
+                "${root.path}/fonts/\u0000/../secrets.db",
                 "fonts/思源 黑体.otf",
                 "",
                 null,

@@ -2,6 +2,7 @@ package com.nevora.host
 
 import kotlin.concurrent.thread
 import kotlin.test.assertEquals
+import kotlin.test.assertFailsWith
 import kotlin.test.assertFalse
 import kotlin.test.assertTrue
 
@@ -193,6 +194,15 @@ class NevoraHostCoreTest : Suite() {
             val containers = ((new.replyTo(ready) as Outcome.Success).result as Map<*, *>)["containers"] as List<*>
             assertEquals(listOf("C1", "C2"), containers.map { (it as Map<*, *>)["ACTIVITY_ROOT_ID"] })
             assertEquals(listOf("""Container.hidden {"ACTIVITY_ROOT_ID":"C2"}""", "AppLifecycleState.resumed"), new.calls())
+        }
+
+        test("a container whose arguments are no JSON value is refused, and the others still come back and are saved") {
+            val (host) = readyHost("/order_list")
+            assertFailsWith<IllegalArgumentException> { host.core.openContainer("/setting", mapOf("at" to Any())) }
+            assertEquals(listOf("C1"), host.core.openContainers.map { it.id })
+            val ready = FakeModule.attach(host.core).let { it.replyTo(it.ready()) }
+            assertEquals(listOf("C1"), (((ready as Outcome.Success).result as Map<*, *>)["containers"] as List<*>).map { (it as Map<*, *>)["ACTIVITY_ROOT_ID"] })
+            assertEquals(listOf("C1"), ContainerList.restore(host.core.savedState()).all.map { it.id })
         }
 
         test("SystemNavigator.pop closes the container on top and is answered") {

@@ -85,6 +85,7 @@ class NevoraWebHost(
 
     val bridge = NevoraHostCore(
         main,
+        // The reference file methods, limited to the font folders, take the place of any of yours.
         handlers + files.handlers(),
         ContainerList.restore(savedState),
         object : NevoraHostCore.Listener {
