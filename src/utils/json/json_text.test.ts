@@ -30,13 +30,21 @@ describe("parseJsonText", () => {
     expect(readDouble(value)).toBe(double);
   });
 
-  test.each(["", "{", '{"a":}', "[1,]", "nul", '{"a":1} x', "NaN"])(
-    "fails on malformed text %j with a decoding error",
-    (text) => {
-      expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
-      expect(() => parseJsonText(text)).toThrow(/^Malformed JSON: /);
-    },
-  );
+  test.each([
+    "",
+    "{",
+    '{"a":}',
+    "[1,]",
+    "nul",
+    '{"a":1} x',
+    "NaN",
+    "{1:1}",
+    '[{"a":1,-2.5e3:3}]',
+    '{"\uFDD0":1,7:2}',
+  ])("fails on malformed text %j with a decoding error", (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
+    expect(() => parseJsonText(text)).toThrow(/^Malformed JSON: /);
+  });
 
   test("a repeated key keeps its last value", () => {
     expect(readInt64((parseJsonText('{"a":1,"a":2}') as JsonObject)["a"]!)).toBe(2n);

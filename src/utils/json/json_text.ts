@@ -77,6 +77,9 @@ function restoreNumbers(root: unknown, keysMarked: boolean): JsonValue {
     const keys = Object.keys(object);
     const rekey = keysMarked && keys.some((key) => key.charCodeAt(0) === MARK_CODE);
     for (const key of keys) {
+      // Only a number token becomes a key with a single marker: the native parser refuses it there.
+      if (key.charCodeAt(0) === MARK_CODE && !(keysMarked && key.charCodeAt(1) === MARK_CODE))
+        throw new SyntaxError("a number where a key belongs");
       const item = object[key];
       if (typeof item === "object" && item !== null) pending.push(item);
       const restored = typeof item === "string" ? restoredString(item) : item;

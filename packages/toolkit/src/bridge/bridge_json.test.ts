@@ -51,7 +51,7 @@ describe("bridge JSON", () => {
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
   });
 
-  test.each(["{", "[1,]", '{"a":1234567890123456789', "01234567890123456"])(
+  test.each(["{", "[1,]", '{"a":1234567890123456789', "01234567890123456", '{"id":[{12345678901234567:1}]}'])(
     "malformed text %j fails as JSON.parse does",
     (text) => {
       expect(() => parseBridgeJson(text)).toThrow();

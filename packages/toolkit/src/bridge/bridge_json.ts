@@ -37,6 +37,8 @@ function restoreIntegers(root: unknown): unknown {
     if (typeof item !== "object" || item === null) continue;
     const entries = item as Record<string, unknown>;
     for (const key of Object.keys(entries)) {
+      // Only a number token becomes a marked key: the native parser would have refused it.
+      if (key.startsWith(MARK)) throw new SyntaxError("A number where a key belongs");
       const value = entries[key];
       const restored = unmarked(value);
       // Defined, not assigned: a "__proto__" entry stays an entry.
