@@ -1,4 +1,5 @@
-import { LosslessNumber, stringify } from "lossless-json";
+import { valueText } from "@nevora/toolkit";
+import { LosslessNumber } from "lossless-json";
 import { JsonDecodeError } from "./json_decode_error";
 import { setOwnEntry, type JsonValue } from "./json_value";
 
@@ -107,7 +108,10 @@ export function parseJsonText(text: string): JsonValue {
   }
 }
 
-/** Writes JSON text; 64-bit integers and lossless numbers are written digit for digit. */
+/**
+ * Writes JSON text; 64-bit integers and lossless numbers are written digit for digit, and any
+ * depth the parser reads is written.
+ */
 export function writeJsonText(value: JsonValue): string {
-  return stringify(value) ?? "null";
+  return valueText(value);
 }
