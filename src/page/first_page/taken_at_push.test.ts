@@ -93,6 +93,32 @@ describe("a request made ahead, at the push of its route", () => {
     await expect(request.take()).resolves.toBe("page of A");
   });
 
+  test("a request made ahead whose host calls are still unanswered after ours asks again", async () => {
+    const stuck = early(undefined, () => new Promise<string>(() => {}));
+    const { request, asked } = atPush(stuck.request, 0, async () => A);
+    await expect(request.take()).resolves.toBe("asked again");
+    expect(asked.headers).toBe(2);
+    expect(stuck.seen.aborted).toBe(true);
+  });
+
+  test("a request made ahead that leaves while the headers are read once more is taken", async () => {
+    let leave: () => void = () => {};
+    const made = new StartedRequest<string>(async (_signal, leaving) => {
+      await new Promise<void>((resolve) => (leave = resolve));
+      const out = new HttpRequest("GET", "https://kaldor.test/consume/listV5?page=1");
+      for (const [name, value] of A) out.headers.set(name, value);
+      leaving(out);
+      return "page of A";
+    });
+    let reads = 0;
+    const { request } = atPush(made, 0, () => {
+      if (++reads === 1) return Promise.resolve(A);
+      leave();
+      return new Promise<HttpHeaders>(() => {});
+    });
+    await expect(request.take()).resolves.toBe("page of A");
+  });
+
   test("closing the page's request closes the one made ahead", async () => {
     const made = early(A, () => new Promise<string>(() => {}));
     const { request } = atPush(made.request, 0, async () => A);

@@ -47,7 +47,13 @@ export function takenAtPush<T>(kept: KeptRequest<T>, check: PushCheck<T>): Start
   }
   return new StartedRequest<T>(async (signal, leaving) => {
     signal.addEventListener("abort", () => early.close(), { once: true });
-    const [now] = await Promise.all([check.headersNow().catch(() => undefined), early.left]);
+    const read = () => check.headersNow().catch(() => undefined);
+    let hasLeft = false;
+    const left = early.left.then(() => (hasLeft = true));
+    let now = await read();
+    // Its host calls were asked before ours: one still unanswered after another of ours is one the
+    // host dropped or holds, and the page would wait for the call's timeout.
+    if (!hasLeft) now = await Promise.race([left.then(() => now), read().then(() => undefined)]);
     if (signal.aborted) throw signal.reason;
     const sent = early.sent?.headers;
     const answer = sent && now && sent.sameAs(now) ? early.take() : undefined;
