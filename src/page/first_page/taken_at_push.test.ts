@@ -119,6 +119,16 @@ describe("a request made ahead, at the push of its route", () => {
     await expect(request.take()).resolves.toBe("page of A");
   });
 
+  test("a page's request closed while the headers are read asks the host nothing more", async () => {
+    let read: (headers: HttpHeaders) => void = () => {};
+    const stuck = early(undefined, () => new Promise<string>(() => {}));
+    const { request, asked } = atPush(stuck.request, 0, () => new Promise((resolve) => (read = resolve)));
+    request.close();
+    read(A);
+    await request.left;
+    expect(asked).toEqual({ headers: 1, again: 0 });
+  });
+
   test("closing the page's request closes the one made ahead", async () => {
     const made = early(A, () => new Promise<string>(() => {}));
     const { request } = atPush(made.request, 0, async () => A);

@@ -51,6 +51,7 @@ export function takenAtPush<T>(kept: KeptRequest<T>, check: PushCheck<T>): Start
     let hasLeft = false;
     const left = early.left.then(() => (hasLeft = true));
     let now = await read();
+    if (signal.aborted) throw signal.reason;
     // Its host calls were asked before ours: one still unanswered after another of ours is one the
     // host dropped or holds, and the page would wait for the call's timeout.
     if (!hasLeft) now = await Promise.race([left.then(() => now), read().then(() => undefined)]);
