@@ -128,6 +128,18 @@ describe("a first route named in the module's URL", () => {
     expect(names).toEqual(["com.zelta.nevora", "com.zelta.other"]);
   });
 
+  test("a server environment the host changed between the URL and the push is the one the page asks", async () => {
+    const host = await hostNaming({ route: "/order_list" });
+    await expect.poll(consumePages).toEqual([1]);
+    await host.page.getByTestId("env-env").fill("pre_production");
+    await host.page.getByTestId("env-env").press("Enter");
+    await host.page.getByTestId("send-update-env").click();
+    await host.openFromHome("/order_list");
+    await host.module.getByText(ROW).first().waitFor();
+    const services = (await consumeRequests()).map((request) => request.path.split("consume/")[0]);
+    expect(services).toEqual(["/api/zelta-kaldor-service/", "/api/zelta-kaldor-service-staging/"]);
+  });
+
   test("a push long after the start asks again rather than show the start's answer", async () => {
     const host = await hostNaming({ route: "/order_list" });
     await expect.poll(consumePages).toEqual([1]);

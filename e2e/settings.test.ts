@@ -231,7 +231,11 @@ describe("the settings page against a host that answers late or never", () => {
     },
   );
 
-  test.each(["live::/getBgLivePlaySwitch", "permission::/getFloatWindowPermission"])(
+  test.each([
+    "live::/getBgLivePlaySwitch",
+    "live::/getLiveSmallWindowSwitch",
+    "permission::/getFloatWindowPermission",
+  ])(
     "a read of %s that the host never answers holds no resume: the next read shows the switches and a permission just granted",
     async (method) => {
       const host = await HostPage.open(session);

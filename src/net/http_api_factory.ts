@@ -3,7 +3,6 @@ import { ServerConfig, ServerType } from "../env/server_config";
 import { JQGatewayServiceApi } from "./api/jq_gateway_service_api";
 import { KaldorServiceApi } from "./api/kaldor_service_api";
 import { HttpClient } from "./http/http_client";
-import type { HttpHeaders } from "./http/http_headers";
 import { HttpRequest } from "./http/http_request";
 import { HeaderInterceptor } from "./interceptors/header_interceptor";
 import { LogsInterceptor } from "./interceptors/logs_interceptor";
@@ -41,13 +40,24 @@ export class HttpApiFactory {
   }
 
   /**
-   * The headers a request made now would carry, the token and the environment read again, without
-   * making one; fails as such a request would when the environment cannot be read.
+   * The consume-order client for a request made ahead of the page it is for: on the environment's
+   * base address now, but not kept, so that the page's own request is the one that fixes the base
+   * address, whichever environment the host reports by then.
    */
-  static async headersNow(): Promise<HttpHeaders> {
-    const probe = new HttpRequest("GET", "");
+  static async kaldorServiceApiAhead(): Promise<KaldorServiceApi> {
+    const factory = HttpApiFactory.of();
+    return new KaldorServiceApi(factory.httpClient, await ServerConfig.getDomain(ServerType.KALDOR_SERVICE));
+  }
+
+  /**
+   * A request to `uri` as it would leave now, with the headers it would carry (the token and the
+   * environment read again), without sending it; fails as such a request would when the
+   * environment cannot be read.
+   */
+  static async requestNow(uri: string): Promise<HttpRequest> {
+    const probe = new HttpRequest("GET", uri);
     await HttpApiFactory.of().headers.onRequest(probe);
-    return probe.headers;
+    return probe;
   }
 
   readonly httpClient: HttpClient;

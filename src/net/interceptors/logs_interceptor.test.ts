@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { useMockServer } from "../../../devhost/mock/testing";
+import { EnvComponent } from "../../channel/component/env_component";
 import { FakeHost } from "../../testing/fake_host";
 import { ConsoleOutput } from "../../utils/console_output";
 import { HttpClient } from "../http/http_client";
@@ -169,6 +170,24 @@ describe("LogsInterceptor", () => {
     await interceptor.onResponse(answer(sent));
     await interceptor.onError(new HttpFailure(sent, new Error("x")));
     expect(lines).toEqual([]);
+    expect(LogsInterceptor.tookMs.size).toBe(0);
+  });
+
+  test.each([
+    ["an answer", (interceptor: LogsInterceptor, sent: HttpRequest) => interceptor.onResponse(answer(sent))],
+    [
+      "a failure",
+      (interceptor: LogsInterceptor, sent: HttpRequest) =>
+        interceptor.onError(new HttpFailure(sent, new Error("x"))),
+    ],
+  ])("%s that comes after the host turned logging off keeps no start time", async (_case, end) => {
+    install();
+    const interceptor = logs([], 1_000);
+    const sent = request();
+    await interceptor.onRequest(sent);
+    host.answers["env::/getEnvConfig"] = { result: { ...ENV, enableLog: false } };
+    await EnvComponent.of().onMethodCall("/updateEnvConfig");
+    await end(interceptor, sent);
     expect(LogsInterceptor.tookMs.size).toBe(0);
   });
 

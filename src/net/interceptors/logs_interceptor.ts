@@ -42,10 +42,11 @@ export class LogsInterceptor implements Interceptor {
     LogsInterceptor.tookMs.set(request, Math.trunc(this.now()));
   }
 
+  // The start time goes whether or not logging is still on: the host may have turned it off since.
   async onResponse(response: HttpResponse): Promise<void> {
-    if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     const started = LogsInterceptor.tookMs.get(response.request);
     LogsInterceptor.tookMs.delete(response.request);
+    if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     const elapsed = started === undefined ? 0 : Math.trunc(this.now()) - started;
     const message = response.statusMessage === "" ? "" : ` ${response.statusMessage}`;
     const took = elapsed >= 1 ? `(${elapsed}ms)` : "";
@@ -61,8 +62,8 @@ export class LogsInterceptor implements Interceptor {
   }
 
   async onError(failure: HttpFailure): Promise<void> {
+    LogsInterceptor.tookMs.delete(failure.request);
     if (!isLogEnabled(await EnvComponent.of().getEnvConfig())) return;
     this.print(`<-- HTTP FAILED: ${failure}`);
-    LogsInterceptor.tookMs.delete(failure.request);
   }
 }

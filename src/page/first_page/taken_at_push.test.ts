@@ -17,23 +17,31 @@ function early(sent: HttpHeaders | undefined, answer: () => Promise<string>) {
   const request = new StartedRequest<string>(async (signal, leaving) => {
     signal.addEventListener("abort", () => (seen.aborted = true));
     if (sent) {
-      const out = new HttpRequest("GET", "https://kaldor.test/consume/listV5?page=1");
-      for (const [name, value] of sent) out.headers.set(name, value);
-      leaving(out);
+      leaving(requestTo(sent, "https://kaldor.test/consume/listV5?page=1"));
     }
     return answer();
   });
   return { request, seen };
 }
 
-/** Checks `made` at a push `age` ms after its start, with `now` the headers read at the push. */
-function atPush(made: StartedRequest<string>, age: number, now: () => Promise<HttpHeaders>) {
+/** A request made now to the base address `base`, carrying `headers`. */
+function requestTo(headers: HttpHeaders, base = "https://kaldor.test/"): HttpRequest {
+  const request = new HttpRequest("GET", base);
+  for (const [name, value] of headers) request.headers.set(name, value);
+  return request;
+}
+
+/**
+ * Checks `made` at a push `age` ms after its start, with `now` the headers read at the push and
+ * `base` the service's base address then.
+ */
+function atPush(made: StartedRequest<string>, age: number, now: () => Promise<HttpHeaders>, base?: string) {
   const asked = { again: 0, headers: 0 };
   const request = takenAtPush(
     { request: made, startedAt: 1_000 },
     {
       now: 1_000 + age,
-      headersNow: () => (asked.headers++, now()),
+      requestNow: () => (asked.headers++, now().then((headers) => requestTo(headers, base))),
       served: (answer) => answer !== "refused",
       again: () => (asked.again++, new StartedRequest(async () => "asked again")),
     },
@@ -71,6 +79,13 @@ describe("a request made ahead, at the push of its route", () => {
     expect(made.seen.aborted).toBe(shown === "asked again");
   });
 
+  test("another base address at the push, the host having reported another environment, asks again", async () => {
+    const made = early(A, page);
+    const { request } = atPush(made.request, 0, async () => A, "https://kaldor-pre.test/");
+    await expect(request.take()).resolves.toBe("asked again");
+    expect(made.seen.aborted).toBe(true);
+  });
+
   test("headers that cannot be read again at the push ask again, as a request made then would", async () => {
     const { request } = atPush(early(A, page).request, 0, () => Promise.reject(new Error("no env")));
     await expect(request.take()).resolves.toBe("asked again");
@@ -91,6 +106,40 @@ describe("a request made ahead, at the push of its route", () => {
     expect(asked.headers).toBe(1);
     answer("page of A");
     await expect(request.take()).resolves.toBe("page of A");
+  });
+
+  test("a request made ahead whose host calls are still unanswered after ours asks again", async () => {
+    const stuck = early(undefined, () => new Promise<string>(() => {}));
+    const { request, asked } = atPush(stuck.request, 0, async () => A);
+    await expect(request.take()).resolves.toBe("asked again");
+    expect(asked.headers).toBe(2);
+    expect(stuck.seen.aborted).toBe(true);
+  });
+
+  test("a request made ahead that leaves while the headers are read once more is taken", async () => {
+    let leave: () => void = () => {};
+    const made = new StartedRequest<string>(async (_signal, leaving) => {
+      await new Promise<void>((resolve) => (leave = resolve));
+      leaving(requestTo(A, "https://kaldor.test/consume/listV5?page=1"));
+      return "page of A";
+    });
+    let reads = 0;
+    const { request } = atPush(made, 0, () => {
+      if (++reads === 1) return Promise.resolve(A);
+      leave();
+      return new Promise<HttpHeaders>(() => {});
+    });
+    await expect(request.take()).resolves.toBe("page of A");
+  });
+
+  test("a page's request closed while the headers are read asks the host nothing more", async () => {
+    let read: (headers: HttpHeaders) => void = () => {};
+    const stuck = early(undefined, () => new Promise<string>(() => {}));
+    const { request, asked } = atPush(stuck.request, 0, () => new Promise((resolve) => (read = resolve)));
+    request.close();
+    read(A);
+    await request.left;
+    expect(asked).toEqual({ headers: 1, again: 0 });
   });
 
   test("closing the page's request closes the one made ahead", async () => {

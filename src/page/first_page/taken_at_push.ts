@@ -1,4 +1,4 @@
-import type { HttpHeaders } from "../../net/http/http_headers";
+import type { HttpRequest } from "../../net/http/http_request";
 import { RequestAborted } from "../../net/http/request_scope";
 import type { KeptRequest } from "./first_page_registry";
 import { StartedRequest } from "./started_request";
@@ -15,8 +15,11 @@ export const EARLY_ANSWER_MAX_AGE_MS = 5_000;
 export interface PushCheck<T> {
   /** When the page is being made, in ms on the wall clock. */
   readonly now: number;
-  /** The headers a request made now would carry (the token and environment read again). */
-  readonly headersNow: () => Promise<HttpHeaders>;
+  /**
+   * A request made now as it would leave, its address the service's base (the environment read
+   * again) and its headers those it would carry (the token and environment read again).
+   */
+  readonly requestNow: () => Promise<HttpRequest>;
   /** Whether an answer shows the page; any other one is asked for again. */
   readonly served: (answer: T) => boolean;
   /** A request made now, for when the one made ahead does not serve. */
@@ -34,10 +37,10 @@ function follow<T>(request: StartedRequest<T>, signal: AbortSignal, leaving: () 
 
 /**
  * The request for the page being made, given one made ahead of it. The one made ahead is taken
- * only when it is young, carried what a request made now would carry and was answered with the
- * page; otherwise it is closed and the page asks again, so the page shows what a request made now
- * would show. The headers are read again while that request is still on its way, so the check
- * adds nothing to the wait when it passes.
+ * only when it is young, went where a request made now would go, carried what it would carry and
+ * was answered with the page; otherwise it is closed and the page asks again, so the page shows
+ * what a request made now would show. The request made now is read while that request is still on
+ * its way, so the check adds nothing to the wait when it passes.
  */
 export function takenAtPush<T>(kept: KeptRequest<T>, check: PushCheck<T>): StartedRequest<T> {
   const early = kept.request;
@@ -47,10 +50,18 @@ export function takenAtPush<T>(kept: KeptRequest<T>, check: PushCheck<T>): Start
   }
   return new StartedRequest<T>(async (signal, leaving) => {
     signal.addEventListener("abort", () => early.close(), { once: true });
-    const [now] = await Promise.all([check.headersNow().catch(() => undefined), early.left]);
+    const read = () => check.requestNow().catch(() => undefined);
+    let hasLeft = false;
+    const left = early.left.then(() => (hasLeft = true));
+    let now = await read();
     if (signal.aborted) throw signal.reason;
-    const sent = early.sent?.headers;
-    const answer = sent && now && sent.sameAs(now) ? early.take() : undefined;
+    // Its host calls were asked before ours: one still unanswered after another of ours is one the
+    // host dropped or holds, and the page would wait for the call's timeout.
+    if (!hasLeft) now = await Promise.race([left.then(() => now), read().then(() => undefined)]);
+    if (signal.aborted) throw signal.reason;
+    const sent = early.sent;
+    const same = sent && now && sent.uri.startsWith(now.uri) && sent.headers.sameAs(now.headers);
+    const answer = same ? early.take() : undefined;
     if (answer) {
       leaving();
       try {

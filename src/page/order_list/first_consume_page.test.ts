@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppRouteSetting, buildContainerRootFlagArguments } from "../../router/route_settings";
+import { EnvComponent } from "../../channel/component/env_component";
 import { FakeHost } from "../../testing/fake_host";
 import { FirstConsumePage } from "./first_consume_page";
 
@@ -8,10 +9,13 @@ let host: FakeHost;
 let sent: string[];
 /** The token of each of them. */
 let tokens: (string | null)[];
+/** The address of each of them, without its query. */
+let addresses: string[];
 
 beforeEach(() => {
   sent = [];
   tokens = [];
+  addresses = [];
   host = FakeHost.install({
     answers: {
       "env::/getEnvConfig": { result: { env: "test", enableLog: false } },
@@ -22,6 +26,7 @@ beforeEach(() => {
     if (!input.signal.aborted) {
       sent.push(new URL(input.url).search);
       tokens.push(input.headers.get("token"));
+      addresses.push(input.url.split("?")[0]!);
     }
     return new Response('{"code":0,"data":{"list":[]}}', { headers: { "content-type": "application/json" } });
   });
@@ -111,4 +116,15 @@ describe("FirstConsumePage", () => {
       expect(tokens).toEqual(asked);
     },
   );
+
+  test("the push after the host reported another environment asks that environment's back end", async () => {
+    FirstConsumePage.startNamed(route("/order_list"));
+    await settled();
+    host.answers["env::/getEnvConfig"] = { result: { env: "production", enableLog: false } };
+    await EnvComponent.of().onMethodCall("/updateEnvConfig");
+    const request = FirstConsumePage.forRoute(pushed("/order_list"));
+    await expect(request?.take()).resolves.toMatchObject({ code: 0n });
+    expect(addresses).toHaveLength(2);
+    expect(addresses[1]).not.toBe(addresses[0]);
+  });
 });

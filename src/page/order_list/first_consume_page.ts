@@ -1,6 +1,7 @@
 import { processScoped } from "@nevora/toolkit";
 import type { ConsumeResult } from "../../model/consume_result";
 import type { Result } from "../../model/result";
+import type { KaldorServiceApi } from "../../net/api/kaldor_service_api";
 import { HttpApiFactory } from "../../net/http_api_factory";
 import { routeKey } from "../../router/route_key";
 import type { AppRouteSetting } from "../../router/route_settings";
@@ -26,10 +27,10 @@ function opensConsumeList(setting: AppRouteSetting): boolean {
   }
 }
 
-function requestFirstPage(): FirstConsumePageRequest {
-  return new StartedRequest(async (signal, leaving) =>
-    (await HttpApiFactory.getKaldorServiceApi()).getConsumeList(1, signal, leaving),
-  );
+function requestFirstPage(
+  api: () => Promise<KaldorServiceApi> = HttpApiFactory.getKaldorServiceApi,
+): FirstConsumePageRequest {
+  return new StartedRequest(async (signal, leaving) => (await api()).getConsumeList(1, signal, leaving));
 }
 
 /**
@@ -41,7 +42,8 @@ export const FirstConsumePage = {
   /** The route named in the module's URL: its first page is asked for now, for the push to come. */
   startNamed(setting: AppRouteSetting, now = Date.now()): void {
     const key = routeKey(setting);
-    if (key !== undefined && opensConsumeList(setting)) named().put(key, requestFirstPage(), now);
+    if (key !== undefined && opensConsumeList(setting))
+      named().put(key, requestFirstPage(HttpApiFactory.kaldorServiceApiAhead), now);
   },
 
   /**
@@ -58,9 +60,9 @@ export const FirstConsumePage = {
     if (!kept) return requestFirstPage();
     return takenAtPush(kept, {
       now,
-      headersNow: () => HttpApiFactory.headersNow(),
+      requestNow: async () => HttpApiFactory.requestNow((await HttpApiFactory.getKaldorServiceApi()).baseUrl),
       served: (answer) => answer.code === 0n,
-      again: requestFirstPage,
+      again: () => requestFirstPage(),
     });
   },
 } as const;

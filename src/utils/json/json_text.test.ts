@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { isLosslessNumber, parse } from "lossless-json";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { nestedText } from "../../testing/nested_value";
 import { JsonDecodeError } from "./json_decode_error";
 import { readDouble, readInt64 } from "./json_number";
 import { parseJsonText, writeJsonText } from "./json_text";
@@ -13,6 +14,11 @@ describe("parseJsonText", () => {
     const json = parseJsonText('{"productId":9007199254740993,"id":18446744073709551615}') as JsonObject;
     expect(readInt64(json["productId"]!)).toBe(9007199254740993n);
     expect(writeJsonText(json)).toBe('{"productId":9007199254740993,"id":18446744073709551615}');
+  });
+
+  test("writes back a value nested 100,000 deep", () => {
+    const text = nestedText(100_000, "list");
+    expect(writeJsonText(parseJsonText(text))).toBe(text);
   });
 
   test.each([
@@ -30,13 +36,21 @@ describe("parseJsonText", () => {
     expect(readDouble(value)).toBe(double);
   });
 
-  test.each(["", "{", '{"a":}', "[1,]", "nul", '{"a":1} x', "NaN"])(
-    "fails on malformed text %j with a decoding error",
-    (text) => {
-      expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
-      expect(() => parseJsonText(text)).toThrow(/^Malformed JSON: /);
-    },
-  );
+  test.each([
+    "",
+    "{",
+    '{"a":}',
+    "[1,]",
+    "nul",
+    '{"a":1} x',
+    "NaN",
+    "{1:1}",
+    '[{"a":1,-2.5e3:3}]',
+    '{"\uFDD0":1,7:2}',
+  ])("fails on malformed text %j with a decoding error", (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonDecodeError);
+    expect(() => parseJsonText(text)).toThrow(/^Malformed JSON: /);
+  });
 
   test("a repeated key keeps its last value", () => {
     expect(readInt64((parseJsonText('{"a":1,"a":2}') as JsonObject)["a"]!)).toBe(2n);

@@ -1,4 +1,5 @@
-import { LosslessNumber, stringify } from "lossless-json";
+import { valueText } from "@nevora/toolkit";
+import { LosslessNumber } from "lossless-json";
 import { JsonDecodeError } from "./json_decode_error";
 import { setOwnEntry, type JsonValue } from "./json_value";
 
@@ -77,6 +78,9 @@ function restoreNumbers(root: unknown, keysMarked: boolean): JsonValue {
     const keys = Object.keys(object);
     const rekey = keysMarked && keys.some((key) => key.charCodeAt(0) === MARK_CODE);
     for (const key of keys) {
+      // Only a number token becomes a key with a single marker: the native parser refuses it there.
+      if (key.charCodeAt(0) === MARK_CODE && !(keysMarked && key.charCodeAt(1) === MARK_CODE))
+        throw new SyntaxError("a number where a key belongs");
       const item = object[key];
       if (typeof item === "object" && item !== null) pending.push(item);
       const restored = typeof item === "string" ? restoredString(item) : item;
@@ -104,7 +108,10 @@ export function parseJsonText(text: string): JsonValue {
   }
 }
 
-/** Writes JSON text; 64-bit integers and lossless numbers are written digit for digit. */
+/**
+ * Writes JSON text; 64-bit integers and lossless numbers are written digit for digit, and any
+ * depth the parser reads is written.
+ */
 export function writeJsonText(value: JsonValue): string {
-  return stringify(value) ?? "null";
+  return valueText(value);
 }

@@ -1,5 +1,6 @@
 import { LosslessNumber } from "lossless-json";
 import { expect, test } from "vitest";
+import { nested } from "../../testing/nested_value";
 import { isJsonValue } from "./json_value";
 
 test.each([
@@ -10,6 +11,8 @@ test.each([
   ["a function inside a map", { onTap: () => undefined }, false],
   ["a Map inside a list", [new Map()], false],
   ["a date", new Date(0), false],
+  ["a map nested 100,000 deep", nested(100_000), true],
+  ["a function under a list nested 100,000 deep", [nested(100_000, "list"), () => undefined], false],
 ])("%s", (_name, value, expected) => {
   expect(isJsonValue(value)).toBe(expected);
 });

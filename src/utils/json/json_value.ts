@@ -35,10 +35,16 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 
 /** True for a value made of JSON only: null, flags, text, numbers, and lists and plain objects of them. */
 export function isJsonValue(value: unknown): value is JsonValue {
-  if (value === null || typeof value === "string" || typeof value === "boolean" || isJsonNumber(value))
-    return true;
-  if (Array.isArray(value)) return value.every(isJsonValue);
-  return isPlainObject(value) && Object.values(value).every(isJsonValue);
+  // A stack of its own: the bridge reads values nested far deeper than a call stack goes.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === null || typeof item === "string" || typeof item === "boolean" || isJsonNumber(item))
+      continue;
+    if (!Array.isArray(item) && !isPlainObject(item)) return false;
+    for (const member of Array.isArray(item) ? item : Object.values(item)) pending.push(member);
+  }
+  return true;
 }
 
 const MAX_SHOWN = 40;

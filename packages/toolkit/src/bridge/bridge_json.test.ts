@@ -51,7 +51,7 @@ describe("bridge JSON", () => {
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
   });
 
-  test.each(["{", "[1,]", '{"a":1234567890123456789', "01234567890123456"])(
+  test.each(["{", "[1,]", '{"a":1234567890123456789', "01234567890123456", '{"id":[{12345678901234567:1}]}'])(
     "malformed text %j fails as JSON.parse does",
     (text) => {
       expect(() => parseBridgeJson(text)).toThrow();
@@ -90,7 +90,12 @@ describe("bridge JSON", () => {
   test.each([
     ["lists", `[9007199254740993,${"[".repeat(DEEP)}9007199254740995${"]".repeat(DEEP)}]`],
     ["maps", `{"id":9007199254740993,"deep":${'{"a":'.repeat(DEEP)}9007199254740995${"}".repeat(DEEP)}}`],
+    [
+      "maps, beside texts that start with the marker",
+      `{"id":9007199254740993,"deep":${'{"a":'.repeat(DEEP)}9007199254740995${"}".repeat(DEEP)},"\uFDD0":"\\uFDD0"}`,
+    ],
   ])("a 64-bit id beside a value %s 100,000 deep is read whole", (_case, text) => {
+    if (text.includes("\uFDD0")) expect(parseBridgeJson(text)).toMatchObject({ "\uFDD0": "\uFDD0" });
     let value = parseBridgeJson(text) as unknown;
     const first = Array.isArray(value) ? value[0] : (value as Record<string, unknown>)["id"];
     expect(first).toBe(9007199254740993n);
