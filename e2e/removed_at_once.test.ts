@@ -48,6 +48,8 @@ async function watchedHost(): Promise<HostPage> {
 async function openAndCloseAtOnce(host: HostPage, route: string): Promise<void> {
   const input = host.page.getByTestId("open-route-input");
   await expect.poll(async () => (await input.fill(route), input.inputValue())).toBe(route);
+  // The host enables its controls a little after the module says it is ready; a click before does nothing.
+  await expect.poll(() => host.page.getByTestId("open-route").isEnabled()).toBe(true);
   await host.page.evaluate(() => {
     const answered = () => {
       const messages = ((window as InspectedWindow).devhostInspector?.entries ?? []).flatMap((entry) =>
