@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
-import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
+import { dataMap, isPlainObject, processScoped, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
 import { AboutWePage } from "./page/about_we_page";
 import { NotFoundPage } from "./page/error_page";
@@ -40,6 +40,18 @@ const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ["/setting", () => createElement(SettingPage, {})],
   ["/test", () => createElement(TestPage, {})],
 ]);
+
+/** The first screen's route made ahead of the host's push, with the request its page took. */
+const ahead = processScoped(() => ({
+  made: null as { route: NoAnimationPageRouter; firstPage: FirstConsumePageRequest } | null,
+}));
+
+/** The route made ahead when `firstPage` is the very request its page took; it is the caller's now. */
+function takeAhead(firstPage: FirstConsumePageRequest | undefined): NoAnimationPageRouter | undefined {
+  const made = ahead().made;
+  ahead().made = null;
+  return made && firstPage === made.firstPage ? made.route : undefined;
+}
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
 function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {
@@ -84,6 +96,12 @@ export const AppRouter = {
   buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
     const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
     const firstPage = FirstConsumePage.forRoute(setting);
+    // The same route as the one made ahead: its page, already drawn, becomes the pushed one.
+    const adopted = takeAhead(firstPage);
+    if (adopted) {
+      adopted.takeSettings(generatePrimaryRouteSettings(setting));
+      return adopted;
+    }
     const route = new NoAnimationPageRouter({
       settings: generatePrimaryRouteSettings(setting),
       // Built once the first request has left: its host calls' answers must not wait behind the build.
@@ -92,6 +110,23 @@ export const AppRouter = {
         : () => page(setting),
     });
     if (firstPage) void route.popped.then(() => firstPage.close());
+    return route;
+  },
+
+  /**
+   * The route of a first screen drawn before the host's push (prerendered, then adopted): the
+   * page for `setting`, built at once with `firstPage` (its consume list's first page). The push
+   * of the same route takes it; null when the route asks for no consume page.
+   */
+  buildRouteAhead(
+    setting: AppRouteSetting,
+    firstPage: FirstConsumePageRequest | undefined,
+  ): NoAnimationPageRouter | null {
+    const page = PAGES.get(setting.name);
+    if (!page || !firstPage) return null;
+    const route = new NoAnimationPageRouter({ settings: setting, builder: () => page(setting, firstPage) });
+    void route.popped.then(() => firstPage.close());
+    ahead().made = { route, firstPage };
     return route;
   },
 

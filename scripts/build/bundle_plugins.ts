@@ -6,6 +6,7 @@ import { PROTOCOL_VERSION } from "../../packages/toolkit/src/bridge/host_capabil
 import { readDeployHosts, type DeployHosts } from "../deploy-hosts.ts";
 import { readFileSources } from "./file_sources.ts";
 import { classicEntryPlugin } from "./classic_entry_plugin.ts";
+import { firstScreenPlugin } from "./first_screen_plugin.ts";
 import { bundleManifestPlugin } from "./manifest_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./policy_plugin.ts";
 import { sourceMapsBesidePlugin } from "./source_maps_plugin.ts";
@@ -35,6 +36,7 @@ export function bundleSettings(root: string, command: "build" | "serve", mode: s
     plugins: [
       contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
       classicEntryPlugin(),
+      firstScreenPlugin(),
       sourceMapsBesidePlugin(),
       bundleManifestPlugin({ version, protocolVersion: PROTOCOL_VERSION, mode, hosts }),
     ],

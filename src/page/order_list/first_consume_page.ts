@@ -37,9 +37,15 @@ function requestFirstPage(): FirstConsumePageRequest {
  * the route, and the list's view model takes the request already on its way.
  */
 export const FirstConsumePage = {
-  /** The route named in the module's URL: its first page is asked for now, for the push to come. */
-  startNamed(setting: AppRouteSetting): void {
-    if (opensConsumeList(setting)) named().put(routeKey(setting), requestFirstPage());
+  /**
+   * The route named in the module's URL: its first page is asked for now, for the push to come.
+   * Undefined when this route asks for no consume page.
+   */
+  startNamed(setting: AppRouteSetting): FirstConsumePageRequest | undefined {
+    if (!opensConsumeList(setting)) return undefined;
+    const request = requestFirstPage();
+    named().put(routeKey(setting), request);
+    return request;
   },
 
   /**

@@ -107,7 +107,7 @@ export class FrameImageState extends Component<FrameImageProps> {
       return;
     }
     const controller = new AnimationController(
-      props.scheduler ?? windowFrameScheduler(window),
+      props.scheduler ?? windowFrameScheduler(globalThis),
       count * props.interval,
       (value) => {
         const index = frameIndexAt(value, count);
