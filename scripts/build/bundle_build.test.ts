@@ -126,8 +126,11 @@ describe("the production bundle", () => {
     const inline = inlineCode(html);
     expect(policyOf(dist)).toBe(contentSecurityPolicy({ ...bundleSources(RELEASE, [FILE_ORIGINS]), inline }));
     expect(inline.scripts).toHaveLength(1);
+    expect(inline.styles).toHaveLength(1);
     expect(inline.styleAttributes.length).toBeGreaterThan(0);
-    expect(html).not.toMatch(/<style/);
+    // The stylesheet is in the page itself, its files addressed from the page.
+    expect(html).not.toMatch(/<link[^>]*stylesheet/);
+    expect(html).toMatch(/url\(\.\/assets\/appIconFont-[^)]+\.ttf\)/);
     expect(policyOf(dist)).not.toContain("'unsafe-inline'");
   });
 

@@ -34,9 +34,10 @@ export function bundleSettings(root: string, command: "build" | "serve", mode: s
     hosts,
     outDir: localCheck ? LOCAL_CHECK_FOLDER : "dist",
     plugins: [
+      // Before the policy, which allows the page's inline code this writes.
+      firstScreenPlugin(),
       contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
       classicEntryPlugin(),
-      firstScreenPlugin(),
       sourceMapsBesidePlugin(),
       bundleManifestPlugin({ version, protocolVersion: PROTOCOL_VERSION, mode, hosts }),
     ],

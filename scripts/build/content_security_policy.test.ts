@@ -67,12 +67,13 @@ describe("inlineCode", () => {
     ].join("");
     expect(inlineCode(html)).toEqual({
       scripts: [hashOf("go()")],
+      styles: [],
       styleAttributes: [hashOf('font-family:"x", y;color:#fff'), hashOf("")],
     });
   });
 
   test("a policy allows the page's style attributes by their hashes only, and its scripts by theirs", () => {
-    const inline = { scripts: ["'sha256-s'"], styleAttributes: ["'sha256-a'", "'sha256-a'"] };
+    const inline = { scripts: ["'sha256-s'"], styles: [], styleAttributes: ["'sha256-a'", "'sha256-a'"] };
     const policy = directives(contentSecurityPolicy({ ...bundleSources(RELEASE, []), inline }));
     expect(policy["script-src"]).toEqual(["'self'", "'sha256-s'"]);
     expect(policy["style-src"]).toEqual(["'self'", "'unsafe-hashes'", "'sha256-a'"]);

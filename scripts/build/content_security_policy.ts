@@ -20,6 +20,7 @@ export interface PolicySources {
 /** Hashes of the code written into the page itself: its inline scripts and its style attributes. */
 export interface InlineCode {
   readonly scripts: readonly string[];
+  readonly styles: readonly string[];
   readonly styleAttributes: readonly string[];
 }
 
@@ -44,10 +45,13 @@ export function inlineCode(html: string): InlineCode {
   const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((found) =>
     hashSource(found[1] ?? ""),
   );
+  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((found) =>
+    hashSource(found[1] ?? ""),
+  );
   const styleAttributes = [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((found) =>
     hashSource(attributeValue(found[1] ?? "")),
   );
-  return { scripts, styleAttributes };
+  return { scripts, styles, styleAttributes };
 }
 
 /** A page on the same machine: the development host, the mock back ends of a local check. */
@@ -80,7 +84,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const directives: [string, readonly string[]][] = [
     ["default-src", ["'none'"]],
     ["script-src", ["'self'", ...(sources.inline?.scripts ?? [])]],
-    ["style-src", ["'self'", ...nonce, ...styleAttributes]],
+    ["style-src", ["'self'", ...nonce, ...(sources.inline?.styles ?? []), ...styleAttributes]],
     ["img-src", ["'self'", "https:", ...sources.images]],
     ["font-src", ["'self'", ...sources.fonts]],
     ["connect-src", sources.connect],

@@ -3,9 +3,10 @@
 // shows instead of building it again. A small first script in the page picks the copy before
 // anything is drawn: only when the URL names the prerendered route with nothing that would change
 // its look (arguments, a text scale), and only for a page that has a host to talk to, found in the
-// order the module finds it.
+// order the module finds it. The page's stylesheet is written into it, so that the copy is drawn
+// while the script is still on its way.
 import preact from "@preact/preset-vite";
-import { createServer, type Plugin } from "vite";
+import { createServer, type Plugin, type Rollup } from "vite";
 import { PRERENDERED } from "../../src/first_screen_page.ts";
 
 const ENTRY = "/src/first_screen.tsx";
@@ -43,6 +44,20 @@ function withCopies(html: string, copies: readonly [string, string][]): string {
   return html.replace(root, `<div id="app">${inner}</div>`);
 }
 
+/** The page's own stylesheets written into it, so the copies are drawn before any file arrives. */
+function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  return html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g, (link, file: string) => {
+    const sheet = bundle?.[file];
+    if (sheet?.type !== "asset" || typeof sheet.source !== "string") return link;
+    const folder = file.slice(0, file.lastIndexOf("/") + 1);
+    const css = sheet.source.replace(
+      /url\(\.\/([^)]+)\)/g,
+      (_all, address: string) => `url(./${folder}${address})`,
+    );
+    return `<style>${css}</style>`;
+  });
+}
+
 export function firstScreenPlugin(): Plugin {
   let root = "";
   let define: Record<string, unknown> = {};
@@ -54,7 +69,8 @@ export function firstScreenPlugin(): Plugin {
       define = config.define ?? {};
     },
     transformIndexHtml: {
-      async handler(html) {
+      order: "post",
+      async handler(html, context) {
         const server = await createServer({
           configFile: false,
           root,
@@ -70,7 +86,8 @@ export function firstScreenPlugin(): Plugin {
             (platform) => [platform, screen.firstScreenMarkup(platform)] as [string, string],
           );
           const script = `<script>${pickingScript(screen.FIRST_SCREEN_ROUTE)}</script>`;
-          return withCopies(html, copies).replace("</head>", `    ${script}\n  </head>`);
+          const page = withCopies(html, copies).replace("</head>", `    ${script}\n  </head>`);
+          return inlineStylesheets(page, context.bundle);
         } finally {
           await server.close();
         }
