@@ -65,6 +65,28 @@ async function boxes(host: HostPage, route: string): Promise<string[]> {
   );
 }
 
+/**
+ * Every element of the page of `route` with its attributes in order of name, its style as the
+ * browser reads it, and its own text; but for what changes by itself: the refresh header's line,
+ * picked at random, and the frame the loading animation is on.
+ */
+async function markup(host: HostPage, route: string): Promise<string[]> {
+  return host.module.locator(`[data-route='${route}']`).evaluate((page) =>
+    [page, ...page.querySelectorAll("*")].map((element) => {
+      const moving = element.matches("[data-frame-image]");
+      const attributes = [...element.attributes]
+        .filter((attribute) => !(moving && attribute.name === "style"))
+        .map(
+          ({ name, value }) => `${name}=${name === "style" ? (element as HTMLElement).style.cssText : value}`,
+        )
+        .sort();
+      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = element.matches("[data-mode] span") ? "" : own.map((node) => node.textContent).join("");
+      return `${element.tagName} ${attributes.join(" ")} ${text}`;
+    }),
+  );
+}
+
 /** The module's frame as drawn, the loading animation's frame covered. */
 async function drawn(host: HostPage, name: string): Promise<Buffer> {
   const frame = host.page.getByTestId("module-frame");
@@ -104,6 +126,7 @@ describe("the first screen prerendered for a route named in the URL", () => {
     await host.openFromHome("/order_list");
     await host.module.getByText("加载中...").waitFor();
     expect(await boxes(host, "/order_list")).toEqual(await boxes(pushed, "/order_list"));
+    expect(await markup(host, "/order_list")).toEqual(await markup(pushed, "/order_list"));
     const shown = await drawn(host, `first-screen-adopted-${platform}.png`);
     expect(shown.equals(await drawn(pushed, `first-screen-built-${platform}.png`))).toBe(true);
   });

@@ -81,11 +81,17 @@ export function firstScreenPlugin(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const screen = (await server.ssrLoadModule(ENTRY)) as FirstScreenModule;
-          const copies = PLATFORMS.map(
-            (platform) => [platform, screen.firstScreenMarkup(platform)] as [string, string],
-          );
-          const script = `<script>${pickingScript(screen.FIRST_SCREEN_ROUTE)}</script>`;
+          const copies: [string, string][] = [];
+          let route = "";
+          for (const platform of PLATFORMS) {
+            // Each copy from modules loaded afresh, as the page loads them: their counters (the
+            // tab controllers' ids) start where the module's own will.
+            server.moduleGraph.invalidateAll();
+            const screen = (await server.ssrLoadModule(ENTRY)) as FirstScreenModule;
+            copies.push([platform, screen.firstScreenMarkup(platform)]);
+            route = screen.FIRST_SCREEN_ROUTE;
+          }
+          const script = `<script>${pickingScript(route)}</script>`;
           const page = withCopies(html, copies).replace("</head>", `    ${script}\n  </head>`);
           return inlineStylesheets(page, context.bundle);
         } finally {
