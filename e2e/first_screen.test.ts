@@ -68,10 +68,11 @@ async function boxes(host: HostPage, route: string): Promise<string[]> {
 /**
  * Every element of the page of `route` with its attributes in order of name, its style as the
  * browser reads it, and its own text; but for what changes by itself: the refresh header's line,
- * picked at random, and the frame the loading animation is on.
+ * picked at random, and the frame the loading animation is on. The route's own element is left
+ * out: it holds focus for a moment when the title comes after the push, as the page's does not.
  */
 async function markup(host: HostPage, route: string): Promise<string[]> {
-  return host.module.locator(`[data-route='${route}']`).evaluate((page) =>
+  return host.module.locator(`[data-route='${route}'] > *`).evaluate((page) =>
     [page, ...page.querySelectorAll("*")].map((element) => {
       const moving = element.matches("[data-frame-image]");
       const attributes = [...element.attributes]
@@ -103,6 +104,7 @@ describe("the first screen prerendered for a route named in the URL", () => {
     const page = host.module.locator(".order-list-page");
     await page.waitFor({ state: "attached" });
     expect(await host.calls("toModule", "sdk_navigation::/pushRoute")).toEqual([]);
+    expect(await host.module.locator("[data-route='/order_list']").getAttribute("inert")).toBe("");
     await page.evaluate((element) => Object.assign(window, { before: element }));
     await host.openFromHome("/order_list");
     await host.module.getByText(ROW).first().waitFor();
