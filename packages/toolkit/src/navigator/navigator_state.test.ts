@@ -201,12 +201,9 @@ describe("NavigatorState", () => {
       expect(() => ahead.takeSettings({ name: "/other" })).toThrow(/pushed already/);
     });
 
-    test.each([
-      ["the push of another route", (navigator: NavigatorState) => void navigator.pushNamed("/")],
-      ["dropping it", (navigator: NavigatorState) => navigator.dropAhead()],
-    ])("ends, as if popped, on %s", async (_case, end) => {
+    test("ends, as if popped, on the push of another route", async () => {
       const { navigator, ahead } = withAhead();
-      end(navigator);
+      void navigator.pushNamed("/");
       expect(navigator.ahead).toBeNull();
       await expect(ahead.popped).resolves.toBeUndefined();
       expect(() => navigator.push(ahead)).toThrow(/already on a navigator/);

@@ -48,15 +48,6 @@ export class NavigatorState implements RouteOwner {
     return this.routeAhead;
   }
 
-  /** Stops drawing the route ahead, which ends; nothing else changes. */
-  dropAhead(): void {
-    const route = this.routeAhead;
-    if (!route) return;
-    this.routeAhead = null;
-    route.complete(undefined);
-    this.changes.notify();
-  }
-
   get routes(): readonly PageRoute[] {
     return this.stack;
   }
