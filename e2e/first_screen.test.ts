@@ -1,5 +1,6 @@
 // The first screen prerendered into the built page, as a host that names "/order_list" in the
 // module's URL sees it, and the module adopting it when the host's push comes.
+import type { FrameLocator } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import { eventually } from "./support/gallery";
 import { HostPage } from "./support/host_page";
@@ -51,17 +52,24 @@ async function routingLines(host: HostPage): Promise<string[]> {
  * Every element of the page of `route`: its tag, its own text and its box; but the refresh
  * header's, out of sight above the list, whose line is picked at random each time.
  */
-async function boxes(host: HostPage, route: string): Promise<string[]> {
-  return host.module.locator(`[data-route='${route}']`).evaluate((page) =>
-    [page, ...page.querySelectorAll("*:not([data-mode], [data-mode] *)")].map((element) => {
-      const box = element.getBoundingClientRect();
-      const text = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent)
-        .join("");
-      const at = [box.x, box.y, box.width, box.height].map((value) => value.toFixed(1)).join(" ");
-      return `${element.tagName} ${text} ${at}`;
-    }),
+async function boxes(
+  frame: FrameLocator,
+  route: string,
+  without = ":not(*)",
+  within = "",
+): Promise<string[]> {
+  return frame.locator(`${within} [data-route='${route}']`).evaluate(
+    (page, left) =>
+      [page, ...page.querySelectorAll(`*:not([data-mode], [data-mode] *, ${left})`)].map((element) => {
+        const box = element.getBoundingClientRect();
+        const text = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent)
+          .join("");
+        const at = [box.x, box.y, box.width, box.height].map((value) => value.toFixed(1)).join(" ");
+        return `${element.tagName} ${text} ${at}`;
+      }),
+    without,
   );
 }
 
@@ -127,11 +135,40 @@ describe("the first screen prerendered for a route named in the URL", () => {
     const host = await naming({ route: "/order_list" }, platform);
     await host.openFromHome("/order_list");
     await host.module.getByText("加载中...").waitFor();
-    expect(await boxes(host, "/order_list")).toEqual(await boxes(pushed, "/order_list"));
+    expect(await boxes(host.module, "/order_list")).toEqual(await boxes(pushed.module, "/order_list"));
     expect(await markup(host, "/order_list")).toEqual(await markup(pushed, "/order_list"));
     const shown = await drawn(host, `first-screen-adopted-${platform}.png`);
     expect(shown.equals(await drawn(pushed, `first-screen-built-${platform}.png`))).toBe(true);
   });
+
+  test.each(PLATFORMS)(
+    "on %s, before its script runs, it lays out as the pushed page, but for what the script draws",
+    async (platform) => {
+      await consumeListHangs();
+      const pushed = await plain(platform);
+      await pushed.openFromHome("/order_list");
+      await pushed.module.getByText("加载中...").waitFor();
+      // The module's page alone in a frame of the same size, its script never arriving.
+      const frame = pushed.page.getByTestId("module-frame");
+      const size = await frame.boundingBox();
+      const address = new URL((await frame.getAttribute("src")) ?? "");
+      address.searchParams.set("route", "/order_list");
+      const page = await session.browser.newPage();
+      await page.route(/\/assets\/index-[^/]+\.js$/, (request) => request.abort());
+      await page.setContent(
+        `<iframe style="border:0;width:${size?.width}px;height:${size?.height}px" src="${address.href}"></iframe>`,
+      );
+      const unscripted = page.frameLocator("iframe");
+      const copy = `.first-screen[data-platform='${platform}']`;
+      await unscripted.locator(copy).getByText("加载中...").waitFor();
+      await page.locator("iframe").screenshot({ path: artifact(`first-screen-unscripted-${platform}.png`) });
+      // The tabs' underline is placed by measuring the labels, once the script runs.
+      expect(await boxes(unscripted, "/order_list", ":not(*)", copy)).toEqual(
+        await boxes(pushed.module, "/order_list", ".nv-tab-indicator"),
+      );
+      await page.close();
+    },
+  );
 
   test("a push of another route drops it, and a later push of its route builds the page afresh", async () => {
     const host = await naming({ route: "/order_list" });
