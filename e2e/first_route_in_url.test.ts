@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { nestedText } from "../src/testing/nested_value";
-import { HostPage } from "./support/host_page";
+import type { HostPage } from "./support/host_page";
+import { hostNaming as namingHost } from "./support/naming_host";
 import { artifact, useDevhostSession } from "./support/session";
 
 const session = useDevhostSession();
@@ -40,24 +41,10 @@ async function consumeTokens(): Promise<string[]> {
   return (await consumeRequests()).map((request) => request.headers["token"] ?? "");
 }
 
-/**
- * A host page whose module is loaded with `query` in its URL, as a host that makes the web view
- * for a route names it there: the module's address gets the parameters before its script runs.
- */
+/** A host page whose module is loaded with `query` in its URL. */
 async function hostNaming(query: Record<string, string>, user?: string): Promise<HostPage> {
-  const host = await HostPage.open(session, "android", user === undefined ? {} : { user });
+  const host = await namingHost(session, query, "android", user);
   opened.push(host);
-  await host.page.addInitScript((extra) => {
-    if (window === top || !location.search.includes("platform=")) return;
-    const url = new URL(location.href);
-    for (const [name, value] of Object.entries(extra)) url.searchParams.set(name, value);
-    history.replaceState(history.state, "", url);
-  }, query);
-  await mock("/__mock/requests", { method: "DELETE" });
-  await host.page.getByTestId("reload-module").click();
-  // The reloaded module's frame (the host's session was made anew before it) has the parameters.
-  await expect.poll(() => host.page.frames().some((frame) => frame.url().includes("route="))).toBe(true);
-  await host.waitReady("android");
   return host;
 }
 

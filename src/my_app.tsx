@@ -2,6 +2,7 @@ import {
   currentPlatform,
   NavigatorView,
   RefreshConfigurationProvider,
+  type PageRoute,
   type PageTransitionsTheme,
   type RefreshConfiguration,
   type RefreshHeaderProps,
@@ -30,20 +31,25 @@ export const appRefreshConfiguration: RefreshConfiguration = {
   completedDurationMs: NEVORA_REFRESH_HEADER.completedDurationMs,
 };
 
+export interface MyAppProps {
+  /** The first screen's route, made ahead of the host's push: its page was prerendered. */
+  readonly routeAhead?: () => PageRoute | null;
+}
+
 /** The root of the module. */
-export function MyApp() {
-  return <MyAppState />;
+export function MyApp(props: MyAppProps) {
+  return <MyAppState {...props} />;
 }
 
 /** The root state: runs the start-up once per creation and builds the application frame. */
-export class MyAppState extends Component {
+export class MyAppState extends Component<MyAppProps> {
   private readonly frame = createRef<HTMLDivElement>();
-  private readonly navigatorOptions = appNavigatorOptions();
+  private readonly navigatorOptions = appNavigatorOptions(this.props.routeAhead);
   private readonly pageTransitionsTheme = this.buildPageTransitionsTheme();
   private readonly localizations = AppLocalizationsDelegate.load(appLocale);
 
-  constructor() {
-    super();
+  constructor(props: MyAppProps) {
+    super(props);
     this.initApplication();
   }
 

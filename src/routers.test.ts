@@ -2,7 +2,13 @@ import { PageRoute, PageTransitionsTheme, platformPageTransitionsTheme } from "@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { NoAnimationPageRouter } from "./router/page_router";
 import { buildPageTransitionsTheme, RightToLeftPageTransitionsBuilder } from "./router/page_transitions";
-import { AppRouteSetting } from "./router/route_settings";
+import {
+  ACTIVITY_ROOT_ID,
+  AppRouteSetting,
+  FLUTTER_CONTAINER_ROOT_FLAG,
+  PRIMARY_KEY,
+} from "./router/route_settings";
+import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { AppRouter } from "./routers";
 import { NotFoundPage } from "./page/error_page";
 import { startRouting, type RoutingHarness } from "./testing/routing_harness";
@@ -164,5 +170,36 @@ describe("names and keys from the host are data", () => {
     expect(harness.logs()).toContain(">>> checkRemoveRootActivityId node is null, rootActivityId: B");
     await expect(harness.route("/popRoute")).resolves.toMatchObject({ result: null });
     expect(harness.chain()).toBe("[/?rootActivityId=,/a?rootActivityId=] -> null");
+  });
+});
+
+describe("the first screen's route made ahead of the host's push", () => {
+  const container = { [FLUTTER_CONTAINER_ROOT_FLAG]: true, [ACTIVITY_ROOT_ID]: "A1" };
+
+  test.each([
+    ["the same route, in a container", "/order_list", container, true],
+    ["the same route naming its tab", "/order_list", { ...container, type: "consume" }, false],
+    ["the same route on another tab", "/order_list", { ...container, type: "recharge" }, false],
+    ["another route", "/setting", container, false],
+  ])("the push of %s takes it: %s", (_case, name, args, taken) => {
+    harness = startRouting();
+    const named = AppRouteSetting.fromRouteSettings({ name: "/order_list" });
+    const firstPage = FirstConsumePage.startNamed(named);
+    const ahead = AppRouter.buildRouteAhead(named);
+    expect(ahead).toBeInstanceOf(NoAnimationPageRouter);
+    void harness.navigator.pushNamed(name, args);
+    expect(top() === ahead).toBe(taken);
+    expect(top().settings).toMatchObject({
+      name,
+      arguments: { ...args, [PRIMARY_KEY]: expect.stringMatching(UUID_V1) },
+    });
+    expect(firstPage?.closed).toBe(!taken);
+  });
+
+  test("a route that asks for no consume page has none", () => {
+    harness = startRouting();
+    const named = AppRouteSetting.fromRouteSettings({ name: "/setting" });
+    expect(FirstConsumePage.startNamed(named)).toBeUndefined();
+    expect(AppRouter.buildRouteAhead(named)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { createElement } from "preact";
-import { dataMap, isPlainObject, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
+import { dataMap, isPlainObject, processScoped, type PageBuilder, type RouteSettings } from "@nevora/toolkit";
 import { v1 as uuidV1 } from "uuid";
 import { AboutWePage } from "./page/about_we_page";
 import { NotFoundPage } from "./page/error_page";
@@ -12,6 +12,10 @@ import { RootPage } from "./page/root_page";
 import { SettingPage } from "./page/setting_page";
 import { TestPage } from "./page/test_page";
 import { DeferredBuild } from "./widget/deferred_build";
+import { requestToCome, type RequestToCome } from "./page/first_page/request_to_come";
+import { routeKey } from "./router/route_key";
+import type { ConsumeResult } from "./model/consume_result";
+import type { Result } from "./model/result";
 import { NoAnimationPageRouter } from "./router/page_router";
 import {
   AppRouteSetting,
@@ -27,6 +31,8 @@ import {
  * Builds a page from the settings it was opened with (before the primary key was added) and the
  * consume list's first page when its route asked for it.
  */
+type ConsumePage = Result<ConsumeResult>;
+
 type PageFactory = (setting: AppRouteSetting, firstPage?: FirstConsumePageRequest) => ComponentChildren;
 
 /** The module's pages by route name; every other name shows `NotFoundPage`. */
@@ -40,6 +46,27 @@ const PAGES: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ["/setting", () => createElement(SettingPage, {})],
   ["/test", () => createElement(TestPage, {})],
 ]);
+
+/** The first screen's route made ahead of the host's push, with its key and the request it waits on. */
+const ahead = processScoped(() => ({
+  made: null as { route: NoAnimationPageRouter; key: string; firstPage: RequestToCome<ConsumePage> } | null,
+}));
+
+/**
+ * The route made ahead when `setting` is the same route, its page now served by `firstPage`: the
+ * request the push made or took, as a page built at the push would get it. Any route made ends
+ * the wait for it.
+ */
+function takeAhead(
+  setting: AppRouteSetting | undefined,
+  firstPage: FirstConsumePageRequest | undefined,
+): NoAnimationPageRouter | undefined {
+  const made = ahead().made;
+  ahead().made = null;
+  if (!made || !setting || !firstPage || routeKey(setting) !== made.key) return undefined;
+  made.firstPage.settle(firstPage);
+  return made.route;
+}
 
 /** A fresh "PRIMARY_KEY" first, then the setting's map entries (which may bring their own key). */
 function generatePrimaryRouteSettings(setting: RouteSettings): AppRouteSetting {
@@ -66,6 +93,7 @@ export const AppRouter = {
       );
       // Still the first route made, if it is: a route named in the module's URL is settled.
       FirstConsumePage.forRoute(kept);
+      takeAhead(undefined, undefined);
       return new NoAnimationPageRouter({
         settings: generatePrimaryRouteSettings(kept),
         builder: () => {
@@ -84,6 +112,12 @@ export const AppRouter = {
   buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
     const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
     const firstPage = FirstConsumePage.forRoute(setting);
+    // The same route as the one made ahead: its page, already drawn, becomes the pushed one.
+    const adopted = takeAhead(setting, firstPage);
+    if (adopted) {
+      adopted.takeSettings(generatePrimaryRouteSettings(setting));
+      return adopted;
+    }
     const route = new NoAnimationPageRouter({
       settings: generatePrimaryRouteSettings(setting),
       // Built once the first request has left: its host calls' answers must not wait behind the build.
@@ -92,6 +126,25 @@ export const AppRouter = {
         : () => page(setting),
     });
     if (firstPage) void route.popped.then(() => firstPage.close());
+    return route;
+  },
+
+  /**
+   * The route of a first screen drawn before the host's push (prerendered, then adopted): the
+   * page for `setting`, built at once, its consume list waiting for the request the push of the
+   * same route decides on. Null when the route's page asks for no consume page, or the route has no key.
+   */
+  buildRouteAhead(setting: AppRouteSetting): NoAnimationPageRouter | null {
+    const page = PAGES.get(setting.name);
+    const key = routeKey(setting);
+    if (!page || key === undefined || !FirstConsumePage.asksForFirstPage(setting)) return null;
+    const firstPage = requestToCome<ConsumePage>();
+    const route = new NoAnimationPageRouter({
+      settings: setting,
+      builder: () => page(setting, firstPage.request),
+    });
+    void route.popped.then(() => firstPage.request.close());
+    ahead().made = { route, key, firstPage };
     return route;
   },
 

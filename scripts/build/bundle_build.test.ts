@@ -12,7 +12,7 @@ import { LOCAL_CHECK_MODE } from "./bundle_plugins";
 import { CLASSIC_CLOSE, CLASSIC_OPEN } from "./classic_entry_plugin";
 import { COMPILE_ALL_HINT } from "./compile_hint";
 import type { BundleManifest } from "./bundle_manifest";
-import { bundleSources, contentSecurityPolicy, LOOPBACK_PAGES } from "./content_security_policy";
+import { bundleSources, contentSecurityPolicy, inlineCode, LOOPBACK_PAGES } from "./content_security_policy";
 import { FILE_ORIGINS_KEY } from "./file_sources";
 import { MOCK_ORIGIN_KEY, MOCKS_MODE } from "./mock_hosts";
 import { mapsFolder } from "./source_maps_plugin";
@@ -131,10 +131,17 @@ describe("the production bundle", () => {
     }
   });
 
-  test("index.html carries the policy of its hosts and file origins, and no inline script or style", () => {
-    expect(policyOf(dist)).toBe(contentSecurityPolicy(bundleSources(RELEASE, [FILE_ORIGINS])));
+  test("index.html carries the policy of its hosts and file origins, its own inline code allowed by hashes", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
-    expect(html).not.toMatch(/<style|\sstyle=|<script(?![^>]*\ssrc=)/);
+    const inline = inlineCode(html);
+    expect(policyOf(dist)).toBe(contentSecurityPolicy({ ...bundleSources(RELEASE, [FILE_ORIGINS]), inline }));
+    expect(inline.scripts).toHaveLength(1);
+    expect(inline.styles).toHaveLength(1);
+    expect(inline.styleAttributes.length).toBeGreaterThan(0);
+    // The stylesheet is in the page itself, its files addressed from the page.
+    expect(html).not.toMatch(/<link[^>]*stylesheet/);
+    expect(html).toMatch(/url\(\.\/assets\/appIconFont-[^)]+\.ttf\)/);
+    expect(policyOf(dist)).not.toContain("'unsafe-inline'");
   });
 
   test("its script is production code: no Preact debug hooks", () => {
@@ -154,7 +161,11 @@ describe("the production bundle", () => {
   test("its first script ships as a classic script, deferred, wrapped whole in a strict function", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
     const scripts = [...html.matchAll(/<script[^>]*>/g)].map(([tag]) => tag);
-    expect(scripts).toEqual([expect.stringMatching(/^<script defer src="\.\/assets\/[^"]+\.js">$/)]);
+    // Besides the prerendered first screen's own small one, inline.
+    expect(scripts).toEqual([
+      expect.stringMatching(/^<script defer src="\.\/assets\/[^"]+\.js">$/),
+      "<script>",
+    ]);
     const src = /src="\.\/([^"]+)"/.exec(scripts[0]!)![1]!;
     const [hint, ...body] = readFileSync(join(dist, src), "utf8").split("\n");
     expect(hint).toBe(COMPILE_ALL_HINT);
@@ -181,7 +192,10 @@ describe("the local check bundle", () => {
     const mock = "http://127.0.0.1:5175";
     const hosts = { ...RELEASE, devServiceHost: mock, releaseServiceHost: mock };
     const folder = await buildInto(LOCAL_CHECK_MODE, hosts);
-    expect(policyOf(folder)).toBe(contentSecurityPolicy(bundleSources(hosts, [LOOPBACK_PAGES])));
+    const inline = inlineCode(readFileSync(join(folder, "index.html"), "utf8"));
+    expect(policyOf(folder)).toBe(
+      contentSecurityPolicy({ ...bundleSources(hosts, [LOOPBACK_PAGES]), inline }),
+    );
     expect(manifestOf(folder)).toMatchObject({ mode: LOCAL_CHECK_MODE, hosts });
   }, 60_000);
 
@@ -204,7 +218,8 @@ describe("the mocks bundle", () => {
     };
     expect(manifestOf(folder)).toMatchObject({ mode: MOCKS_MODE, hosts });
     const policy = policyOf(folder);
-    expect(policy).toBe(contentSecurityPolicy(bundleSources(hosts, [])));
+    const inline = inlineCode(readFileSync(join(folder, "index.html"), "utf8"));
+    expect(policy).toBe(contentSecurityPolicy({ ...bundleSources(hosts, []), inline }));
     expect(policy).toContain(`img-src 'self' https: ${mock};`);
     expect(policy).toContain(`connect-src ${mock};`);
   }, 60_000);

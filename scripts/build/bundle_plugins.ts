@@ -7,6 +7,7 @@ import { readDeployHosts, type DeployHosts } from "../deploy-hosts.ts";
 import { readFileSources } from "./file_sources.ts";
 import { classicEntryPlugin } from "./classic_entry_plugin.ts";
 import { MOCKS_FOLDER, MOCKS_MODE, readMockHosts } from "./mock_hosts.ts";
+import { firstScreenPlugin } from "./first_screen_plugin.ts";
 import { bundleManifestPlugin } from "./manifest_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./policy_plugin.ts";
 import { sourceMapsBesidePlugin } from "./source_maps_plugin.ts";
@@ -42,6 +43,8 @@ export function bundleSettings(root: string, command: "build" | "serve", mode: s
     hosts,
     outDir: mockFolder ?? "dist",
     plugins: [
+      // Before the policy, which allows the page's inline code this writes.
+      firstScreenPlugin(),
       contentSecurityPolicyPlugin({ hosts, fileSources, loopbackFiles: localCheck }),
       classicEntryPlugin(),
       sourceMapsBesidePlugin(),

@@ -1,5 +1,8 @@
+import { createHash } from "node:crypto";
 import { describe, expect, test } from "vitest";
-import { bundleSources, contentSecurityPolicy } from "./content_security_policy";
+import { bundleSources, contentSecurityPolicy, inlineCode } from "./content_security_policy";
+
+const hashOf = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 const RELEASE = {
   devServiceHost: "https://dev-api.example",
@@ -53,5 +56,26 @@ describe("contentSecurityPolicy", () => {
     expect(directives(policy)["style-src"]).toEqual(["'self'", "'nonce-abc'"]);
     expect(directives(policy)["script-src"]).toEqual(["'self'"]);
     expect(policy).not.toMatch(/unsafe/);
+  });
+});
+
+describe("inlineCode", () => {
+  test("hashes scripts without an address and style attributes as the browser reads them", () => {
+    const html = [
+      '<script defer src="./a.js"></script><script>go()</script>',
+      '<div style="font-family:&quot;x&quot;, y;color:#fff" data-style="no"><p style="">t</p></div>',
+    ].join("");
+    expect(inlineCode(html)).toEqual({
+      scripts: [hashOf("go()")],
+      styles: [],
+      styleAttributes: [hashOf('font-family:"x", y;color:#fff'), hashOf("")],
+    });
+  });
+
+  test("a policy allows the page's style attributes by their hashes only, and its scripts by theirs", () => {
+    const inline = { scripts: ["'sha256-s'"], styles: [], styleAttributes: ["'sha256-a'", "'sha256-a'"] };
+    const policy = directives(contentSecurityPolicy({ ...bundleSources(RELEASE, []), inline }));
+    expect(policy["script-src"]).toEqual(["'self'", "'sha256-s'"]);
+    expect(policy["style-src"]).toEqual(["'self'", "'unsafe-hashes'", "'sha256-a'"]);
   });
 });

@@ -5,6 +5,7 @@ import type { DeployHosts } from "../deploy-hosts.ts";
 import {
   bundleSources,
   contentSecurityPolicy,
+  inlineCode,
   LOOPBACK_PAGES,
   serviceHosts,
   type PolicySources,
@@ -26,11 +27,13 @@ function attributeText(text: string): string {
 
 export function contentSecurityPolicyPlugin(options: PolicyOptions): Plugin {
   let sources: PolicySources | undefined;
+  let building = false;
   return {
     name: "nevora-content-security-policy",
     config(_config, { command }) {
       const fonts = options.loopbackFiles ? [...options.fileSources, LOOPBACK_PAGES] : options.fileSources;
       if (command === "build") {
+        building = true;
         sources = bundleSources(options.hosts, fonts);
         // An inlined asset would be a data: address, which the policy does not allow.
         return { build: { assetsInlineLimit: 0 } };
@@ -56,7 +59,9 @@ export function contentSecurityPolicyPlugin(options: PolicyOptions): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (!charset) throw new Error("index.html has no <meta charset>, which the policy follows");
         const at = charset.index + charset[0].length;
-        const content = attributeText(contentSecurityPolicy(sources));
+        // A built page's own inline code (its prerendered first screen) is allowed by its hashes.
+        const policy = building ? { ...sources, inline: inlineCode(html) } : sources;
+        const content = attributeText(contentSecurityPolicy(policy));
         const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`;
         return html.slice(0, at) + meta + html.slice(at);
       },

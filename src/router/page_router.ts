@@ -13,10 +13,17 @@ function slidesIn(settings: AppRouteSetting): boolean {
 /** The module's full-screen page route; `needAnimation`, fixed when it is made, decides its slide. */
 export class NoAnimationPageRouter extends PageRoute {
   readonly needAnimation: boolean;
-  declare readonly settings: AppRouteSetting;
 
   constructor(options: { readonly settings: AppRouteSetting; readonly builder: PageBuilder }) {
     super(options);
     this.needAnimation = slidesIn(options.settings);
+  }
+
+  override get settings(): AppRouteSetting {
+    return super.settings as AppRouteSetting;
+  }
+
+  override takeSettings(settings: AppRouteSetting): void {
+    super.takeSettings(settings);
   }
 }

@@ -39,12 +39,20 @@ function requestFirstPage(
  * the route, and the list's view model takes the request already on its way.
  */
 export const FirstConsumePage = {
-  /** The route named in the module's URL: its first page is asked for now, for the push to come. */
-  startNamed(setting: AppRouteSetting, now = Date.now()): void {
+  /**
+   * The route named in the module's URL: its first page is asked for now, for the push to come.
+   * Undefined when this route asks for no consume page.
+   */
+  startNamed(setting: AppRouteSetting, now = Date.now()): FirstConsumePageRequest | undefined {
     const key = routeKey(setting);
-    if (key !== undefined && opensConsumeList(setting))
-      named().put(key, requestFirstPage(HttpApiFactory.kaldorServiceApiAhead), now);
+    if (key === undefined || !opensConsumeList(setting)) return undefined;
+    const request = requestFirstPage(HttpApiFactory.kaldorServiceApiAhead);
+    named().put(key, request, now);
+    return request;
   },
+
+  /** Whether the route's page shows the consume list first, which asks for its first page. */
+  asksForFirstPage: opensConsumeList,
 
   /**
    * A route is being made. The first one made settles what the URL named: the same route takes

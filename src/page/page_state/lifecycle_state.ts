@@ -41,10 +41,11 @@ export abstract class LifecycleState<P = object, S = object>
 
   /**
    * True once the enclosing route has left its navigator. Its page may still be drawn while it
-   * slides out, or even be built then, but it starts nothing more.
+   * slides out, or even be built then, but it starts nothing more. A page drawn ahead of its
+   * route's push has not left.
    */
   protected get routeGone(): boolean {
-    return this.context?.isActive === false;
+    return this.context?.hasLeft === true;
   }
 
   /**

@@ -174,4 +174,39 @@ describe("NavigatorState", () => {
     expect(changes).toBe(2);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  describe("a route ahead", () => {
+    function withAhead() {
+      const observer = new RecordingObserver();
+      const ahead = new PageRoute({ settings: { name: "/ahead" }, builder: page });
+      const navigator = new NavigatorState({
+        routes: { "/": page },
+        observers: [observer],
+        routeAhead: () => ahead,
+      });
+      return { navigator, observer, ahead };
+    }
+
+    test("is on no stack and heard of by no observer before its push, which puts it in place", () => {
+      const { navigator, observer, ahead } = withAhead();
+      expect(navigator.ahead).toBe(ahead);
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/"]);
+      expect(ahead.isActive).toBe(false);
+      ahead.takeSettings({ name: "/ahead", arguments: { key: 1 } });
+      void navigator.push(ahead);
+      expect(navigator.ahead).toBeNull();
+      expect(navigator.currentRoute).toBe(ahead);
+      expect(navigator.arrivedInPlace(ahead)).toBe(true);
+      expect(observer.log).toEqual(["didPush / over null", "didPush /ahead over /"]);
+      expect(() => ahead.takeSettings({ name: "/other" })).toThrow(/pushed already/);
+    });
+
+    test("ends, as if popped, on the push of another route", async () => {
+      const { navigator, ahead } = withAhead();
+      void navigator.pushNamed("/");
+      expect(navigator.ahead).toBeNull();
+      await expect(ahead.popped).resolves.toBeUndefined();
+      expect(() => navigator.push(ahead)).toThrow(/already on a navigator/);
+    });
+  });
 });

@@ -13,6 +13,11 @@ export interface NavigatorOptions {
   readonly initialRoute?: string;
   readonly onGenerateRoute?: RouteFactory;
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Made when the navigator is created, after the initial route: a route drawn on top before
+   * anything pushes it (a first page prerendered for a push still to come).
+   */
+  readonly routeAhead?: () => PageRoute | null;
 }
 
 /**
@@ -26,10 +31,21 @@ export class NavigatorState implements RouteOwner {
   private readonly changes = new Store<NavigatorState>(this);
   private gesture = false;
   private readonly placed = new WeakSet<PageRoute>();
+  private routeAhead: PageRoute | null = null;
 
   constructor(private readonly options: NavigatorOptions = {}) {
     this.observers = [...(options.observers ?? [])];
     void this.pushNamed(options.initialRoute ?? "/");
+    this.routeAhead = options.routeAhead?.() ?? null;
+  }
+
+  /**
+   * The route drawn above the stack until a push: the first push takes it in place when it pushes
+   * this very route, and drops it otherwise. It is on no stack meanwhile, so no observer hears of
+   * it before its push, and one dropped ends as if popped.
+   */
+  get ahead(): PageRoute | null {
+    return this.routeAhead;
   }
 
   get routes(): readonly PageRoute[] {
@@ -72,6 +88,13 @@ export class NavigatorState implements RouteOwner {
 
   /** Puts `route` on top; the promise settles with its result when it leaves. */
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    const ahead = this.routeAhead;
+    if (ahead) {
+      this.routeAhead = null;
+      // Drawn already: it stays where it is; any other route ends it.
+      if (ahead === (route as PageRoute)) this.placed.add(ahead);
+      else ahead.complete(undefined);
+    }
     route.attach(this);
     const previous = this.stack.at(-1) ?? null;
     this.stack.push(route as PageRoute);

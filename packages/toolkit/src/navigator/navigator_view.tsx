@@ -64,7 +64,7 @@ export class NavigatorView extends Component<NavigatorViewProps> {
     // A run that moves nothing would only spend frames, and hold the page's focus back until it ends.
     this.stack = new TransitionStack(
       this.navigator,
-      props.scheduler ?? windowFrameScheduler(window),
+      props.scheduler ?? windowFrameScheduler(globalThis),
       (route, below) => pushMoves(this.props.transitionsTheme.builderFor(this.props.platform), route, below),
     );
   }

@@ -29,7 +29,7 @@ let lastRouteId = 0;
 export class PageRoute<T = unknown> {
   /** Unique per route for the life of the process; views use it as their key. */
   readonly id = ++lastRouteId;
-  readonly settings: RouteSettings;
+  private given: RouteSettings;
   readonly builder: PageBuilder;
   readonly transitionDurationMs: number;
   readonly popped: Promise<T | undefined>;
@@ -39,12 +39,26 @@ export class PageRoute<T = unknown> {
   private readonly guards = new Set<BackGuard>();
 
   constructor(options: PageRouteOptions) {
-    this.settings = options.settings;
+    this.given = options.settings;
     this.builder = options.builder;
     this.transitionDurationMs = options.transitionDurationMs ?? 300;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  get settings(): RouteSettings {
+    return this.given;
+  }
+
+  /**
+   * A route made ahead of its push (its page drawn before the host names its container) takes the
+   * settings the push brings; only before it is pushed.
+   */
+  takeSettings(settings: RouteSettings): void {
+    if (this.owner !== null || this.settled)
+      throw new Error(`Route "${this.given.name}" has been pushed already; its settings stay`);
+    this.given = settings;
   }
 
   /** The navigator holding this route, or null before it is pushed and after it has left. */
@@ -54,6 +68,11 @@ export class PageRoute<T = unknown> {
 
   get isActive(): boolean {
     return this.owner !== null;
+  }
+
+  /** True once the route has left for good: popped, removed, or made ahead and never pushed. */
+  get hasLeft(): boolean {
+    return this.settled;
   }
 
   /** True while this route is the top-most route of its navigator. */

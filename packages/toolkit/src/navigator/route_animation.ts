@@ -5,7 +5,10 @@ export interface FrameScheduler {
   requestFrame(callback: () => void): () => void;
 }
 
-export function windowFrameScheduler(target: Window): FrameScheduler {
+/** A window's frames; only read while something animates, so a render outside a browser needs none. */
+export function windowFrameScheduler(
+  target: Pick<Window, "performance" | "requestAnimationFrame" | "cancelAnimationFrame">,
+): FrameScheduler {
   return {
     now: () => target.performance.now(),
     requestFrame: (callback) => {

@@ -1,15 +1,20 @@
 import { describe, expect, test } from "vitest";
 import { FakeFrames } from "./fake_frames";
-import { NavigatorState } from "./navigator_state";
+import { NavigatorState, type NavigatorOptions } from "./navigator_state";
 import { PageRoute } from "./page_route";
 import { TransitionStack } from "./transition_stack";
 
 const page = () => null;
 
 function setup(...names: string[]) {
+  return setupWith({}, ...names);
+}
+
+function setupWith(options: Pick<NavigatorOptions, "routeAhead">, ...names: string[]) {
   const navigator = new NavigatorState({
     routes: { "/": page },
     onGenerateRoute: (settings) => new PageRoute({ settings, builder: page }),
+    ...options,
   });
   for (const name of names) void navigator.pushNamed(name);
   const frames = new FakeFrames();
@@ -91,5 +96,18 @@ describe("TransitionStack", () => {
     stack.dispose();
     frames.settle();
     expect(changes).toBe(2);
+  });
+
+  test("a route ahead is drawn on top in place; pushed, it stays as it is, and dropped, it goes at once", () => {
+    const ahead = () => new PageRoute({ settings: { name: "/ahead" }, builder: page });
+    const pushed = setupWith({ routeAhead: ahead });
+    expect(pushed.drawn()).toEqual(["/ 1.00 hidden", "/ahead 1.00"]);
+    void pushed.navigator.push(pushed.navigator.ahead!);
+    expect(pushed.drawn()).toEqual(["/ 1.00 hidden", "/ahead 1.00"]);
+    expect(pushed.frames.waiting).toBe(0);
+
+    const dropped = setupWith({ routeAhead: ahead });
+    void dropped.navigator.pushNamed("/b");
+    expect(dropped.drawn()).toEqual(["/ 1.00", "/b 0.00"]);
   });
 });

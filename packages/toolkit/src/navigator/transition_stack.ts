@@ -28,6 +28,8 @@ export class TransitionStack {
   private readonly changes = new Store<TransitionStack>(this);
   private knownLength: number;
   private readonly unsubscribe: () => void;
+  /** The entry of the navigator's route ahead, drawn on top in place until it is pushed or dropped. */
+  private aheadEntry: Entry | null = null;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -35,6 +37,7 @@ export class TransitionStack {
     private readonly pushMoves: PushMoves = () => true,
   ) {
     for (const route of navigator.routes) this.list.push(this.entry(route, 1));
+    if (navigator.ahead) this.list.push((this.aheadEntry = this.entry(navigator.ahead, 1)));
     this.knownLength = navigator.routes.length;
     this.unsubscribe = navigator.subscribe(() => this.sync());
   }
@@ -75,10 +78,12 @@ export class TransitionStack {
 
   private sync(): void {
     const routes = this.navigator.routes;
+    const ahead = this.navigator.ahead;
     for (let index = this.list.length - 1; index >= 0; index -= 1) {
       const entry = this.list[index] as Entry;
-      if (entry.exiting || routes.includes(entry.route)) continue;
-      if (index === this.list.length - 1) this.slideOut(entry);
+      if (entry.exiting || routes.includes(entry.route) || entry.route === ahead) continue;
+      // A route ahead that is dropped was never pushed: it goes at once, as it came.
+      if (index === this.list.length - 1 && entry !== this.aheadEntry) this.slideOut(entry);
       else {
         entry.animation.stop();
         this.list.splice(index, 1);
@@ -95,6 +100,7 @@ export class TransitionStack {
       else this.list.splice(this.list.findIndex((other) => other.route === routes[index - 1]) + 1, 0, entry);
       if (runsIn) entry.animation.animateTo(1);
     });
+    if (!ahead) this.aheadEntry = null;
     this.knownLength = routes.length;
     this.changed();
   }

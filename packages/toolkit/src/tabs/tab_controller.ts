@@ -38,7 +38,7 @@ export class TabController {
     this.length = Math.max(1, Math.floor(options.length));
     const index = this.clampIndex(options.initialIndex ?? 0);
     this.store = new Store({ index, value: index });
-    this.scheduler = options.scheduler ?? windowFrameScheduler(window);
+    this.scheduler = options.scheduler ?? windowFrameScheduler(globalThis);
   }
 
   get position(): ReadableStore<TabPosition> {
