@@ -127,6 +127,18 @@ describe("the first screen prerendered for a route named in the URL", () => {
     await expect.poll(() => routingLines(host), eventually).toEqual(await routingLines(pushed));
   });
 
+  test("the page drawn ahead shows what the push's request shows: another user logged in between gets their own list", async () => {
+    const host = await naming({ route: "/order_list" });
+    const page = host.module.locator(".order-list-page");
+    await page.waitFor({ state: "attached" });
+    await page.evaluate((element) => Object.assign(window, { before: element }));
+    await host.page.getByTestId("user-picker").selectOption("empty");
+    await host.openFromHome("/order_list");
+    await host.module.getByText("点击加载更多").waitFor();
+    expect(await page.evaluate((element) => element === (window as { before?: Element }).before)).toBe(true);
+    expect(await host.module.getByText(ROW).count()).toBe(0);
+  });
+
   test.each(PLATFORMS)("on %s, it looks as the pushed page first looks", async (platform) => {
     await consumeListHangs();
     const pushed = await plain(platform);
