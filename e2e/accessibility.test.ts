@@ -82,13 +82,7 @@ async function checkEverySize(screen: Screen, platform: "android" | "ios") {
   }
   await setTextSize(host.page, cdp, 1);
   for (const [width, height] of PHONES) {
-    await host.page.getByTestId("phone").evaluate(
-      (phone: HTMLElement, size) => {
-        phone.style.width = `${size[0]}px`;
-        phone.style.height = `${size[1]}px`;
-      },
-      [width, height] as const,
-    );
+    await host.resizePhone(width, height);
     await setTextSize(host.page, cdp, 1);
     await inspect(`${width}x${height}`, false);
   }

@@ -567,13 +567,7 @@ describe("the consume detail's product title", () => {
       const title = host.module.locator(`${DETAIL} [data-row=product]`);
       const seen: Record<string, unknown> = {};
       for (const [width, height] of PHONES) {
-        await host.page.getByTestId("phone").evaluate(
-          (phone: HTMLElement, size) => {
-            phone.style.width = `${size[0]}px`;
-            phone.style.height = `${size[1]}px`;
-          },
-          [width, height] as const,
-        );
+        await host.resizePhone(width, height);
         for (const scale of [1, 2, 3]) {
           await setTextSize(host.page, cdp, scale);
           const name = `${width}x${height}-${scale * 100}pct`;

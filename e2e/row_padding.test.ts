@@ -62,13 +62,7 @@ describe("rows at large text sizes", () => {
         expect(Math.min(...Object.values(normal).flat())).toBeGreaterThan(0);
         const tooClose: string[] = [];
         for (const [width, height] of PHONES) {
-          await host.page.getByTestId("phone").evaluate(
-            (phone: HTMLElement, size) => {
-              phone.style.width = `${size[0]}px`;
-              phone.style.height = `${size[1]}px`;
-            },
-            [width, height] as const,
-          );
+          await host.resizePhone(width, height);
           for (const scale of [1.3, 2, 3]) {
             await setTextSize(host.page, cdp, scale);
             const name = `rows-${route.slice(1)}-${platform}-${width}x${height}-${scale * 100}pct`;

@@ -87,6 +87,17 @@ export class HostPage {
       .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.screen ?? ""));
   }
 
+  /** Gives the phone frame another size, as another phone would have. */
+  async resizePhone(width: number, height: number): Promise<void> {
+    await this.page.getByTestId("phone").evaluate(
+      (phone: HTMLElement, size) => {
+        phone.style.width = `${size[0]}px`;
+        phone.style.height = `${size[1]}px`;
+      },
+      [width, height] as const,
+    );
+  }
+
   async openFromHome(route: string): Promise<void> {
     await this.page.getByTestId(`home-open-${route}`).click();
   }
