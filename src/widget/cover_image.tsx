@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import type { TargetedEvent } from "preact";
 import { assetUrl } from "../res/app_images";
 
 export interface CoverImageProps {
@@ -12,20 +12,9 @@ const fill = { position: "absolute", inset: 0, width: "100%", height: "100%", ob
 // The cover fades in over the placeholder instead of popping in when it arrives.
 const FADE = "opacity 300ms ease-out";
 
-function NetworkCover({ url }: { readonly url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      // Decoded off the frame that shows the row's text; far below the fold, loaded when near.
-      decoding="async"
-      loading="lazy"
-      onLoad={() => setLoaded(true)}
-      style={{ ...fill, opacity: loaded ? 1 : 0, transition: FADE }}
-    />
-  );
+/** Fades the cover in once it has loaded: set on the element itself, so a cover needs no state of its own. */
+function shown(event: TargetedEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = "1";
 }
 
 /** A square cover, cropped to fill, over the default placeholder that shows until it has loaded. */
@@ -48,7 +37,19 @@ export function CoverImage({ url, size }: CoverImageProps) {
         decoding="async"
         style={fill}
       />
-      {url && <NetworkCover key={url} url={url} />}
+      {url && (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          draggable={false}
+          // Decoded off the frame that shows the row's text; far below the fold, loaded when near.
+          decoding="async"
+          loading="lazy"
+          onLoad={shown}
+          style={{ ...fill, opacity: 0, transition: FADE }}
+        />
+      )}
     </div>
   );
 }

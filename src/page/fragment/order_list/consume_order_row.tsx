@@ -9,7 +9,7 @@ import { coverUrl } from "../../../env/cover_url";
 import { throttleClickAction } from "../../../utils/throttle_utils";
 import { CoverImage } from "../../../widget/cover_image";
 import { InkWell } from "../../../widget/ink_well";
-import { ShownTextView } from "../../../widget/shown_text_view";
+import { shownTextNodes } from "../../../widget/shown_text_view";
 import { openOrderDetail } from "./open_order_detail";
 import { ROW_AMOUNT_STYLE } from "./row_styles";
 import { consumeAmount, consumeDetailTarget, consumeTitle } from "./order_row_texts";
@@ -72,7 +72,7 @@ export function ConsumeOrderRow({ order }: { readonly order: ConsumeOrder }) {
               overflowWrap: "anywhere",
             }}
           >
-            <ShownTextView text={consumeTitle(order)} />
+            {shownTextNodes(consumeTitle(order))}
           </div>
           <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", columnGap: "4px" }}>
             <span style={{ ...meta, flex: "none" }}>实付</span>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/preact";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, test } from "vitest";
 import { OrderStatus } from "../../../model/e/order_status";
 import { PayType } from "../../../model/e/pay_type";
@@ -42,6 +42,16 @@ describe("ConsumeOrderRow", () => {
     const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(sources).toContain("https://cdn.test/c.png");
     expect(container.textContent).toContain("--");
+  });
+
+  test("the cover stays clear until it has loaded, then shows", () => {
+    const { container } = render(
+      <ConsumeOrderRow order={{ product: { cover: "https://cdn.test/c.png" } }} />,
+    );
+    const cover = container.querySelector<HTMLImageElement>("img[src='https://cdn.test/c.png']")!;
+    expect(cover.style.opacity).toBe("0");
+    fireEvent.load(cover);
+    expect(cover.style.opacity).toBe("1");
   });
 });
 
