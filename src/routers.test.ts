@@ -12,6 +12,7 @@ import { FirstConsumePage } from "./page/order_list/first_consume_page";
 import { AppRouter } from "./routers";
 import { NotFoundPage } from "./page/error_page";
 import { startRouting, type RoutingHarness } from "./testing/routing_harness";
+import { DEFERRED_BUILD_WAIT_MS } from "./widget/deferred_build";
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -19,6 +20,7 @@ let harness: RoutingHarness;
 afterEach(() => {
   harness.host.uninstall();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const top = () => harness.navigator.currentRoute as NoAnimationPageRouter;
@@ -201,5 +203,45 @@ describe("the first screen's route made ahead of the host's push", () => {
     const named = AppRouteSetting.fromRouteSettings({ name: "/setting" });
     expect(FirstConsumePage.startNamed(named)).toBeUndefined();
     expect(AppRouter.buildRouteAhead(named)).toBeNull();
+  });
+});
+
+describe("a route whose first request starts with it", () => {
+  test("is drawn once that request has left, not while the host answers its calls", async () => {
+    let answerToken = () => {};
+    harness = startRouting({
+      answers: {
+        "user::/getToken": () =>
+          new Promise((resolve) => (answerToken = () => resolve({ result: "mock-token-300" }))),
+      },
+    });
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+    await harness.route("/pushRoute", { routerName: "/order_list" });
+    const route = top();
+    await harness.host.settle();
+    expect(route.drawHeld).not.toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+    answerToken();
+    await vi.waitFor(() => expect(route.drawHeld).toBeNull());
+    expect(fetched).toHaveBeenCalledOnce();
+  });
+
+  test("is drawn all the same, a short wait later, when the host never answers", async () => {
+    vi.useFakeTimers();
+    harness = startRouting({ answers: { "user::/getToken": () => new Promise(() => {}) } });
+    const pushed = harness.route("/pushRoute", { routerName: "/order_list" });
+    await vi.advanceTimersByTimeAsync(0);
+    await pushed;
+    const route = top();
+    await vi.advanceTimersByTimeAsync(DEFERRED_BUILD_WAIT_MS - 1);
+    expect(route.drawHeld).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(route.drawHeld).toBeNull();
+  });
+
+  test("a route that asks for no first page is drawn at once", async () => {
+    harness = startRouting();
+    await harness.route("/pushRoute", { routerName: "/setting" });
+    expect(top().drawHeld).toBeNull();
   });
 });

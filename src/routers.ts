@@ -11,7 +11,8 @@ import { OrderListPage } from "./page/order_list_page";
 import { RootPage } from "./page/root_page";
 import { SettingPage } from "./page/setting_page";
 import { TestPage } from "./page/test_page";
-import { DeferredBuild } from "./widget/deferred_build";
+import { DEFERRED_BUILD_WAIT_MS, DeferredBuild } from "./widget/deferred_build";
+import { settledWithin } from "./utils/settled_within";
 import { requestToCome, type RequestToCome } from "./page/first_page/request_to_come";
 import { routeKey } from "./router/route_key";
 import type { ConsumeResult } from "./model/consume_result";
@@ -107,7 +108,8 @@ export const AppRouter = {
   /**
    * The page route for the setting's name, under primary-keyed settings. The page's first request
    * starts here, before the page is built; the route closes it when it leaves, in case the page
-   * never took it.
+   * never took it. Until that request has left (at most `DEFERRED_BUILD_WAIT_MS`) the route is
+   * not drawn: a frame drawn meanwhile would hold back its host calls' answers.
    */
   buildPageRouter(setting: AppRouteSetting): NoAnimationPageRouter {
     const page = PAGES.get(setting.name) ?? (() => createElement(NotFoundPage, {}));
@@ -124,6 +126,7 @@ export const AppRouter = {
       builder: firstPage
         ? () => createElement(DeferredBuild, { build: () => page(setting, firstPage), after: firstPage.left })
         : () => page(setting),
+      ...(firstPage ? { drawnAfter: settledWithin(firstPage.left, DEFERRED_BUILD_WAIT_MS) } : {}),
     });
     if (firstPage) void route.popped.then(() => firstPage.close());
     return route;

@@ -14,7 +14,11 @@ function slidesIn(settings: AppRouteSetting): boolean {
 export class NoAnimationPageRouter extends PageRoute {
   readonly needAnimation: boolean;
 
-  constructor(options: { readonly settings: AppRouteSetting; readonly builder: PageBuilder }) {
+  constructor(options: {
+    readonly settings: AppRouteSetting;
+    readonly builder: PageBuilder;
+    readonly drawnAfter?: Promise<unknown>;
+  }) {
     super(options);
     this.needAnimation = slidesIn(options.settings);
   }

@@ -125,6 +125,50 @@ describe("NavigatorView", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  describe("a route whose making started work its drawing would hold up", () => {
+    function pushHeld(navigator: NavigatorState, work: Promise<unknown>) {
+      const route = new PageRoute({
+        settings: { name: "/held" },
+        builder: () => <Counter label="/held" />,
+        drawnAfter: work,
+      });
+      void navigator.push(route);
+      return route;
+    }
+
+    test.each([
+      ["settles", (settle: () => void) => settle()],
+      ["fails", (_settle: () => void, fail: () => void) => fail()],
+    ])("is on the navigator at once, and drawn once that work %s", async (_case, end) => {
+      const { navigator, observer, frames, step } = mount();
+      let settle = () => {};
+      let fail = () => {};
+      const work = new Promise<void>((resolve, reject) => {
+        settle = resolve;
+        fail = () => reject(new Error("no answer"));
+      });
+      work.catch(() => undefined);
+      step(() => void pushHeld(navigator, work));
+      step(() => frames.settle());
+      expect(observer.log.at(-1)).toBe("didPush /held over /");
+      expect(visible()).toEqual(["/:visible"]);
+      await act(async () => end(settle, fail));
+      step(() => frames.settle());
+      expect(visible()).toEqual(["/:hidden", "/held:visible"]);
+      expect(screen.getByText(/held/).textContent).toBe("/held 0 current");
+    });
+
+    test("popped before its work settles, it never shows, and the page below is drawn at once", () => {
+      const { navigator, frames, step } = mount();
+      step(() => void navigator.pushNamed("/second"));
+      step(() => frames.settle());
+      step(() => void pushHeld(navigator, new Promise(() => {})));
+      step(() => navigator.pop());
+      step(() => frames.settle());
+      expect(visible()).toEqual(["/:hidden", "/second:visible"]);
+    });
+  });
+
   test("on Android a pushed page slides with the platform default until settled", () => {
     const { navigator, frames, step } = mount();
     step(() => void navigator.pushNamed("/second"));

@@ -57,6 +57,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   private unsubscribe: () => void = () => {};
   /** What the last render drew, to tell a change that moves nothing from one that does. */
   private drawn = "";
+  /** The work of the top route that the next drawing waits for, while it has not settled. */
+  private waitingFor: Promise<unknown> | null = null;
 
   constructor(props: NavigatorViewProps) {
     super(props);
@@ -70,15 +72,12 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   }
 
   override componentDidMount(): void {
-    // A transition that moves nothing (a page that shows at once) draws once, not on its every frame.
-    this.unsubscribe = this.stack.subscribe(() => {
-      const { entries, swipe } = this.layout();
-      if (picture(entries, swipe) !== this.drawn) this.forceUpdate();
-    });
+    this.unsubscribe = this.stack.subscribe(() => this.redraw());
     this.props.navigatorKey.attach(this.navigator);
   }
 
   override componentWillUnmount(): void {
+    this.waitingFor = null;
     this.unsubscribe();
     this.stack.dispose();
     this.props.navigatorKey.attach(null);
@@ -107,6 +106,29 @@ export class NavigatorView extends Component<NavigatorViewProps> {
         ))}
       </div>
     );
+  }
+
+  /**
+   * Draws the stack's change, once the top route's drawing no longer waits: drawing it earlier
+   * would hold up the work its making started (see `PageRouteOptions.drawnAfter`).
+   */
+  private redraw(): void {
+    const held = this.navigator.currentRoute.drawHeld;
+    if (held) {
+      if (this.waitingFor === held) return;
+      this.waitingFor = held;
+      const settled = () => {
+        if (this.waitingFor !== held) return;
+        this.waitingFor = null;
+        this.redraw();
+      };
+      held.then(settled, settled);
+      return;
+    }
+    this.waitingFor = null;
+    // A transition that moves nothing (a page that shows at once) draws once, not on its every frame.
+    const { entries, swipe } = this.layout();
+    if (picture(entries, swipe) !== this.drawn) this.forceUpdate();
   }
 
   /** Where each page is drawn now, and the back swipe's handlers when one may start. */

@@ -18,6 +18,12 @@ export interface PageRouteOptions {
   readonly builder: PageBuilder;
   /** Length of the push and pop transitions; 300 ms when not given. */
   readonly transitionDurationMs?: number;
+  /**
+   * Work the route's making started that drawing its page would hold up (a request whose host
+   * calls are being answered): the navigator's view draws no change while this route is on top
+   * and the work has not settled.
+   */
+  readonly drawnAfter?: Promise<unknown>;
 }
 
 let lastRouteId = 0;
@@ -37,6 +43,7 @@ export class PageRoute<T = unknown> {
   private settled = false;
   private settle: (result: T | undefined) => void = () => {};
   private readonly guards = new Set<BackGuard>();
+  private held: Promise<unknown> | null;
 
   constructor(options: PageRouteOptions) {
     this.given = options.settings;
@@ -45,6 +52,16 @@ export class PageRoute<T = unknown> {
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });
+    this.held = options.drawnAfter ?? null;
+    const release = () => {
+      this.held = null;
+    };
+    this.held?.then(release, release);
+  }
+
+  /** The work the route's drawing waits for (see `drawnAfter`) while it has not settled; null after. */
+  get drawHeld(): Promise<unknown> | null {
+    return this.held;
   }
 
   get settings(): RouteSettings {
