@@ -1,6 +1,7 @@
 import { copyFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { APP_ICON_FONT_FAMILY } from "../src/res/app_icons";
 import { eventually } from "./support/gallery";
 import { moduleFaces } from "./support/font_faces";
 import { HostPage } from "./support/host_page";
@@ -13,6 +14,16 @@ async function loadFromPanel(host: HostPage, file: string, family: string): Prom
   await host.page.getByTestId("font-family").fill(family);
   await host.page.getByTestId(`load-font-${file}`).click();
 }
+
+describe("the icon font", () => {
+  test("loads as the module starts, before the host pushes any page that shows it", async () => {
+    const host = await HostPage.open(session);
+    await expect.poll(() => moduleFaces(host, APP_ICON_FONT_FAMILY), eventually).toEqual(["loaded"]);
+    // Only the root page, which shows no icon.
+    expect(await host.module.locator("[data-testid=route]").count()).toBe(1);
+    await host.page.close();
+  });
+});
 
 describe("fonts handed over by the host", () => {
   test("a font file placed in the host's fonts folder loads through /loadCustomFont from its address", async () => {

@@ -1,6 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, test } from "vitest";
 import type { FaultKind } from "../devhost/mock";
+import { REQUEST_GATE_MS } from "../src/widget/load_more/load_more_core";
 import { axeViolations } from "./support/axe";
 import { eventually } from "./support/gallery";
 import { mouseDrag } from "./support/gestures";
@@ -93,6 +94,28 @@ const tapFooter = (page: Locator, endpoint: ListEndpoint) =>
   footer(page, endpoint).locator("[role=button]").dispatchEvent("click");
 const scrollToEnd = (target: Locator) =>
   target.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+/**
+ * Scrolls the list to its end until the mock is asked for `page`. A scroll that falls inside the
+ * load-more gate's window after the last page asked for is dropped, and at the end already, a
+ * scroll to the end moves nothing, so each try steps back a frame first; the tries are further
+ * apart than the window, so one that was taken is never followed by another.
+ */
+async function scrollUntilAsked(page: Locator, endpoint: ListEndpoint, next: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await pages(endpoint)).at(-1) === next) return true;
+        await list(page, endpoint).evaluate(async (element) => {
+          element.scrollTo({ top: element.scrollHeight - element.clientHeight - 200 });
+          await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
+          element.scrollTo({ top: element.scrollHeight });
+        });
+        return false;
+      },
+      { ...eventually, interval: REQUEST_GATE_MS * 2 },
+    )
+    .toBe(true);
+}
 const scrollTop = (target: Locator) => target.evaluate((element) => Math.round(element.scrollTop));
 /**
  * The number of order rows: the footer's index. Scrolled to well short of the trigger distance
@@ -177,7 +200,7 @@ describe("paging against the mock back ends", () => {
       await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2]);
       await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
       await setFault(endpoint, "emptyPage");
-      await scrollToEnd(list(page, endpoint));
+      await scrollUntilAsked(page, endpoint, 3);
       await expect.poll(() => footerText(page, endpoint), eventually).toBe(ALL);
       await setFault(endpoint, "none");
       // Pull to refresh from the top with the mouse.
@@ -189,7 +212,7 @@ describe("paging against the mock back ends", () => {
       await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1]);
       await expect.poll(() => rowCount(page, endpoint), eventually).toBe(20);
       await expect.poll(() => footerText(page, endpoint), eventually).toBe(MORE);
-      await scrollToEnd(list(page, endpoint));
+      await scrollUntilAsked(page, endpoint, 2);
       await expect.poll(() => pages(endpoint), eventually).toEqual([1, 2, 3, 1, 2]);
       await expect.poll(() => rowCount(page, endpoint), eventually).toBe(40);
       await expect.poll(() => footerText(page, endpoint), eventually).toBe(MORE);

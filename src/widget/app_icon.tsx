@@ -9,6 +9,15 @@ export interface AppIconProps {
   readonly color: string;
 }
 
+/**
+ * Starts loading the icon font, which is fetched only once a text uses it: the first screen's
+ * back arrow would otherwise start it in that screen's first frame, and its arrival would lay
+ * the screen out again in the middle of its start-up.
+ */
+export function loadAppIconFont(document: Document): void {
+  document.fonts?.load(`1em ${APP_ICON_FONT_FAMILY}`).catch(() => undefined);
+}
+
 /** One glyph of the module's icon font; decorative, so hidden from assistive technology. */
 export function AppIcon({ codePoint, size, color }: AppIconProps) {
   const box = textSize(size);

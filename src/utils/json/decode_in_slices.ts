@@ -49,6 +49,11 @@ function withList(value: JsonValue, path: readonly string[], list: JsonValue[]):
   return copy;
 }
 
+/** How long the longest list that `decodeInSlices` would slice is; 0 without one. */
+export function longestListLength(body: JsonValue): number {
+  return longestList(body)?.array.length ?? 0;
+}
+
 /** The size of the next slice: about `SLICE_MS` at the pace of the last one, at most twice its size. */
 function nextSize(size: number, tookMs: number): number {
   const paced = tookMs > 0 ? Math.floor((size * SLICE_MS) / tookMs) : size * 2;

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
-import { useEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 
 /** The rows built in the frame where a list's first rows arrive (with the rest of the page's change). */
 export const FIRST_ROWS = 1;
@@ -45,17 +45,37 @@ export function useGrowingRange(itemCount: number): GrowingRange {
     },
     [current],
   );
-  // Effects run after the frame has been painted.
+  /** Whether a frame has begun since the rows of `current` were built. */
+  const framed = useRef(false);
+  useLayoutEffect(() => {
+    framed.current = false;
+    const frame = requestAnimationFrame(() => (framed.current = true));
+    return () => cancelAnimationFrame(frame);
+  }, [current]);
+  // Effects mostly run once the frame has been painted, but before it when the main thread was held
+  // past their wait for it: rows added then would join the frame of the first ones and hold it back.
   useEffect(() => {
-    if (current === undefined) return;
-    if (wanted.current <= current) {
-      limit.current = undefined;
-      // The virtualizer learns of the rows beyond the first few.
-      if (previousCount.current > GROWING_COUNT) rerender(0);
-      return;
+    if (current === undefined) return undefined;
+    const grow = () => {
+      if (wanted.current <= current) {
+        limit.current = undefined;
+        // The virtualizer learns of the rows beyond the first few.
+        if (previousCount.current > GROWING_COUNT) rerender(0);
+        return;
+      }
+      limit.current = current + ROWS_PER_FRAME;
+      rerender(0);
+    };
+    if (framed.current) {
+      grow();
+      return undefined;
     }
-    limit.current = current + ROWS_PER_FRAME;
-    rerender(0);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(grow, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [current]);
   return {
     count: current === undefined ? itemCount : Math.min(itemCount, GROWING_COUNT),

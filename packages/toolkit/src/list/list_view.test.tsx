@@ -110,6 +110,48 @@ test("while hidden the rows keep their heights and the viewport its size; shown 
   expect(rows()).toEqual(before);
 });
 
+test("rows added to a list's first ones wait for a frame when the effects ran before it", async () => {
+  vi.useFakeTimers();
+  // Frames that only come when the test says: the effects' wait for the next frame runs out first,
+  // as when the main thread was held.
+  const frames = new Map<number, FrameRequestCallback>();
+  let nextFrame = 1;
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
+    frames.set(nextFrame, callback);
+    return nextFrame++;
+  });
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+  const frame = async () => {
+    const due = [...frames.values()];
+    frames.clear();
+    for (const callback of due) callback(0);
+    await vi.advanceTimersByTimeAsync(1);
+  };
+  try {
+    const dom = fakeDom(400, 40);
+    const container = document.body.appendChild(document.createElement("div"));
+    const show = (count: number) =>
+      renderInto(
+        <ListView itemCount={count} itemBuilder={(i) => <span>row {i}</span>} seams={dom.seams} />,
+        container,
+      );
+    const rows = () => container.querySelectorAll("[role=listitem]").length;
+    show(0);
+    show(1_000);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rows()).toBe(FIRST_ROWS);
+    await frame();
+    expect(rows()).toBe(FIRST_ROWS + ROWS_PER_FRAME);
+    renderInto(null, container);
+    container.remove();
+  } finally {
+    // Nothing of the hooks' frame wait left pending for the tests after.
+    await frame();
+    await vi.advanceTimersByTimeAsync(100);
+    vi.unstubAllGlobals();
+  }
+});
+
 test("a list's first rows arrive a few per painted frame; rows that come later are built at once", async () => {
   const dom = fakeDom(400, 40);
   // Outside act(), which would run every effect at once: here they wait for the next frame, as in a browser.
