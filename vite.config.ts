@@ -22,6 +22,9 @@ export default defineConfig(({ command, mode }) => {
         output: {
           // After minification, which would drop it: it has to be the file's first line.
           postBanner: COMPILE_ALL_HINT,
+          // The screens' Chinese texts as \u escapes: a script of ASCII only is taken in as one-byte
+          // text, without decoding UTF-8 on the main thread before it runs, and runs on one-byte strings.
+          charset: "ascii",
           minify: {
             compress: { keepNames: { function: false, class: true } },
             mangle: { keepNames: { function: false, class: true } },

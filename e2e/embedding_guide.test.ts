@@ -39,17 +39,15 @@ const ANSWERS = {
   "Analytics.track": null,
 };
 
-/** The methods the module called before Bridge.ready, each once. */
-function callsBeforeReady(host: GuideHost): Set<string | undefined> {
-  const calls = host.calls();
-  return new Set(
-    calls
-      .slice(
-        0,
-        calls.findIndex((call) => call.method === "Bridge.ready"),
-      )
-      .map((call) => call.method),
-  );
+/**
+ * The methods the module called right after Bridge.ready, its first call, each once: its calls up
+ * to the first of a method not in `expected`.
+ */
+function callsAfterReady(host: GuideHost, expected: readonly string[]): Set<string | undefined> {
+  const [first, ...calls] = host.calls();
+  expect(first?.method).toBe("Bridge.ready");
+  const end = calls.findIndex((call) => !expected.includes(call.method ?? ""));
+  return new Set(calls.slice(0, end === -1 ? undefined : end).map((call) => call.method));
 }
 
 const hosts: GuideHost[] = [];
@@ -58,7 +56,7 @@ afterEach(async () => {
 });
 
 describe("a host written from the embedding guide", () => {
-  test("answers the calls before Bridge.ready, opens a container before it without a double push, pages, opens a detail, goes back and survives a restart", async () => {
+  test("answers the calls made with Bridge.ready, opens a container before it without a double push, pages, opens a detail, goes back and survives a restart", async () => {
     const reply = guideReply();
     const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "android", {
       methods: reply.methods,
@@ -73,14 +71,13 @@ describe("a host written from the embedding guide", () => {
     const sent = host.crossings.find((c) => c.direction === "toModule" && c.message.id === ready.id);
     expect(sent?.message.result).toEqual(reply);
 
-    expect(callsBeforeReady(host)).toEqual(
-      new Set([
-        "env::/getEnvConfig",
-        "_system_style::/setSystemUiOverlayStyle",
-        "Files.applicationSupportDirectory",
-        "SystemChrome.setSystemUIOverlayStyle",
-      ]),
-    );
+    const startUp = [
+      "env::/getEnvConfig",
+      "_system_style::/setSystemUiOverlayStyle",
+      "Files.applicationSupportDirectory",
+      "SystemChrome.setSystemUIOverlayStyle",
+    ];
+    expect(callsAfterReady(host, startUp)).toEqual(new Set(startUp));
     const style = {
       systemNavigationBarColor: null,
       systemNavigationBarDividerColor: null,
@@ -138,15 +135,14 @@ describe("a host written from the embedding guide", () => {
     expect(host.crossings.filter((c) => c.message.method === "sdk_navigation::/pushRoute")).toEqual([]);
   });
 
-  test("on iOS the module asks only the environment and sets the bar style before Bridge.ready", async () => {
+  test("on iOS the module asks only the environment and sets the bar style with Bridge.ready", async () => {
     const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "ios");
     hosts.push(host);
     host.openContainer("/setting");
     await host.start();
     await expect.poll(() => host.isReady, eventually).toBe(true);
-    expect(callsBeforeReady(host)).toEqual(
-      new Set(["env::/getEnvConfig", "_system_style::/setSystemUiOverlayStyle"]),
-    );
+    const startUp = ["env::/getEnvConfig", "_system_style::/setSystemUiOverlayStyle"];
+    expect(callsAfterReady(host, startUp)).toEqual(new Set(startUp));
     await expect.poll(() => host.view.locator("[data-route='/setting']").isVisible(), eventually).toBe(true);
     expect(await host.view.locator("[data-route='/setting']").count()).toBe(1);
     expect(host.calls().filter((call) => call.method?.startsWith("Files."))).toEqual([]);
@@ -157,6 +153,26 @@ describe("a host written from the embedding guide", () => {
     const normal = await size();
     await host.view.evaluate("document.documentElement.style.fontSize = '200%';");
     await expect.poll(size, eventually).toBe(normal * 2);
+  });
+
+  test("a call the host sends the moment Bridge.ready comes, before the root is up, is answered after the restore, in order", async () => {
+    const host = new GuideHost(session.browser, session.devhost.moduleUrl, ANSWERS, "android");
+    hosts.push(host);
+    host.openContainer("/order_list");
+    // Queued until the reply has gone, then sent at once: the system back on the restored page.
+    host.back();
+    await host.start();
+    await expect.poll(() => host.calls("SystemNavigator.pop").length, eventually).toBe(1);
+    // Popped after it was restored: a pop taken first would have left the restored page standing.
+    await expect.poll(() => host.view.locator("[data-route='/order_list']").count(), eventually).toBe(0);
+    const back = host.crossings.find(
+      (c) => c.direction === "toModule" && c.message.method === "sdk_navigation::/popRoute",
+    )!;
+    const answer = host.crossings.find(
+      (c) => c.direction === "toHost" && c.message.kind === "reply" && c.message.id === back.message.id,
+    );
+    expect(answer?.message).toEqual({ kind: "reply", id: back.message.id, result: null });
+    expect(host.containers).toEqual([]);
   });
 
   test("a host whose methods leave out SystemNavigator.pop is never asked to close its container, and the module says why", async () => {

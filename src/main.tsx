@@ -21,8 +21,8 @@ import { logLackedHostMethods } from "./router/host_methods_check";
 import { namedFirstRoute } from "./router/named_first_route";
 
 /**
- * Starts the module in `win`: finds the host, installs the bridge, runs the root, starts the first
- * request of a route the URL names, tells the host it is ready.
+ * Starts the module in `win`: finds the host, installs the bridge, tells the host it is ready, runs
+ * the root, starts the first request of a route the URL names.
  */
 export function main(win: Window & DetectableWindow): void {
   const root = win.document.getElementById("app") ?? win.document.body;
@@ -34,6 +34,13 @@ export function main(win: Window & DetectableWindow): void {
   }
   applyTextScale(win.document.documentElement, host.textScale);
   connectToHost(host);
+  // Said before the root is built: nothing the host sends can be taken in before this task ends,
+  // and by then the root has installed every channel handler, so the host's calls lose nothing
+  // while its answer and its push travel as the module builds.
+  sendBridgeReady((reply) => {
+    logLackedHostMethods(reply.methods);
+    restoreContainers(reply.containers);
+  }).catch(() => undefined);
   const named = namedFirstRoute(win.location.search);
   const adopting = prerendered !== null && named !== undefined;
   if (prerendered && named) {
@@ -54,10 +61,6 @@ export function main(win: Window & DetectableWindow): void {
   }
   // After the root's own start-up calls, before any round trip: the host's push will take it.
   if (named && !adopting) FirstConsumePage.startNamed(named);
-  sendBridgeReady((reply) => {
-    logLackedHostMethods(reply.methods);
-    restoreContainers(reply.containers);
-  }).catch(() => undefined);
   // While the host answers: the first page shows the loading view at once, so its frames are
   // decoded by then, and the HTTP client is made here rather than inside the host's push.
   preloadFrames(LOADING_FRAME_SHEET);

@@ -158,6 +158,19 @@ describe("the production bundle", () => {
       expect(readFileSync(join(dist, script), "utf8").split("\n", 1)[0]).toBe(COMPILE_ALL_HINT);
   });
 
+  test("each script is ASCII only, its texts' other characters written as escapes", () => {
+    for (const script of filesOf(dist).filter((path) => path.endsWith(".js"))) {
+      const code = readFileSync(join(dist, script), "utf8");
+      expect(code).toMatch(/^[\x00-\x7f]*$/);
+    }
+    // The consume list's name, "消费订单".
+    expect(
+      filesOf(dist).some((path) =>
+        readFileSync(join(dist, path), "utf8").includes("\\u6D88\\u8D39\\u8BA2\\u5355"),
+      ),
+    ).toBe(true);
+  });
+
   test("its first script ships as a classic script, deferred, wrapped whole in a strict function", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
     const scripts = [...html.matchAll(/<script[^>]*>/g)].map(([tag]) => tag);
