@@ -118,6 +118,18 @@ test.each([
     80,
   ],
   [
+    "not the maps optimized code keeps alive for some collections, nor what only they hold",
+    snapshot(
+      [1],
+      [
+        { type: "native", id: 3, size: 200, edges: [["internal", "retained_maps", 2]] },
+        { type: "native", id: 5, size: 96, edges: [["hidden", 0, 3]] },
+        { type: "object", id: 7, size: 8 },
+      ],
+    ),
+    200,
+  ],
+  [
     'an element whose index is the number of "dependent_code"',
     snapshot(
       [1],

@@ -25,9 +25,10 @@ function fieldIndex(fields: readonly string[], name: string): number {
 
 /**
  * Bytes of the snapshot's JS heap objects that are not compiled code. Left out: nodes of type
- * "code" (V8 files machine code, bytecode, feedback and their metadata there); the lists of
- * optimized code that depends on a map, a property cell or an allocation site (held by edges
- * named "dependent_code"); whatever only those hold strongly, however deep (an optimized
+ * "code" (V8 files machine code, bytecode, feedback and their metadata there); the lists that
+ * optimized code keeps: of the code that depends on a map, a property cell or an allocation site
+ * (held by edges named "dependent_code") and of the maps it embeds, kept alive for some
+ * collections ("retained_maps"); whatever only those hold strongly, however deep (an optimized
  * function's deoptimization data, literals' boilerplates, the scripts' source); and the
  * embedder's objects, which V8 numbers with even ids, its own having odd ones.
  */
@@ -44,7 +45,7 @@ export function heapWithoutCompiledCode(heap: HeapSnapshot): number {
   const toField = fieldIndex(meta.edge_fields, "to_node");
   const code = meta.node_types[0].indexOf("code");
   const weak = meta.edge_types[0].indexOf("weak");
-  const dependentCode = heap.strings.indexOf("dependent_code");
+  const codeLists = new Set(["dependent_code", "retained_maps"].map((name) => heap.strings.indexOf(name)));
   const named = new Set(
     ["context", "property", "internal", "shortcut", "weak"].map((t) => meta.edge_types[0].indexOf(t)),
   );
@@ -70,7 +71,7 @@ export function heapWithoutCompiledCode(heap: HeapSnapshot): number {
       if (type === weak) continue;
       const to = edges[edge + toField]! / nodeFields;
       holders[to]!++;
-      if (named.has(type) && edges[edge + edgeNameField] === dependentCode) leave(to);
+      if (named.has(type) && codeLists.has(edges[edge + edgeNameField]!)) leave(to);
     }
   }
   // A node whose every strong holder is left out is compiled code's own.
