@@ -1,6 +1,13 @@
 // Leaks of what every route has today: the page for an unknown route, opened in a new container
 // and closed with the system back button, which takes the container down with it; and the same
 // container with a second page pushed in it by the host, both popped again.
+// Beside the JS heap after GC, which counts V8's compiled code (V8 keeps optimizing the page's
+// functions for hundreds of cycles, and that code is what this heap grows by), the heap's objects
+// from a heap snapshot with that code left out: the snapshot's nodes of type "code" (machine
+// code, bytecode, feedback and their metadata), the lists optimized code keeps (of the code
+// depending on a map, a property cell or an allocation site, "dependent_code", and of the maps
+// it embeds, "retained_maps"), what only those hold strongly (the deoptimization data, literals'
+// boilerplates, the scripts' source), and the embedder's C++ objects, which are not on the JS heap.
 import type { Suite } from "./suite";
 import { whenShown, type HostedPage } from "./support/hosted_page";
 import { leakFigures } from "./support/leak_cycles";

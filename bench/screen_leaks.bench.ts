@@ -1,5 +1,6 @@
 // Leaks of the screens, each opened by the host in a new container and closed with system back:
-// the settings page, and a consume order's detail.
+// the settings page, and a consume order's detail. The same figures as `leaks` (its opening says
+// what the heap's objects figure leaves out of a heap snapshot, and why).
 import type { Suite } from "./suite";
 import { whenShown, type HostedPage } from "./support/hosted_page";
 import { leakFigures } from "./support/leak_cycles";

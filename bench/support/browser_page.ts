@@ -2,6 +2,7 @@
 // and the figures the DevTools protocol reads from it after garbage collection.
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { launchProfile } from "../../e2e/support/browser";
+import type { HeapSnapshot } from "./heap_snapshot";
 
 export const CPU_SLOWDOWN = 4;
 /** The phone every screen figure is taken on, in CSS pixels. */
@@ -59,4 +60,17 @@ export async function countersAfterGc(cdp: CDPSession): Promise<Counters> {
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** A heap snapshot of the page's renderer, which V8 takes after collecting all garbage. */
+export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  }
+  return JSON.parse(chunks.join("")) as HeapSnapshot;
 }

@@ -1,9 +1,15 @@
 // Leak figures: a page opened and closed again and again, as a host and a person would, with the
-// heap and the event listeners after garbage collection compared against the first cycle.
+// heap and the event listeners after garbage collection compared against the first cycle. The
+// heap's figure counts V8's compiled code too, which keeps growing for hundreds of cycles as V8
+// optimizes the page's functions again and again; a heap snapshot taken at the same two moments
+// gives the heap's objects without it (see `heapWithoutCompiledCode`), where a page's own leak
+// shows. The snapshots are taken in sessions of their own: a session that takes one ends with a
+// slightly smaller heap, which would move the heap's figure.
 import type { Figure } from "../figure";
 import type { PairedSamples } from "../stats";
-import { countersAfterGc, type Counters } from "./browser_page";
+import { countersAfterGc, heapSnapshot, type Counters } from "./browser_page";
 import type { BenchEnvironment } from "./environment";
+import { heapWithoutCompiledCode } from "./heap_snapshot";
 import { openHostedPage, type HostedOptions, type HostedPage } from "./hosted_page";
 
 export const LEAK_CYCLES = 50;
@@ -23,52 +29,88 @@ export interface LeakScenario {
   cycle(hosted: HostedPage): Promise<void>;
 }
 
-interface Session {
-  first: Counters;
-  last: Counters;
+interface Session<T> {
+  first: T;
+  last: T;
 }
 
-async function session(env: BenchEnvironment, scenario: LeakScenario): Promise<Session | undefined> {
+/** What `read` reads after the first cycle and after the last; undefined if the screen has not landed. */
+async function session<T>(
+  env: BenchEnvironment,
+  scenario: LeakScenario,
+  read: (hosted: HostedPage) => Promise<T>,
+): Promise<Session<T> | undefined> {
   const hosted = await openHostedPage(env, scenario.hosted);
   try {
     if (!(await scenario.prepare(hosted))) return undefined;
     for (let cycle = 0; cycle <= WARM_UP_CYCLES; cycle++) await scenario.cycle(hosted);
-    const first = await countersAfterGc(hosted.cdp);
+    const first = await read(hosted);
     for (let cycle = 1; cycle < LEAK_CYCLES; cycle++) await scenario.cycle(hosted);
-    return { first, last: await countersAfterGc(hosted.cdp) };
+    return { first, last: await read(hosted) };
   } finally {
     await hosted.close();
   }
 }
 
+const counters = (hosted: HostedPage): Promise<Counters> => countersAfterGc(hosted.cdp);
+const objects = async (hosted: HostedPage): Promise<number> =>
+  heapWithoutCompiledCode(await heapSnapshot(hosted.cdp));
+
+/** `env.pairs` sessions reading `read`, side by side. */
+const sessions = <T>(
+  env: BenchEnvironment,
+  scenario: LeakScenario,
+  read: (hosted: HostedPage) => Promise<T>,
+) => Promise.all(Array.from({ length: env.pairs }, () => session(env, scenario, read)));
+
+function landed<T>(taken: readonly (Session<T> | undefined)[]): taken is Session<T>[] {
+  return taken.every((one) => one !== undefined);
+}
+
+/** Each session's value after its first cycle against after its last. */
+function paired<T>(taken: readonly Session<T>[], value: (read: T) => number): PairedSamples {
+  return { baseline: taken.map((one) => value(one.first)), module: taken.map((one) => value(one.last)) };
+}
+
 /**
- * `env.pairs` sessions of `LEAK_CYCLES` cycles each (after the warm-up); a pair is one session's
- * counters after its first cycle and after its last. The sessions run side by side, each in a
- * context (a renderer) of its own: what they count does not depend on time.
+ * `env.pairs` sessions of `LEAK_CYCLES` cycles each (after the warm-up) reading the counters, and
+ * as many taking heap snapshots; a pair is one session's reading after its first cycle and after
+ * its last. All sessions run side by side, each in a context (a renderer) of its own: what they
+ * count does not depend on time.
  */
 export async function leakFigures(env: BenchEnvironment, scenario: LeakScenario): Promise<Figure[]> {
   const name = `leaks: ${LEAK_CYCLES} cycles of ${scenario.name}`;
-  const sessions = await Promise.all(Array.from({ length: env.pairs }, () => session(env, scenario)));
-  const heap: PairedSamples = { baseline: [], module: [] };
-  const listeners: PairedSamples = { baseline: [], module: [] };
-  for (const taken of sessions) {
-    if (!taken) return [{ kind: "unavailable", name, reason: "the screen has not landed" }];
-    heap.baseline.push(taken.first.heap / MB);
-    heap.module.push(taken.last.heap / MB);
-    listeners.baseline.push(taken.first.listeners);
-    listeners.module.push(taken.last.listeners);
-  }
+  const [counted, snapshots] = await Promise.all([
+    sessions(env, scenario, counters),
+    sessions(env, scenario, objects),
+  ]);
+  if (!landed(counted) || !landed(snapshots))
+    return [{ kind: "unavailable", name, reason: "the screen has not landed" }];
   const goal = { on: "ratio", max: 1.02 } as const;
   const baseline = `after the first cycle (after ${WARM_UP_CYCLES} to warm up)`;
+  const figure = (what: string, unit: string, samples: PairedSamples): Figure => ({
+    kind: "paired",
+    name: `${name}, ${what}`,
+    unit,
+    baseline,
+    samples,
+    goal,
+  });
   return [
-    { kind: "paired", name: `${name}, JS heap after GC`, unit: "MB", baseline, samples: heap, goal },
-    {
-      kind: "paired",
-      name: `${name}, event listeners`,
-      unit: "listeners",
-      baseline,
-      samples: listeners,
-      goal,
-    },
+    figure(
+      "JS heap after GC",
+      "MB",
+      paired(counted, (read) => read.heap / MB),
+    ),
+    figure(
+      "JS heap's objects after GC, compiled code left out",
+      "MB",
+      paired(snapshots, (bytes) => bytes / MB),
+    ),
+    figure(
+      "event listeners",
+      "listeners",
+      paired(counted, (read) => read.listeners),
+    ),
   ];
 }
