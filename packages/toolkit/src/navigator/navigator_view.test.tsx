@@ -101,7 +101,7 @@ describe("NavigatorView", () => {
     expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([true, false]);
   });
 
-  test("while a push slides in, the page under it still takes taps; it turns inert, and focus moves up, once the push ends", () => {
+  test("while a push slides in, the page under it still takes taps; it turns inert, and focus moves up, once the push ends", async () => {
     const { navigator, frames, step } = mount();
     step(() => void navigator.pushNamed("/second"));
     step(() => frames.advance(100));
@@ -110,7 +110,7 @@ describe("NavigatorView", () => {
     expect(pages()[1]?.contains(document.activeElement)).toBe(false);
     step(() => frames.settle());
     expect(pages().map((element) => element.hasAttribute("inert"))).toEqual([true, false]);
-    expect(pages()[1]?.contains(document.activeElement)).toBe(true);
+    await expect.poll(() => pages()[1]?.contains(document.activeElement)).toBe(true);
   });
 
   test("a page that cannot be built shows the error display in its place, and the navigator goes on", () => {

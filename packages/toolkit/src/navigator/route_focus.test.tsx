@@ -69,37 +69,38 @@ afterEach(() => {
   resetProcessScope();
 });
 
-test("the first page takes no focus; a pushed page's title does, and a pop gives it back to the control that opened the page", () => {
+test("the first page takes no focus; a pushed page's title does, and a pop gives it back to the control that opened the page", async () => {
   const { navigator, step } = mount();
   expect(document.activeElement).toBe(document.body);
   step(() => void navigator.pushNamed("/list"));
-  expect(focused()).toBe("/list");
+  await expect.poll(focused).toBe("/list");
   screen.getByText("open from /list").focus();
   step(() => void navigator.pushNamed("/detail"));
-  expect(focused()).toBe("/detail");
+  await expect.poll(focused).toBe("/detail");
   expect(document.activeElement?.getAttribute("tabindex")).toBe("-1");
   step(() => navigator.pop());
-  expect(focused()).toBe("open from /list");
+  await expect.poll(focused).toBe("open from /list");
 });
 
-test("a page without a title takes focus itself, and a page shown again without a remembered control focuses its title", () => {
+test("a page without a title takes focus itself, and a page shown again without a remembered control focuses its title", async () => {
   const { navigator, step } = mount();
   step(() => void navigator.pushNamed("/list"));
   step(() => void navigator.pushNamed("/untitled"));
-  expect(document.activeElement?.getAttribute("data-route")).toBe("/untitled");
+  await expect.poll(() => document.activeElement?.getAttribute("data-route")).toBe("/untitled");
   step(() => navigator.pop());
-  expect(focused()).toBe("/list");
+  await expect.poll(focused).toBe("/list");
 });
 
 test("a page whose title is built after its push holds focus until the title is in, unless focus moved on", async () => {
   const { navigator, step } = mount();
   step(() => void navigator.pushNamed("/late"));
-  expect(document.activeElement?.getAttribute("data-route")).toBe("/late");
+  await expect.poll(() => document.activeElement?.getAttribute("data-route")).toBe("/late");
   await act(() => show());
   await expect.poll(focused).toBe("late title");
 
   step(() => navigator.pop());
   step(() => void navigator.pushNamed("/late-again"));
+  await expect.poll(() => document.activeElement?.getAttribute("data-route")).toBe("/late-again");
   screen.getByText("late control").focus();
   await act(() => show());
   await new Promise((settled) => setTimeout(settled, 100));

@@ -23,33 +23,38 @@ export function focusWithoutScroll(target: HTMLElement): void {
  * pop gets back the control that was focused in it when it was covered (the one that opened the
  * page above), or its title when that control has gone. A page whose title is not built yet takes
  * focus itself, and hands it to the title once that is in and drawn, unless focus has moved on
- * meanwhile. Returns what stops that wait.
+ * meanwhile. Focus moves at the start of a frame: focus() lays out what changed since the last one,
+ * and there that is the layout the frame does anyway; in a task between frames it would lay out
+ * early what came in meanwhile (a page's first rows) and hold their frame back. Returns what stops
+ * the wait.
  */
 export function focusShownPage(page: HTMLElement, lastFocused: HTMLElement | null): () => void {
-  const back = lastFocused && lastFocused.isConnected && page.contains(lastFocused) ? lastFocused : null;
-  const target = back ?? titleOf(page);
-  focusWithoutScroll(target);
   const View = page.ownerDocument.defaultView;
-  if (target !== page || !View) return () => {};
-  let frame = 0;
-  let timer = 0;
+  if (!View) return () => {};
+  let watch: MutationObserver | null = null;
   const stillOnPage = () => page.ownerDocument.activeElement === page;
-  const watch = new View.MutationObserver(() => {
-    if (!stillOnPage()) return watch.disconnect();
-    const title = titleOf(page);
-    if (title === page) return;
-    watch.disconnect();
-    // After the frame that draws the new content: focusing earlier would lay the page out twice.
-    frame = View.requestAnimationFrame(() => {
-      timer = View.setTimeout(() => {
-        if (stillOnPage() && title.isConnected) focusWithoutScroll(title);
-      }, 0);
+  let frame = View.requestAnimationFrame(() => {
+    const back = lastFocused && lastFocused.isConnected && page.contains(lastFocused) ? lastFocused : null;
+    const target = back ?? titleOf(page);
+    focusWithoutScroll(target);
+    if (target !== page) return;
+    const waiting = new View.MutationObserver(() => {
+      if (!stillOnPage()) return waiting.disconnect();
+      const title = titleOf(page);
+      if (title === page) return;
+      waiting.disconnect();
+      // In the frame after the one that draws the title.
+      frame = View.requestAnimationFrame(() => {
+        frame = View.requestAnimationFrame(() => {
+          if (stillOnPage() && title.isConnected) focusWithoutScroll(title);
+        });
+      });
     });
+    waiting.observe(page, { childList: true, subtree: true });
+    watch = waiting;
   });
-  watch.observe(page, { childList: true, subtree: true });
   return () => {
-    watch.disconnect();
+    watch?.disconnect();
     View.cancelAnimationFrame(frame);
-    View.clearTimeout(timer);
   };
 }
