@@ -254,6 +254,24 @@ describe("HostBridge incoming calls", () => {
   });
 });
 
+test("a call the host sends inside the module's send, before the task has installed its handler, is answered by that handler", async () => {
+  const { transport, peer } = createMemoryTransport();
+  const sent: unknown[] = [];
+  const bridge = new HostBridge(transport, "android");
+  peer.onSent((text) => {
+    const message = parseBridgeJson(text) as { kind: string; id: number };
+    sent.push(message);
+    if (message.kind !== "call") return;
+    peer.deliver(JSON.stringify({ kind: "call", id: 1, channel: "h", method: "push" }));
+    peer.deliver(JSON.stringify({ kind: "reply", id: message.id, result: null }));
+  });
+  const ready = bridge.callAndHandle("c", "ready", null, () => undefined);
+  bridge.setHandler("h", (method) => method);
+  await ready;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sent.at(-1)).toEqual({ kind: "reply", id: 1, result: "push" });
+});
+
 test("replies to calls answered at once leave in the order the calls came", async () => {
   const { bridge, sent, deliver, flush } = setup();
   bridge.setHandler("ch", (method) => {

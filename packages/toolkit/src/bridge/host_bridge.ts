@@ -207,13 +207,14 @@ export class HostBridge {
   }
 
   private async answer(call: CallMessage): Promise<void> {
-    const handler = this.handlers.get(call.channel);
     let reply: ReplyMessage;
     try {
       // Every call waits one turn before it is handled (longer while a held reply is handled), and
       // a handler that answers at once is not waited for again, so replies to such calls leave in
-      // the order the calls came.
+      // the order the calls came. Its handler is looked up then: a host that calls inside the
+      // module's send (of Bridge.ready, say) reaches the handlers the rest of that task installs.
       await this.gate;
+      const handler = this.handlers.get(call.channel);
       if (!handler) throw new MissingPluginException(`No handler for channel ${call.channel}`);
       const answered = handler(call.method, call.arguments ?? null);
       const result = answered instanceof Promise ? await answered : answered;

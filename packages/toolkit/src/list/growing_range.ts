@@ -66,7 +66,8 @@ export function useGrowingRange(itemCount: number): GrowingRange {
       limit.current = current + ROWS_PER_FRAME;
       rerender(0);
     };
-    if (framed.current) {
+    // A hidden document draws no frame to wait for, nor one that rows would hold back.
+    if (framed.current || document.visibilityState === "hidden") {
       grow();
       return undefined;
     }

@@ -110,8 +110,16 @@ test("while hidden the rows keep their heights and the viewport its size; shown 
   expect(rows()).toEqual(before);
 });
 
-test("rows added to a list's first ones wait for a frame when the effects ran before it", async () => {
+test.each([
+  ["wait for a frame when the effects ran before it", "visible", (rows: number) => rows === FIRST_ROWS],
+  [
+    "grow without frames in a hidden document, where none comes to hold back",
+    "hidden",
+    (rows: number) => rows > FIRST_ROWS + ROWS_PER_FRAME,
+  ],
+])("rows added to a list's first ones %s", async (_case, visibility, grownAsItShould) => {
   vi.useFakeTimers();
+  vi.spyOn(document, "visibilityState", "get").mockReturnValue(visibility as DocumentVisibilityState);
   // Frames that only come when the test says: the effects' wait for the next frame runs out first,
   // as when the main thread was held.
   const frames = new Map<number, FrameRequestCallback>();
@@ -139,9 +147,11 @@ test("rows added to a list's first ones wait for a frame when the effects ran be
     show(0);
     show(1_000);
     await vi.advanceTimersByTimeAsync(100);
-    expect(rows()).toBe(FIRST_ROWS);
-    await frame();
-    expect(rows()).toBe(FIRST_ROWS + ROWS_PER_FRAME);
+    expect(grownAsItShould(rows())).toBe(true);
+    if (visibility === "visible") {
+      await frame();
+      expect(rows()).toBe(FIRST_ROWS + ROWS_PER_FRAME);
+    }
     renderInto(null, container);
     container.remove();
   } finally {
@@ -149,6 +159,7 @@ test("rows added to a list's first ones wait for a frame when the effects ran be
     await frame();
     await vi.advanceTimersByTimeAsync(100);
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   }
 });
 

@@ -167,6 +167,16 @@ describe("NavigatorView", () => {
       step(() => frames.settle());
       expect(visible()).toEqual(["/:hidden", "/second:visible"]);
     });
+
+    test("drawn already under a page pushed over it, it is drawn at once when that page is popped", () => {
+      const { navigator, frames, step } = mount();
+      step(() => void pushHeld(navigator, new Promise(() => {})));
+      step(() => void navigator.pushNamed("/third"));
+      step(() => frames.settle());
+      step(() => navigator.pop());
+      step(() => frames.settle());
+      expect(visible()).toEqual(["/:hidden", "/held:visible"]);
+    });
   });
 
   test("on Android a pushed page slides with the platform default until settled", () => {

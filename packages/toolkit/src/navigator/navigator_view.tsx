@@ -57,6 +57,8 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   private unsubscribe: () => void = () => {};
   /** What the last render drew, to tell a change that moves nothing from one that does. */
   private drawn = "";
+  /** The routes the last render drew, shown or not. */
+  private drawnRoutes: ReadonlySet<PageRoute> = new Set();
   /** The work of the top route that the next drawing waits for, while it has not settled. */
   private waitingFor: Promise<unknown> | null = null;
 
@@ -86,6 +88,7 @@ export class NavigatorView extends Component<NavigatorViewProps> {
   override render() {
     const { entries, swipe } = this.layout();
     this.drawn = picture(entries, swipe);
+    this.drawnRoutes = new Set(entries.map((entry) => entry.route));
     return (
       <div
         class="nv-navigator"
@@ -110,10 +113,12 @@ export class NavigatorView extends Component<NavigatorViewProps> {
 
   /**
    * Draws the stack's change, once the top route's drawing no longer waits: drawing it earlier
-   * would hold up the work its making started (see `PageRouteOptions.drawnAfter`).
+   * would hold up the work its making started (see `PageRouteOptions.drawnAfter`). A route drawn
+   * already (under a page pushed over it, now popped) has nothing left to hold up.
    */
   private redraw(): void {
-    const held = this.navigator.currentRoute.drawHeld;
+    const top = this.navigator.currentRoute;
+    const held = this.drawnRoutes.has(top) ? null : top.drawHeld;
     if (held) {
       if (this.waitingFor === held) return;
       this.waitingFor = held;
