@@ -202,3 +202,32 @@ test("a list's first rows arrive a few per painted frame; rows that come later a
   renderInto(null, container);
   container.remove();
 });
+
+test("a list's first rows are built before the viewport is first reported, and a report that leaves them as they are builds nothing again", () => {
+  let report: (rect: { width: number; height: number }) => void = () => {};
+  const seams: ListSeams = {
+    ...fakeDom(400, 40).seams,
+    observeElementRect: (_instance, cb) => {
+      report = cb;
+    },
+  };
+  const built: number[] = [];
+  const container = document.body.appendChild(document.createElement("div"));
+  const show = (count: number) =>
+    renderInto(
+      <ListView
+        itemCount={count}
+        itemBuilder={(i) => (built.push(i), (<span>row {i}</span>))}
+        seams={seams}
+        estimatedItemHeight={40}
+      />,
+      container,
+    );
+  show(0);
+  show(1_000);
+  expect(built).toEqual([...Array(FIRST_ROWS).keys()]);
+  act(() => report({ width: 375, height: 400 }));
+  expect(built).toHaveLength(FIRST_ROWS);
+  renderInto(null, container);
+  container.remove();
+});

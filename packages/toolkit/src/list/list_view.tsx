@@ -57,6 +57,10 @@ export function ListView(props: ListViewProps) {
     count: growing.count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
+    // Until the viewport's first report, after the frame's layout, it is taken to hold a row: with
+    // no height at all the virtualizer has no range, and the first rows would wait for that report
+    // and be built inside the frame, after its layout, which then runs again.
+    initialRect: { width: 0, height: estimate },
     overscan: props.overscan ?? 5,
     rangeExtractor: growing.rangeExtractor,
     getItemKey: props.itemKey,

@@ -23,9 +23,11 @@ function Counter({ name, builds }: { name: string; builds: string[] }) {
 
 /** Reports each target once, at once, as a browser's first report after layout does. */
 class ReportingObserver {
-  constructor(private readonly report: () => void) {}
-  observe() {
-    this.report();
+  constructor(
+    private readonly report: (entries: Pick<ResizeObserverEntry, "target" | "contentRect">[]) => void,
+  ) {}
+  observe(target: Element) {
+    this.report([{ target, contentRect: target.getBoundingClientRect() }]);
   }
   disconnect() {}
 }
