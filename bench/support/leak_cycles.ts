@@ -17,6 +17,9 @@ export const LEAK_CYCLES = 50;
 // on first use); counting from the first of them would report warming up as a leak.
 export const WARM_UP_CYCLES = 10;
 const MB = 1024 * 1024;
+// Longer than any of the module's transitions: a page taken down mid-fade is kept by the browser's
+// animation timeline until the fade would have ended, which is no leak of the module's.
+const SETTLE_MS = 500;
 
 export interface LeakScenario {
   /** What is opened and closed, as the table names it. */
@@ -34,6 +37,11 @@ interface Session<T> {
   last: T;
 }
 
+async function settledRead<T>(hosted: HostedPage, read: (hosted: HostedPage) => Promise<T>): Promise<T> {
+  await hosted.frame.waitForTimeout(SETTLE_MS);
+  return read(hosted);
+}
+
 /** What `read` reads after the first cycle and after the last; undefined if the screen has not landed. */
 async function session<T>(
   env: BenchEnvironment,
@@ -44,9 +52,9 @@ async function session<T>(
   try {
     if (!(await scenario.prepare(hosted))) return undefined;
     for (let cycle = 0; cycle <= WARM_UP_CYCLES; cycle++) await scenario.cycle(hosted);
-    const first = await read(hosted);
+    const first = await settledRead(hosted, read);
     for (let cycle = 1; cycle < LEAK_CYCLES; cycle++) await scenario.cycle(hosted);
-    return { first, last: await read(hosted) };
+    return { first, last: await settledRead(hosted, read) };
   } finally {
     await hosted.close();
   }
