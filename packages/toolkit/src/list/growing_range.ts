@@ -37,11 +37,15 @@ export function useGrowingRange(itemCount: number): GrowingRange {
   if (previousCount.current === 0 && itemCount > 0) limit.current = FIRST_ROWS;
   previousCount.current = itemCount;
   const current = limit.current;
+  // A new extractor for each limit, so that the virtualizer takes the range again; the limit is read
+  // when it runs, as its end (all the range holds is built) renders nothing and the next range,
+  // however it moves, must come whole.
   const extract = useMemo(
     () => (range: Range) => {
       const all = defaultRangeExtractor(range);
       wanted.current = all.length;
-      return current === undefined ? all : all.slice(0, current);
+      const built = limit.current;
+      return built === undefined ? all : all.slice(0, built);
     },
     [current],
   );

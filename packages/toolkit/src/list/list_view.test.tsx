@@ -231,3 +231,29 @@ test("a list's first rows are built before the viewport is first reported, and a
   renderInto(null, container);
   container.remove();
 });
+
+test("once a short list's first rows are all in, a scroll that keeps its first row builds the rows it brings", async () => {
+  // Eleven rows in the range: the growth ends on a limit that holds them exactly.
+  const dom = fakeDom(360, 40);
+  const container = document.body.appendChild(document.createElement("div"));
+  const show = (count: number) =>
+    renderInto(
+      <ListView
+        itemCount={count}
+        itemBuilder={(i) => <span>row {i}</span>}
+        seams={dom.seams}
+        overscan={2}
+        estimatedItemHeight={40}
+      />,
+      container,
+    );
+  const rows = () => [...container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  show(0);
+  show(30);
+  await vi.waitFor(() => expect(rows()).toHaveLength(11));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  dom.scroll(40, false);
+  expect(rows()).toEqual([...Array(12).keys()].map((i) => `row ${i}`));
+  renderInto(null, container);
+  container.remove();
+});
