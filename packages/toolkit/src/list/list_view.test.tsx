@@ -163,22 +163,28 @@ test.each([
   }
 });
 
-test("a list's first rows arrive a few per painted frame; rows that come later are built at once", async () => {
-  const dom = fakeDom(400, 40);
-  // Outside act(), which would run every effect at once: here they wait for the next frame, as in a browser.
+/** A list of "row i" texts in a container of the body, outside act(); `rows` gives the built rows' texts. */
+function textRowsList(seams: ReturnType<typeof fakeDom>["seams"]) {
   const container = document.body.appendChild(document.createElement("div"));
   const show = (count: number) =>
     renderInto(
       <ListView
         itemCount={count}
         itemBuilder={(i) => <span>row {i}</span>}
-        seams={dom.seams}
+        seams={seams}
         overscan={2}
         estimatedItemHeight={40}
       />,
       container,
     );
   const rows = () => [...container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  return { container, show, rows };
+}
+
+test("a list's first rows arrive a few per painted frame; rows that come later are built at once", async () => {
+  const dom = fakeDom(400, 40);
+  // Outside act(), which would run every effect at once: here they wait for the next frame, as in a browser.
+  const { container, show, rows } = textRowsList(dom.seams);
   const height = () =>
     (container.querySelector("[role=list]")!.firstElementChild as HTMLElement).style.height;
   show(0);
@@ -235,19 +241,7 @@ test("a list's first rows are built before the viewport is first reported, and a
 test("once a short list's first rows are all in, a scroll that keeps its first row builds the rows it brings", async () => {
   // Eleven rows in the range: the growth ends on a limit that holds them exactly.
   const dom = fakeDom(360, 40);
-  const container = document.body.appendChild(document.createElement("div"));
-  const show = (count: number) =>
-    renderInto(
-      <ListView
-        itemCount={count}
-        itemBuilder={(i) => <span>row {i}</span>}
-        seams={dom.seams}
-        overscan={2}
-        estimatedItemHeight={40}
-      />,
-      container,
-    );
-  const rows = () => [...container.querySelectorAll("[role=listitem]")].map((row) => row.textContent);
+  const { container, show, rows } = textRowsList(dom.seams);
   show(0);
   show(30);
   await vi.waitFor(() => expect(rows()).toHaveLength(11));
