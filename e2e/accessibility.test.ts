@@ -211,10 +211,11 @@ describe("every screen for every person", () => {
     await expect.poll(() => focused(host)).toBe("关于我们");
     expect(await host.module.locator(":focus").evaluate((element) => element.tagName)).toBe("H1");
     await host.tapBack();
-    await expect
-      .poll(() => host.module.locator(":focus").evaluate((element) => element.getAttribute("role")))
-      .toBe("button");
-    expect(await focused(host)).toContain("关于我们");
+    // The back button takes focus from the tap itself: wait for the row, not for any button.
+    await expect.poll(() => focused(host)).toContain("关于我们");
+    expect(await host.module.locator(":focus").evaluate((element) => element.getAttribute("role"))).toBe(
+      "button",
+    );
     await host.page.close();
   });
 });
