@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
 import type { InspectedWindow } from "../devhost/page/views/app";
 import { HostPage } from "./support/host_page";
 import { artifact, useDevhostSession } from "./support/session";
@@ -18,6 +19,22 @@ async function openAt(width: number, height: number, route: string): Promise<Hos
   return host;
 }
 
+type LinesWindow = Window & { textLines(element: Element): number };
+
+/** Gives `page` a `textLines`: the lines the text of an element (not its other children) takes, as drawn. */
+const installTextLines = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as LinesWindow).textLines = (element) => {
+      const tops = [...element.childNodes].flatMap((node) => {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return [];
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].map((rect) => Math.round(rect.top));
+      });
+      return new Set(tops).size;
+    };
+  });
+
 describe.each([
   [1280, 800],
   [1024, 768],
@@ -27,17 +44,9 @@ describe.each([
     await host.module.getByRole("button", { name: "个人信息保护指引" }).click();
     const title = host.page.getByTestId("web-title");
     await title.waitFor();
+    await installTextLines(host.page);
     const seen = await title.evaluate((element) => {
-      // The lines the text of an element (not its other children) takes, as drawn.
-      const count = (element: Element) => {
-        const tops = [...element.childNodes].flatMap((node) => {
-          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return [];
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          return [...range.getClientRects()].map((rect) => Math.round(rect.top));
-        });
-        return new Set(tops).size;
-      };
+      const count = (element: Element) => (window as unknown as LinesWindow).textLines(element);
       const bar = element.parentElement!.getBoundingClientRect();
       // The phone is drawn scaled to fit the page: the bar's own height is in the phone's pixels.
       const barHeight = (element.parentElement as HTMLElement).offsetHeight;
@@ -62,17 +71,9 @@ describe.each([
     // A desktop browser's scroll bar takes about this much room from the scrolling column; the test
     // browser draws none.
     await host.page.addStyleTag({ content: ".controls { padding-right: 15px }" });
+    await installTextLines(host.page);
     const seen = await host.page.evaluate(() => {
-      // The lines the text of an element (not its other children) takes, as drawn.
-      const count = (element: Element) => {
-        const tops = [...element.childNodes].flatMap((node) => {
-          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return [];
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          return [...range.getClientRects()].map((rect) => Math.round(rect.top));
-        });
-        return new Set(tops).size;
-      };
+      const count = (element: Element) => (window as unknown as LinesWindow).textLines(element);
       const panel = [...document.querySelectorAll("fieldset")].find((set) =>
         set.querySelector("legend")?.textContent?.startsWith("Environment"),
       )!;
